@@ -1,0 +1,111 @@
+/**
+ * Settings fixed when the app is built. Expo inlines `process.env.EXPO_PUBLIC_*` at build time,
+ * so each variable must be read by its full name (no dynamic lookups).
+ */
+
+const DEFAULT_ORIGIN = 'http://localhost:8080';
+
+export type AppConfig = {
+  /** JSON web service; its path ends with "/api/". */
+  apiBase: string;
+  /** Pictures and PDF files; its path ends with "/storage/". */
+  mediaBase: string;
+  /** Public web site, without a trailing "/". */
+  siteBase: string;
+  /** Remote pictures shown by a few screens. */
+  pictures: {
+    /** Icon on every tile of the section directory. */
+    categoryIcon: string;
+    /** Illustration of the sign-in and registration forms, per theme. */
+    authIllustrationLight: string;
+    authIllustrationDark: string;
+    /** Picture of every bookmark row, per theme. */
+    bookmarkIconLight: string;
+    bookmarkIconDark: string;
+  };
+  contact: {
+    phone: string;
+    email: string;
+    address: string;
+  };
+  version: string;
+};
+
+type RawSettings = Partial<Record<keyof typeof ENV_NAMES, string | undefined>>;
+
+const ENV_NAMES = {
+  apiBase: 'EXPO_PUBLIC_API_BASE',
+  mediaBase: 'EXPO_PUBLIC_MEDIA_BASE',
+  siteBase: 'EXPO_PUBLIC_SITE_BASE',
+  pictureBase: 'EXPO_PUBLIC_PICTURE_BASE',
+  contactPhone: 'EXPO_PUBLIC_CONTACT_PHONE',
+  contactEmail: 'EXPO_PUBLIC_CONTACT_EMAIL',
+  contactAddress: 'EXPO_PUBLIC_CONTACT_ADDRESS',
+} as const;
+
+function nonEmpty(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+function requireHttpUrl(name: string, value: string): void {
+  if (!/^https?:\/\/[^/\s]+/i.test(value)) {
+    throw new Error(`${name} must be an http(s) address, got "${value}"`);
+  }
+}
+
+/** Builds and checks the configuration; a malformed base fails here, once, at start. */
+export function buildConfig(raw: RawSettings): AppConfig {
+  const apiBase = nonEmpty(raw.apiBase) ?? `${DEFAULT_ORIGIN}/api/`;
+  const mediaBase = nonEmpty(raw.mediaBase) ?? `${DEFAULT_ORIGIN}/storage/`;
+  const siteBase = nonEmpty(raw.siteBase) ?? `${DEFAULT_ORIGIN}/site`;
+
+  // The remote pictures live in one folder; by default the media service's "icons/".
+  const pictureBase = nonEmpty(raw.pictureBase) ?? `${mediaBase}icons/`;
+
+  requireHttpUrl(ENV_NAMES.apiBase, apiBase);
+  requireHttpUrl(ENV_NAMES.pictureBase, pictureBase);
+  if (!pictureBase.endsWith('/')) {
+    throw new Error(`${ENV_NAMES.pictureBase} must end with "/", got "${pictureBase}"`);
+  }
+  requireHttpUrl(ENV_NAMES.mediaBase, mediaBase);
+  requireHttpUrl(ENV_NAMES.siteBase, siteBase);
+  if (!apiBase.endsWith('/api/')) {
+    throw new Error(`${ENV_NAMES.apiBase} must end with "/api/", got "${apiBase}"`);
+  }
+  if (!mediaBase.endsWith('/storage/')) {
+    throw new Error(`${ENV_NAMES.mediaBase} must end with "/storage/", got "${mediaBase}"`);
+  }
+  if (siteBase.endsWith('/')) {
+    throw new Error(`${ENV_NAMES.siteBase} must not end with "/", got "${siteBase}"`);
+  }
+
+  return {
+    apiBase,
+    mediaBase,
+    siteBase,
+    pictures: {
+      categoryIcon: `${pictureBase}section.png`,
+      authIllustrationLight: `${pictureBase}auth-light.png`,
+      authIllustrationDark: `${pictureBase}auth-dark.png`,
+      bookmarkIconLight: `${pictureBase}bookmark-light.png`,
+      bookmarkIconDark: `${pictureBase}bookmark-dark.png`,
+    },
+    contact: {
+      phone: nonEmpty(raw.contactPhone) ?? '+229 21 30 00 00',
+      email: nonEmpty(raw.contactEmail) ?? 'contact@quorvane.bj',
+      address: nonEmpty(raw.contactAddress) ?? 'Avenue Steinmetz, Cotonou, Bénin',
+    },
+    version: '1.1.0',
+  };
+}
+
+export const config: AppConfig = buildConfig({
+  apiBase: process.env.EXPO_PUBLIC_API_BASE,
+  mediaBase: process.env.EXPO_PUBLIC_MEDIA_BASE,
+  siteBase: process.env.EXPO_PUBLIC_SITE_BASE,
+  pictureBase: process.env.EXPO_PUBLIC_PICTURE_BASE,
+  contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE,
+  contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+  contactAddress: process.env.EXPO_PUBLIC_CONTACT_ADDRESS,
+});

@@ -1,0 +1,34 @@
+/* Native modules replaced for Jest. */
+/* eslint-disable no-undef */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+// An in-memory secure store, so the token's road can be checked.
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  return {
+    __items: items,
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: jest.fn(async (key) => (items.has(key) ? items.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      items.delete(key);
+    }),
+  };
+});
+
+jest.mock('expo-device', () => ({
+  brand: 'TestBrand',
+  osBuildId: 'TB.1234',
+  getBuildIdAsync: jest.fn(async () => 'TB.1234'),
+}));
+
+// jest-expo mocks Image.getSize callback-style; React Native 0.86 calls it promise-style.
+const { Image } = require('react-native');
+Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
