@@ -1,0 +1,18 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export type SlideState = { components: string[] };
+
+const initialState: SlideState = { components: ['Actualites', 'Culture'] };
+
+const slideSlice = createSlice({
+  name: 'slide',
+  initialState,
+  reducers: {
+    changeComponent(state, action: PayloadAction<string[]>) {
+      state.components = action.payload;
+    },
+  },
+});
+
+export const { changeComponent } = slideSlice.actions;
+export default slideSlice.reducer;
