@@ -1,0 +1,21 @@
+// Each weight by its own path: the package root would bundle every weight and style.
+import { IBMPlexSans_400Regular } from '@expo-google-fonts/ibm-plex-sans/400Regular';
+import { IBMPlexSans_500Medium } from '@expo-google-fonts/ibm-plex-sans/500Medium';
+import { IBMPlexSans_600SemiBold } from '@expo-google-fonts/ibm-plex-sans/600SemiBold';
+import { IBMPlexSans_700Bold } from '@expo-google-fonts/ibm-plex-sans/700Bold';
+
+/** Family names the texts use; the app root registers them before anything is drawn. */
+export const FONTS = Object.freeze({
+  regular: 'IBMPlexSans-Regular',
+  medium: 'IBMPlexSans-Medium',
+  semiBold: 'IBMPlexSans-SemiBold',
+  bold: 'IBMPlexSans-Bold',
+});
+
+/** For expo-font's `useFonts`: family name to packaged font file. */
+export const fontAssets: Record<(typeof FONTS)[keyof typeof FONTS], number> = {
+  [FONTS.regular]: IBMPlexSans_400Regular,
+  [FONTS.medium]: IBMPlexSans_500Medium,
+  [FONTS.semiBold]: IBMPlexSans_600SemiBold,
+  [FONTS.bold]: IBMPlexSans_700Bold,
+};
