@@ -1,0 +1,213 @@
+import { isAxiosError } from 'axios';
+
+import {
+  homeProcessFailure,
+  homeProcessStart,
+  homeProcessSuccess,
+} from '../store/homeProcess';
+import { processFailure, processStart, processSuccess } from '../store/process';
+import {
+  loginFailure,
+  loginStart,
+  loginSuccess,
+  logout,
+  logoutError,
+  setIsUser,
+} from '../store/user';
+import { userRequest } from './client';
+import type { LoginBody, LoginRefusal, UserAccount } from './records';
+
+/** The store's dispatcher (any function that takes an action will do). */
+export type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+/** The part of a screen's navigation that the sign-in and sign-out operations use. */
+export type SettingNavigator = { navigate(name: 'Setting'): void };
+
+/** A screen's banner text; the empty text hides the banner. */
+export type MessageSetter = (message: string | undefined) => void;
+
+/** Receives a request's result; no value when the answer lacks it. */
+export type ResultSetter<T> = (result: T | undefined) => void;
+
+export const REGISTRATION_SUCCESS = 'Utilisateur enregistré avec succès, continuez à vous connecter';
+
+/** Banners clear themselves this long after they are set (the timers are never cancelled). */
+export const MESSAGE_DURATION = 2000;
+
+type Outcome = { ok: true; body: unknown } | { ok: false; body: unknown };
+
+/**
+ * Sends one request and maps its end once: a 2xx answer is a success with its body; anything
+ * else a failure with the answer's body, or no body when no answer came.
+ */
+async function send(request: () => Promise<{ data: unknown }>): Promise<Outcome> {
+  try {
+    const answer = await request();
+    return { ok: true, body: answer.data };
+  } catch (error) {
+    return { ok: false, body: isAxiosError(error) ? error.response?.data : undefined };
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The "data" member of an answer body, when it has one. */
+function dataMember(body: unknown): unknown {
+  return isRecord(body) ? body.data : undefined;
+}
+
+/**
+ * Runs a screen's handler on a settled request and lowers the flag even if the handler throws,
+ * so a faulty setter cannot leave a spinner up forever. The error is reported, never rethrown:
+ * callers start operations without awaiting them.
+ */
+function settle(handle: () => void, lowerFlag: () => void): void {
+  try {
+    handle();
+  } catch (error) {
+    console.error('Request handler failed:', error instanceof Error ? error.message : error);
+  } finally {
+    lowerFlag();
+  }
+}
+
+/** Signs the reader in; the server's refusal text is shown for 2000 ms. */
+export async function login(
+  dispatch: Dispatch,
+  body: LoginBody,
+  setMessage: MessageSetter,
+  navigation: SettingNavigator,
+): Promise<void> {
+  dispatch(loginStart());
+  const outcome = await send(() => userRequest.post('/auth/login', body));
+  if (outcome.ok) {
+    dispatch(loginSuccess(outcome.body as UserAccount));
+    dispatch(setIsUser(true));
+    navigation.navigate('Setting');
+    return;
+  }
+  dispatch(loginFailure(outcome.body));
+  const refusal = isRecord(outcome.body) ? (outcome.body as LoginRefusal).error : undefined;
+  // Only a text can go in the banner; any other "error" shows nothing.
+  setMessage(typeof refusal === 'string' ? refusal : undefined);
+  setTimeout(() => setMessage(''), MESSAGE_DURATION);
+}
+
+/** Signs the reader out of the app only; the server is not told. */
+export function userLogout(dispatch: Dispatch, navigation: SettingNavigator): void {
+  try {
+    dispatch(logout());
+    navigation.navigate('Setting');
+  } catch (error) {
+    console.log(error);
+    dispatch(logoutError());
+  }
+}
+
+/** GET path; hands over the answer's "data" member. */
+export async function makeGet<T = unknown>(
+  dispatch: Dispatch,
+  path: string,
+  setResult: ResultSetter<T>,
+): Promise<void> {
+  dispatch(processStart());
+  const outcome = await send(() => userRequest.get(path));
+  if (!outcome.ok) {
+    dispatch(processFailure(undefined));
+    return;
+  }
+  settle(
+    () => setResult(dataMember(outcome.body) as T | undefined),
+    () => dispatch(processSuccess(undefined)),
+  );
+}
+
+/** GET path; hands over the whole answer body. */
+export async function makeGet2<T = unknown>(
+  dispatch: Dispatch,
+  path: string,
+  setResult: ResultSetter<T>,
+): Promise<void> {
+  dispatch(processStart());
+  const outcome = await send(() => userRequest.get(path));
+  if (!outcome.ok) {
+    dispatch(processFailure(undefined));
+    return;
+  }
+  settle(
+    () => setResult(outcome.body as T | undefined),
+    () => dispatch(processSuccess(undefined)),
+  );
+}
+
+/** GET path for the front page and the section feeds, on the front page's own flag. */
+export async function makeGetHome<T = unknown>(
+  dispatch: Dispatch,
+  path: string,
+  setResult: ResultSetter<T>,
+): Promise<void> {
+  dispatch(homeProcessStart());
+  const outcome = await send(() => userRequest.get(path));
+  if (!outcome.ok) {
+    dispatch(homeProcessFailure(undefined));
+    return;
+  }
+  settle(
+    () => setResult(dataMember(outcome.body) as T | undefined),
+    () => dispatch(homeProcessSuccess(undefined)),
+  );
+}
+
+/** GET path with the given headers (a protected request); hands over the whole answer body. */
+export async function makeGetHeader<T = unknown>(
+  dispatch: Dispatch,
+  path: string,
+  headers: Record<string, string>,
+  setResult: ResultSetter<T>,
+  setFlag?: (flag: boolean) => void,
+): Promise<void> {
+  dispatch(processStart());
+  const outcome = await send(() => userRequest.get(path, { headers }));
+  if (!outcome.ok) {
+    dispatch(processFailure(undefined));
+    return;
+  }
+  settle(
+    () => {
+      setResult(outcome.body as T | undefined);
+      if (setFlag) {
+        setFlag(true);
+        setTimeout(() => setFlag(false), MESSAGE_DURATION);
+      }
+    },
+    () => dispatch(processSuccess(undefined)),
+  );
+}
+
+/** POST path with the body (registration); shows the fixed success text for 2000 ms. */
+export async function makePost(
+  dispatch: Dispatch,
+  path: string,
+  body: object,
+  setMessage: MessageSetter,
+): Promise<void> {
+  dispatch(processStart());
+  const outcome = await send(() => userRequest.post(path, body));
+  if (outcome.ok) {
+    settle(
+      () => {
+        setMessage(REGISTRATION_SUCCESS);
+        setTimeout(() => setMessage(''), MESSAGE_DURATION);
+      },
+      () => dispatch(processSuccess(undefined)),
+    );
+    return;
+  }
+  setTimeout(() => setMessage(''), MESSAGE_DURATION);
+  dispatch(processFailure(undefined));
+  if (outcome.body !== undefined) {
+    console.log(outcome.body);
+  }
+}
