@@ -28,12 +28,13 @@ import type {
 export type PathValue = string | number;
 
 /**
- * One path segment: percent-encoded, and "." or ".." written with encoded dots so the address
- * is not shortened by the client or the server.
+ * One path segment, percent-encoded. A segment that is "." or ".." would be folded away by URL
+ * parsers, even written "%2E": its dots are encoded twice ("%252E"), so the address keeps its
+ * endpoint and the service answers "not found" rather than another resource.
  */
 export function segment(value: PathValue): string {
   const encoded = encodeURIComponent(String(value));
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
 }
 
 /** Request paths, relative to the API base. */
@@ -105,7 +106,8 @@ export function newsDetailsParams(newscast: Pick<Newscast, 'permalink'>): { detU
  */
 export function isArticlePath(detUrl: unknown): detUrl is string {
   if (typeof detUrl !== 'string' || !ARTICLE_PATH.test(detUrl)) return false;
-  const last = detUrl.slice('/newscasts/'.length);
+  // Dot segments, plain or "%2E"-encoded, would be folded into another address.
+  const last = detUrl.slice('/newscasts/'.length).toLowerCase().replace(/%2e/g, '.');
   return last !== '.' && last !== '..';
 }
 

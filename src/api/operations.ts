@@ -1,10 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import {
-  homeProcessFailure,
-  homeProcessStart,
-  homeProcessSuccess,
-} from '../store/homeProcess';
+import { homeProcessFailure, homeProcessStart, homeProcessSuccess } from '../store/homeProcess';
 import { processFailure, processStart, processSuccess } from '../store/process';
 import {
   loginFailure,
@@ -29,7 +25,8 @@ export type MessageSetter = (message: string | undefined) => void;
 /** Receives a request's result; no value when the answer lacks it. */
 export type ResultSetter<T> = (result: T | undefined) => void;
 
-export const REGISTRATION_SUCCESS = 'Utilisateur enregistré avec succès, continuez à vous connecter';
+export const REGISTRATION_SUCCESS =
+  'Utilisateur enregistré avec succès, continuez à vous connecter';
 
 /** Banners clear themselves this long after they are set (the timers are never cancelled). */
 export const MESSAGE_DURATION = 2000;

@@ -1,0 +1,15 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
+
+// Every date the app shows is written in French.
+dayjs.locale('fr');
+
+/**
+ * A service date written with a dayjs pattern ("DD MMMM YYYY", "LT"...) in French. A missing or
+ * unreadable date gives the empty text, so a card never shows "Invalid Date".
+ */
+export function formatDate(value: string | number | Date | null | undefined, pattern: string) {
+  if (value === null || value === undefined || value === '') return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format(pattern) : '';
+}
