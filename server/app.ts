@@ -1,0 +1,150 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import type { Reader } from './data/model';
+import { accountRoutes } from './routes/account';
+import { contentRoutes } from './routes/content';
+import { paymentRoutes } from './routes/payments';
+import { siteRoutes } from './routes/site';
+import { staticRoutes } from './routes/static';
+import { State } from './state';
+
+export type AppOptions = {
+  /** Origin the app is served from, e.g. http://localhost:8080; absolute addresses are built on it. */
+  origin: string;
+  /** Folder of the generated pictures and PDFs. */
+  mediaDir: string;
+  /** Folder of the web build; the app is served only when it holds an index.html. */
+  distDir?: string;
+  approvalMs?: number;
+  now?: () => number;
+  logger?: boolean;
+};
+
+export type Context = {
+  state: State;
+  apiBase: string;
+  mediaBase: string;
+  siteBase: string;
+};
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    reader: Reader | null;
+  }
+}
+
+/** Local development origins (Metro on 8081, the service itself) may call the API from a browser. */
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+
+export const DEFAULT_APPROVAL_MS = 20000;
+
+export function buildApp(options: AppOptions): { app: FastifyInstance; state: State } {
+  const origin = options.origin.replace(/\/+$/, '');
+  const state = new State({
+    approvalMs: options.approvalMs ?? DEFAULT_APPROVAL_MS,
+    now: options.now,
+  });
+  const context: Context = {
+    state,
+    apiBase: `${origin}/api/`,
+    mediaBase: `${origin}/storage/`,
+    siteBase: `${origin}/site`,
+  };
+
+  const app = Fastify({
+    logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    bodyLimit: 64 * 1024,
+    // Wrong types are refused, not silently converted: the app must send what it means.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+  });
+
+  app.decorateRequest('reader', null);
+
+  app.addHook('onRequest', async (request, reply) => {
+    const requestOrigin = request.headers.origin;
+    if (requestOrigin && LOCAL_ORIGIN.test(requestOrigin)) {
+      reply.header('Access-Control-Allow-Origin', requestOrigin);
+      reply.header('Vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+        reply.header('Access-Control-Max-Age', '600');
+        return reply.code(204).send();
+      }
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) {
+      return reply.code(422).send({
+        error: 'Les informations envoyées sont incomplètes ou invalides.',
+        details: error.message,
+      });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ error: clientErrorText(status) });
+    }
+    request.log.error(error);
+    return reply.code(500).send({ error: 'Une erreur interne est survenue.' });
+  });
+
+  app.register(
+    async (api) => {
+      contentRoutes(api, context);
+      accountRoutes(api, context);
+      paymentRoutes(api, context);
+    },
+    { prefix: '/api' },
+  );
+  app.register(async (site) => siteRoutes(site, context), { prefix: '/site' });
+  staticRoutes(app, options.mediaDir, options.distDir);
+
+  return { app, state };
+}
+
+type FastifyError = Error & {
+  statusCode?: number;
+  validation?: unknown;
+};
+
+function clientErrorText(status: number): string {
+  switch (status) {
+    case 400:
+      return 'La requête est mal formée (JSON invalide).';
+    case 413:
+      return 'La requête est trop volumineuse.';
+    case 415:
+      return 'Le corps de la requête doit être du JSON.';
+    default:
+      return 'La requête a été refusée.';
+  }
+}
+
+/** Puts the reader of the bearer token on the request, or answers 401. */
+export function requireReader(context: Context) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const header = request.headers.authorization ?? '';
+    const match = /^Bearer\s+(\S+)$/i.exec(header);
+    const reader = match ? context.state.readerForToken(match[1]) : undefined;
+    if (!reader) {
+      return reply.code(401).send({ error: 'Vous devez vous connecter pour continuer.' });
+    }
+    request.reader = reader;
+  };
+}
+
+/** The signed-in reader; only called behind requireReader. */
+export function readerOf(request: FastifyRequest): Reader {
+  if (!request.reader) throw new Error('route used without requireReader');
+  return request.reader;
+}
+
+export function notFound(reply: FastifyReply, what: string) {
+  return reply.code(404).send({ error: `${what} introuvable.` });
+}
+
+/** Path ids are digits only; anything else is treated as unknown. */
+export function parseId(text: string): number | null {
+  return /^[0-9]{1,9}$/.test(text) ? Number(text) : null;
+}

@@ -1,0 +1,94 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import type { Seed } from '../data/seed';
+import { drawIcon, drawPlate, type Rgb } from './png';
+import { drawNewspaper } from './pdf';
+
+/** Bump when the drawings change, so that an old generated folder is redrawn. */
+const MEDIA_VERSION = '1';
+
+type MediaFile = { path: string; make: () => Buffer | Promise<Uint8Array> };
+
+function mediaFiles(seed: Seed): MediaFile[] {
+  const files: MediaFile[] = [];
+  const colorOf = (sectionId: number): Rgb =>
+    seed.sections.find((s) => s.id === sectionId)?.color ?? [0, 84, 147];
+  for (const article of seed.articles) {
+    files.push({
+      path: article.picture,
+      make: () => drawPlate(article.permalink, colorOf(article.sectionId)),
+    });
+  }
+  const insertions = new Set(seed.articles.flatMap((a) => a.paragraphs.map((p) => p.insertion)));
+  for (const path of insertions) {
+    if (path) files.push({ path, make: () => drawPlate(path, [150, 110, 40]) });
+  }
+  for (const product of seed.products) {
+    files.push({
+      path: product.picture,
+      make: () => drawPlate(product.title, [40, 120, 90], 600, 600),
+    });
+  }
+  for (const pricing of seed.pricings) {
+    files.push({
+      path: pricing.picture,
+      make: () => drawPlate(pricing.title, colorOf(pricing.sectionId), 480, 480),
+    });
+  }
+  files.push(
+    { path: 'icons/section.png', make: () => drawIcon('section', false) },
+    { path: 'icons/auth-light.png', make: () => drawIcon('auth', false) },
+    { path: 'icons/auth-dark.png', make: () => drawIcon('auth', true) },
+    { path: 'icons/bookmark-light.png', make: () => drawIcon('bookmark', false) },
+    { path: 'icons/bookmark-dark.png', make: () => drawIcon('bookmark', true) },
+  );
+  const stories = seed.articles
+    .filter((a) => a.deleted !== 1)
+    .map((a) => ({
+      heading: a.title,
+      body: a.paragraphs.map((p) => p.content.replace(/<[^>]+>/g, '')).join(' '),
+    }));
+  seed.editions.forEach((edition, k) => {
+    files.push({
+      path: edition.file,
+      make: () =>
+        drawNewspaper({
+          masthead: 'QUORVANE',
+          subtitle: edition.title.replace(/^Quorvane /, ''),
+          pages: edition.pages,
+          stories: stories.slice(k * 3, k * 3 + 12),
+        }),
+    });
+  });
+  seed.documents.forEach((doc, k) => {
+    files.push({
+      path: doc.file,
+      make: () =>
+        drawNewspaper({
+          masthead: 'DOSSIER',
+          subtitle: doc.title,
+          pages: 2,
+          stories: stories.slice(k * 5, k * 5 + 8),
+        }),
+    });
+  });
+  return files;
+}
+
+/** Draws every picture and PDF the sample data names, unless this version is already there. */
+export async function generateMedia(dir: string, seed: Seed): Promise<void> {
+  const stamp = join(dir, '.media-version');
+  const files = mediaFiles(seed);
+  const current =
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === MEDIA_VERSION &&
+    files.every((f) => existsSync(join(dir, f.path)));
+  if (current) return;
+  for (const file of files) {
+    const target = join(dir, file.path);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, await file.make());
+  }
+  writeFileSync(stamp, MEDIA_VERSION);
+}

@@ -1,0 +1,120 @@
+import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+
+/** The standard PDF fonts only know Latin-1; keep French accents, fold the rest. */
+function latin1(text: string): string {
+  return text
+    .replace(/[’‘]/g, "'")
+    .replace(/[“”]/g, '"')
+    .replace(/[–—]/g, '-')
+    .replace(/œ/g, 'oe')
+    .replace(/[^\x20-\xff]/g, '');
+}
+
+function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of latin1(text).split(/\s+/)) {
+    const candidate = line ? `${line} ${word}` : word;
+    if (font.widthOfTextAtSize(candidate, size) > width && line) {
+      lines.push(line);
+      line = word;
+    } else {
+      line = candidate;
+    }
+  }
+  if (line) lines.push(line);
+  return lines;
+}
+
+export type PdfStory = { heading: string; body: string };
+
+export type PdfInput = {
+  masthead: string;
+  subtitle: string;
+  pages: number;
+  stories: PdfStory[];
+};
+
+const BLUE = rgb(0, 0.33, 0.58);
+const RED = rgb(0.78, 0.12, 0.18);
+const GREY = rgb(0.85, 0.87, 0.9);
+
+/** A newspaper-like document: a masthead on page one, then two columns of stories per page. */
+export async function drawNewspaper(input: PdfInput): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.setTitle(latin1(`${input.masthead} - ${input.subtitle}`));
+  doc.setCreator('Quorvane');
+  doc.setCreationDate(new Date(0));
+  doc.setModificationDate(new Date(0));
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  const regular = await doc.embedFont(StandardFonts.Helvetica);
+  for (let n = 0; n < input.pages; n += 1) {
+    const page = doc.addPage([595, 842]);
+    let top = 800;
+    if (n === 0) {
+      page.drawRectangle({ x: 40, y: 730, width: 515, height: 80, color: BLUE });
+      page.drawText(latin1(input.masthead), {
+        x: 56,
+        y: 762,
+        size: 40,
+        font: bold,
+        color: rgb(1, 1, 1),
+      });
+      page.drawText(latin1(input.subtitle), {
+        x: 56,
+        y: 740,
+        size: 12,
+        font: regular,
+        color: rgb(1, 1, 1),
+      });
+      top = 710;
+    } else {
+      page.drawText(latin1(`${input.masthead} - ${input.subtitle}`), {
+        x: 40,
+        y: 812,
+        size: 9,
+        font: regular,
+      });
+      page.drawLine({
+        start: { x: 40, y: 806 },
+        end: { x: 555, y: 806 },
+        thickness: 1,
+        color: BLUE,
+      });
+    }
+    drawColumns(page, input.stories, n, top, bold, regular);
+    page.drawText(`Page ${n + 1} / ${input.pages}`, { x: 270, y: 24, size: 9, font: regular });
+  }
+  return doc.save();
+}
+
+function drawColumns(
+  page: PDFPage,
+  stories: PdfStory[],
+  pageIndex: number,
+  top: number,
+  bold: PDFFont,
+  regular: PDFFont,
+): void {
+  const columnWidth = 245;
+  for (let column = 0; column < 2; column += 1) {
+    const x = 40 + column * (columnWidth + 25);
+    let y = top;
+    for (let k = 0; k < 2; k += 1) {
+      const story = stories[(pageIndex * 4 + column * 2 + k) % Math.max(1, stories.length)];
+      if (!story) return;
+      page.drawRectangle({ x, y: y - 110, width: columnWidth, height: 100, color: GREY });
+      page.drawRectangle({ x: x + 12, y: y - 98, width: 40, height: 40, color: k ? RED : BLUE });
+      y -= 130;
+      for (const line of wrap(story.heading, bold, 14, columnWidth)) {
+        page.drawText(line, { x, y, size: 14, font: bold });
+        y -= 18;
+      }
+      for (const line of wrap(story.body, regular, 10, columnWidth).slice(0, 8)) {
+        page.drawText(line, { x, y, size: 10, font: regular });
+        y -= 13;
+      }
+      y -= 20;
+    }
+  }
+}

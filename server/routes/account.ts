@@ -1,0 +1,177 @@
+import type { FastifyInstance } from 'fastify';
+
+import { notFound, parseId, readerOf, requireReader, type Context } from '../app';
+import type { Reader } from '../data/model';
+import { editionRecord, newscastSummary, sectionOf } from '../records';
+
+const text = { type: 'string', maxLength: 500 } as const;
+const filled = { type: 'string', minLength: 1, maxLength: 500 } as const;
+
+const loginSchema = {
+  body: {
+    type: 'object',
+    required: ['email', 'password'],
+    properties: { email: text, password: text, device_name: text },
+  },
+} as const;
+
+const registerSchema = {
+  body: {
+    type: 'object',
+    required: ['email', 'firstname', 'lastname', 'password', 'phone'],
+    properties: {
+      email: { type: 'string', maxLength: 200, pattern: '^[^@\\s]+@[^@\\s]+$' },
+      firstname: filled,
+      lastname: filled,
+      password: filled,
+      phone: filled,
+    },
+  },
+} as const;
+
+const changePasswordSchema = {
+  body: {
+    type: 'object',
+    required: ['user_id', 'old_password', 'new_password', 'confirm_password'],
+    properties: {
+      user_id: { type: 'integer' },
+      old_password: text,
+      new_password: filled,
+      confirm_password: text,
+    },
+  },
+} as const;
+
+const pushSchema = {
+  body: {
+    type: 'object',
+    required: ['fcm'],
+    properties: { fcm: filled, device_name: text },
+  },
+} as const;
+
+type FavoriParams = { Params: { articleId: string; profileId: string } };
+
+export function profileRecord(reader: Reader) {
+  return {
+    id: reader.id,
+    lastname: reader.lastname,
+    firstname: reader.firstname,
+    email: reader.email,
+    phone: reader.phone,
+  };
+}
+
+export function accountRoutes(api: FastifyInstance, context: Context): void {
+  const { state } = context;
+  const seed = state.seed;
+  const auth = { preHandler: requireReader(context) };
+
+  api.post<{ Body: { email: string; password: string; device_name?: string } }>(
+    '/auth/login',
+    { schema: loginSchema },
+    async (request, reply) => {
+      const token = state.signIn(request.body.email, request.body.password);
+      if (!token) {
+        return reply.code(401).send({ error: 'E-mail ou mot de passe incorrect.' });
+      }
+      const reader = state.findReaderByEmail(request.body.email) as Reader;
+      return { token, token_type: 'Bearer', user: profileRecord(reader) };
+    },
+  );
+
+  api.post<{
+    Body: { email: string; firstname: string; lastname: string; password: string; phone: string };
+  }>('/users', { schema: registerSchema }, async (request, reply) => {
+    const reader = state.register(request.body);
+    if (!reader) {
+      return reply.code(422).send({
+        error: 'Cette adresse e-mail est déjà utilisée.',
+        errors: { email: ['Cette adresse e-mail est déjà utilisée.'] },
+      });
+    }
+    return reply.code(201).send({ message: 'Utilisateur créé.', data: profileRecord(reader) });
+  });
+
+  api.get('/auth/profile', auth, async (request) => profileRecord(readerOf(request)));
+
+  api.post<{
+    Body: { user_id: number; old_password: string; new_password: string; confirm_password: string };
+  }>('/auth/changePassword', { ...auth, schema: changePasswordSchema }, async (request, reply) => {
+    const reader = readerOf(request);
+    const body = request.body;
+    if (body.user_id !== reader.id) {
+      return reply.code(403).send({ error: 'Ce compte n’est pas le vôtre.' });
+    }
+    if (body.new_password !== body.confirm_password) {
+      return reply.code(422).send({ error: 'Les deux nouveaux mots de passe diffèrent.' });
+    }
+    if (!state.changePassword(reader, body.old_password, body.new_password)) {
+      return reply.code(422).send({ error: 'L’ancien mot de passe est incorrect.' });
+    }
+    return { message: 'Mot de passe modifié avec succès.' };
+  });
+
+  api.get('/auth/favories', auth, async (request) => {
+    const reader = readerOf(request);
+    const newscastFav = reader.bookmarkIds
+      .map((id) => seed.articles.find((a) => a.id === id))
+      .filter((a) => a !== undefined)
+      .map((a) => ({
+        id: a.id,
+        permalink: a.permalink,
+        title: a.title,
+        type: sectionOf(seed, a).name,
+      }));
+    return [{ ...profileRecord(reader), newscast_fav: newscastFav }];
+  });
+
+  /** Both bookmark routes name the reader's own profile; any other profile is refused. */
+  const bookmarkTarget = (request: { params: FavoriParams['Params'] }, reader: Reader) => {
+    const articleId = parseId(request.params.articleId);
+    const profileId = parseId(request.params.profileId);
+    const article = seed.articles.find((a) => a.id === articleId);
+    return { article, ownProfile: profileId === reader.id };
+  };
+
+  api.get<FavoriParams>('/addFavori/:articleId/:profileId', auth, async (request, reply) => {
+    const reader = readerOf(request);
+    const { article, ownProfile } = bookmarkTarget(request, reader);
+    if (!ownProfile) return reply.code(403).send({ error: 'Ce profil n’est pas le vôtre.' });
+    if (!article) return notFound(reply, 'Article');
+    state.addBookmark(reader, article.id);
+    return { message: 'Favori ajouté.' };
+  });
+
+  api.get<FavoriParams>('/removeFavori/:articleId/:profileId', auth, async (request, reply) => {
+    const reader = readerOf(request);
+    const { article, ownProfile } = bookmarkTarget(request, reader);
+    if (!ownProfile) return reply.code(403).send({ error: 'Ce profil n’est pas le vôtre.' });
+    if (!article) return notFound(reply, 'Article');
+    state.removeBookmark(reader, article.id);
+    return { message: 'Favori retiré.' };
+  });
+
+  api.get('/auth/newspapers', auth, async (request) =>
+    readerOf(request)
+      .editionIds.map((id) => seed.editions.find((e) => e.id === id))
+      .filter((e) => e !== undefined)
+      .map((e) => editionRecord(e, false)),
+  );
+
+  api.get('/auth/newscasts', auth, async (request) =>
+    readerOf(request)
+      .boughtArticleIds.map((id) => seed.articles.find((a) => a.id === id))
+      .filter((a) => a !== undefined)
+      .map((a) => newscastSummary(seed, a)),
+  );
+
+  api.post<{ Body: { fcm: string; device_name?: string } }>(
+    '/fcms',
+    { schema: pushSchema },
+    async (request, reply) => {
+      state.registerPushToken(request.body.fcm, request.body.device_name ?? '');
+      return reply.code(201).send({ message: 'Appareil enregistré.' });
+    },
+  );
+}

@@ -1,0 +1,44 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+const NO_BUILD_PAGE = `<!doctype html>
+<html lang="fr"><head><meta charset="utf-8"><title>Quorvane</title></head>
+<body><p>Le service local tourne. L’application web n’est pas construite : lancez <code>npm start</code>.</p></body>
+</html>`;
+
+/** Media under /storage/, the web build at "/", and the single-page fallback for app routes. */
+export function staticRoutes(app: FastifyInstance, mediaDir: string, distDir?: string): void {
+  app.register(fastifyStatic, {
+    root: resolve(mediaDir),
+    prefix: '/storage/',
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+  });
+
+  const dist = distDir ? resolve(distDir) : undefined;
+  const hasBuild = dist !== undefined && existsSync(join(dist, 'index.html'));
+  if (hasBuild) {
+    app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: true, dotfiles: 'deny' });
+  } else {
+    // The connectivity probe of the web app asks for "/": it must answer quickly either way.
+    app.get('/', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE),
+    );
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const isServicePath = /^\/(api|storage|site)(\/|$)/.test(path);
+    if (!isServicePath && hasBuild && (request.method === 'GET' || request.method === 'HEAD')) {
+      return reply.sendFile('index.html');
+    }
+    if (path.startsWith('/site')) {
+      return reply.code(404).type('text/html; charset=utf-8').send('<h1>Page introuvable</h1>');
+    }
+    return reply.code(404).send({ error: 'Ressource introuvable.' });
+  });
+}
