@@ -9,15 +9,14 @@ import { buildApp, DEFAULT_APPROVAL_MS } from './app';
 import { buildSeed } from './data/seed';
 import { generateMedia } from './media/generate';
 
-function intSetting(name: string, fallback: number): number {
-  const raw = process.env[name];
+function intSetting(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
   if (!/^[0-9]+$/.test(raw)) throw new Error(`${name} must be a whole number, got "${raw}"`);
   return Number(raw);
 }
 
 async function main(): Promise<void> {
-  const port = intSetting('PORT', 8080);
+  const port = intSetting('PORT', process.env.PORT, 8080);
   const origin = process.env.PUBLIC_ORIGIN || `http://localhost:${port}`;
   const mediaDir = resolve(process.env.MEDIA_DIR || '.media');
   const distDir = resolve(process.env.DIST_DIR || 'dist');
@@ -27,7 +26,11 @@ async function main(): Promise<void> {
     origin,
     mediaDir,
     distDir,
-    approvalMs: intSetting('PAYMENT_APPROVAL_MS', DEFAULT_APPROVAL_MS),
+    approvalMs: intSetting(
+      'PAYMENT_APPROVAL_MS',
+      process.env.PAYMENT_APPROVAL_MS,
+      DEFAULT_APPROVAL_MS,
+    ),
     logger: process.env.LOG === '1',
   });
 
