@@ -1,0 +1,287 @@
+import type { Action } from '@reduxjs/toolkit';
+
+import { createAppStore, type RootState } from '../createStore';
+import { setData, setData2 } from '../data';
+import { changeFont, changeSettings } from '../font';
+import { homeProcessFailure, homeProcessStart, homeProcessSuccess } from '../homeProcess';
+import { setFile } from '../isOpened';
+import { changeBoard } from '../onBoard';
+import type { PersistStorage } from '../persistTypes';
+import { processFailure, processStart, processSuccess } from '../process';
+import { changeComponent } from '../slide';
+import { changeTheme, defaultTheme } from '../theme';
+import {
+  loginFailure,
+  loginStart,
+  loginSuccess,
+  logout,
+  logoutError,
+  setIsUser,
+  setUserProfile,
+} from '../user';
+
+const ROOT = 'persist:root';
+const USER = 'persist:user';
+
+/** A key-value store in memory, like the phone's. */
+function memoryStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  const storage: PersistStorage = {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      items.set(key, value);
+    },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
+  };
+  return { items, storage };
+}
+
+/** An entry as the store writes it: each slice encoded on its own. */
+function entry(slices: Record<string, unknown>): string {
+  const encoded: Record<string, string> = {};
+  for (const [key, value] of Object.entries({ ...slices, _persist: { version: 1 } })) {
+    encoded[key] = JSON.stringify(value);
+  }
+  return JSON.stringify(encoded);
+}
+
+/** Builds a store on the given storages (the secure store when none) and waits until restored. */
+async function start(storage: PersistStorage, userStorage?: PersistStorage) {
+  const app = createAppStore({ storage, userStorage, timeout: 0 });
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (app.persistor.getState().bootstrapped) resolve();
+    };
+    app.persistor.subscribe(check);
+    check();
+  });
+  return app;
+}
+
+/** A store on empty storages of its own. */
+const fresh = () => start(memoryStorage().storage, memoryStorage().storage);
+
+/** The state without redux-persist's bookkeeping. */
+function plain(state: RootState) {
+  const { _persist: _root, user, ...rest } = state;
+  const { _persist: _user, ...userFields } = user;
+  return { ...rest, user: userFields };
+}
+
+const INITIAL = {
+  theme: { isDark: false },
+  font: { fontSize: 16, keepSettings: false },
+  onBoard: { isBoarded: false },
+  user: { currentUser: null, isFetching: false, error: null, isUser: false, userProfile: null },
+  process: { data: null, isFetching: false, error: null },
+  slide: { components: ['Actualites', 'Culture'] },
+  data: { data: {}, data2: {} },
+  isOpened: { file: [] },
+  homeProcess: { data: null, isFetching: false, error: null },
+};
+
+describe('actions', () => {
+  const account = { token: 'tok', name: 'Afi' };
+  const profile = { id: 9, firstname: 'Afi' };
+  const sections = ['Politique', 'Sport'];
+  const home = { alertInfoNewscasts: [{ id: 1 }] };
+  const page = { data: [{ id: 2 }], next_page_url: null };
+  const body = { error: 'Refusé' };
+
+  it.each<[string, Action, (s: RootState) => unknown, unknown]>([
+    ['changeTheme false', changeTheme(false), (s) => s.theme.isDark, false],
+    ['changeTheme true', changeTheme(true), (s) => s.theme.isDark, true],
+    ['defaultTheme true', defaultTheme(true), (s) => s.theme.isDark, true],
+    ['changeFont', changeFont(22), (s) => s.font.fontSize, 22],
+    ['changeSettings', changeSettings(true), (s) => s.font.keepSettings, true],
+    ['changeBoard', changeBoard(true), (s) => s.onBoard.isBoarded, true],
+    ['loginSuccess', loginSuccess(account), (s) => s.user.currentUser, account],
+    ['loginFailure', loginFailure(body), (s) => s.user.error, body],
+    ['setIsUser', setIsUser(true), (s) => s.user.isUser, true],
+    ['setUserProfile', setUserProfile(profile), (s) => s.user.userProfile, profile],
+    ['processSuccess', processSuccess(body), (s) => s.process.data, body],
+    ['processFailure', processFailure(body), (s) => s.process.error, body],
+    ['homeProcessSuccess', homeProcessSuccess(body), (s) => s.homeProcess.data, body],
+    ['homeProcessFailure', homeProcessFailure(body), (s) => s.homeProcess.error, body],
+    ['changeComponent', changeComponent(sections), (s) => s.slide.components, sections],
+    ['setData', setData(home), (s) => s.data.data, home],
+    ['setData2', setData2(page), (s) => s.data.data2, page],
+  ])('%s stores its payload unchanged', async (_, action, read, expected) => {
+    const { store } = await fresh();
+    store.dispatch(action);
+    expect(read(store.getState())).toBe(expected);
+  });
+
+  it.each<[string, (s: RootState) => unknown]>([
+    ['theme/changeTheme', (s) => s.theme.isDark],
+    ['font/changeFont', (s) => s.font.fontSize],
+    ['onBoard/changeBoard', (s) => s.onBoard.isBoarded],
+    ['user/loginSuccess', (s) => s.user.currentUser],
+    ['user/setUserProfile', (s) => s.user.userProfile],
+    ['process/processSuccess', (s) => s.process.data],
+    ['homeProcess/homeProcessSuccess', (s) => s.homeProcess.data],
+    ['slide/changeComponent', (s) => s.slide.components],
+    ['data/setData', (s) => s.data.data],
+  ])('%s without a payload leaves its field with no value', async (type, read) => {
+    const { store } = await fresh();
+    store.dispatch({ type });
+    expect(read(store.getState())).toBeUndefined();
+  });
+
+  it('raises and lowers the loading flags, leaving the other fields', async () => {
+    const { store } = await fresh();
+    store.dispatch(processSuccess(1));
+    store.dispatch(processStart());
+    expect(store.getState().process).toEqual({ data: 1, isFetching: true, error: null });
+    store.dispatch(homeProcessStart());
+    store.dispatch(homeProcessFailure(undefined));
+    expect(store.getState().homeProcess).toEqual({
+      data: null,
+      isFetching: false,
+      error: undefined,
+    });
+    store.dispatch(loginStart());
+    expect(store.getState().user.isFetching).toBe(true);
+  });
+
+  it('loginSuccess keeps an earlier failure body; logoutError records true', async () => {
+    const { store } = await fresh();
+    store.dispatch(loginFailure(body));
+    store.dispatch(loginSuccess(account));
+    expect(store.getState().user.error).toBe(body);
+    store.dispatch(logoutError());
+    expect(store.getState().user).toMatchObject({ error: true, isFetching: false });
+  });
+
+  it('logout forgets the reader, sets error to false and leaves the other slices', async () => {
+    const { store } = await fresh();
+    store.dispatch(changeTheme(true));
+    store.dispatch(changeFont(20));
+    store.dispatch(changeBoard(true));
+    store.dispatch(changeComponent(sections));
+    store.dispatch(setData(home));
+    store.dispatch(loginFailure(body));
+    store.dispatch(loginSuccess(account));
+    store.dispatch(setIsUser(true));
+    store.dispatch(setUserProfile(profile));
+    const { user: _before, ...othersBefore } = plain(store.getState());
+
+    store.dispatch(logout());
+
+    const { user, ...othersAfter } = plain(store.getState());
+    expect(user).toEqual({
+      currentUser: null,
+      isFetching: false,
+      error: false,
+      isUser: false,
+      userProfile: null,
+    });
+    expect(othersAfter).toEqual(othersBefore);
+  });
+
+  it('setFile appends, even the same item twice', async () => {
+    const { store } = await fresh();
+    const item = { name: 'edition.pdf' };
+    store.dispatch(setFile(item));
+    store.dispatch(setFile(item));
+    expect(store.getState().isOpened.file).toEqual([item, item]);
+  });
+});
+
+describe('restore', () => {
+  it('starts a first run on the initial values', async () => {
+    const { store } = await fresh();
+    expect(plain(store.getState())).toEqual(INITIAL);
+  });
+
+  it('replaces a stored slice whole and keeps the initial value of a missing one', async () => {
+    const root = memoryStorage({
+      [ROOT]: entry({ font: { fontSize: 20 }, onBoard: { isBoarded: true } }),
+    });
+    const { store } = await start(root.storage, memoryStorage().storage);
+    const state = plain(store.getState());
+
+    expect(state.font).toEqual({ fontSize: 20 });
+    expect(state.font.keepSettings).toBeUndefined();
+    expect(state.onBoard).toEqual({ isBoarded: true });
+    expect(state.theme).toEqual(INITIAL.theme);
+    expect(state.slide).toEqual(INITIAL.slide);
+  });
+
+  it.each([
+    ['unparseable text', 'not json {'],
+    ['a slice that is not JSON', JSON.stringify({ theme: '{broken', _persist: '{"version":1}' })],
+    ['a slice that is not an object', entry({ theme: 'dark', font: null, slide: [1] })],
+    ['a list', JSON.stringify([1, 2])],
+  ])('starts on the initial values from a corrupt entry (%s)', async (_, raw) => {
+    const { store } = await start(memoryStorage({ [ROOT]: raw }).storage, memoryStorage().storage);
+    expect(plain(store.getState())).toEqual(INITIAL);
+  });
+
+  it('starts on the initial values when the storage cannot be read', async () => {
+    const failing: PersistStorage = {
+      getItem: () => Promise.reject(new Error('disk')),
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    };
+    const { store } = await start(failing, failing);
+    expect(plain(store.getState())).toEqual(INITIAL);
+  });
+
+  it('keeps the token out of the plain entry, in the secure one', async () => {
+    const root = memoryStorage();
+    const secure = memoryStorage();
+    const { store, persistor } = await start(root.storage, secure.storage);
+    store.dispatch(loginSuccess({ token: 'secret-token-123' }));
+    store.dispatch(changeTheme(true));
+    await persistor.flush();
+
+    const plainEntry = root.items.get(ROOT) ?? '';
+    expect(JSON.parse(plainEntry)).toMatchObject({ theme: '{"isDark":true}' });
+    expect(JSON.parse(plainEntry)).not.toHaveProperty('user');
+    expect(plainEntry).not.toContain('secret-token-123');
+    expect(JSON.parse(JSON.parse(secure.items.get(USER) ?? '{}').currentUser)).toEqual({
+      token: 'secret-token-123',
+    });
+  });
+
+  it('writes the reader to the phone secure store by default', async () => {
+    const items: Map<string, string> = jest.requireMock('expo-secure-store').__items;
+    items.clear();
+    const root = memoryStorage();
+    const app = await start(root.storage);
+    app.store.dispatch(loginSuccess({ token: 'secret-token-456' }));
+    await app.persistor.flush();
+
+    const keys = [...items.keys()];
+    expect(keys).toEqual(['persist_user']);
+    expect(items.get('persist_user')).toContain('secret-token-456');
+    expect(root.items.get(ROOT) ?? '').not.toContain('secret-token-456');
+  });
+
+  it('brings a signed-in reader, his pending profile load and raised flags back after a restart', async () => {
+    const root = memoryStorage();
+    const secure = memoryStorage();
+    const first = await start(root.storage, secure.storage);
+    first.store.dispatch(loginSuccess({ token: 'tok' }));
+    first.store.dispatch(setIsUser(true));
+    first.store.dispatch(changeFont(19));
+    first.store.dispatch(processStart());
+    first.store.dispatch(homeProcessStart());
+    await first.persistor.flush();
+    first.persistor.pause();
+
+    const second = await start(root.storage, secure.storage);
+    const state = plain(second.store.getState());
+
+    expect(state.user).toMatchObject({ currentUser: { token: 'tok' }, isUser: true });
+    expect(state.font.fontSize).toBe(19);
+    expect(state.process.isFetching).toBe(true);
+    expect(state.homeProcess.isFetching).toBe(true);
+    expect(JSON.parse(JSON.parse(root.items.get(ROOT) ?? '{}')._persist)).toMatchObject({
+      version: 1,
+    });
+  });
+});
