@@ -1,0 +1,102 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import FocusedStatusBar from '../../components/FocusedStatusBar';
+import { FooterLine } from '../../components/FooterLine';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { changeBoard } from '../../store/onBoard';
+import { COLORS, styles } from '../../theme';
+
+const splash = require('../../assets/images/quorvanesplash.png');
+const logo = require('../../assets/images/logo.png');
+
+const SHOW_SPINNER_MS = 2500;
+const FINISH_MS = 1000;
+
+/** First-run screen: always in the light look, whatever the saved theme. */
+export default function Welcome() {
+  const dispatch = useAppDispatch();
+  const isBoarded = useAppSelector((s) => s.onBoard.isBoarded);
+  const [started, setStarted] = useState(false);
+  const [waiting, setWaiting] = useState(false);
+
+  // Each tap runs its own chain; repeated taps only dispatch the same flag again.
+  const handleSlide = () => {
+    const boardedAtTap = isBoarded;
+    setStarted(true);
+    setTimeout(() => {
+      setWaiting(true);
+      setTimeout(() => {
+        if (!boardedAtTap) {
+          dispatch(changeBoard(true));
+          setWaiting(false);
+        }
+      }, FINISH_MS);
+    }, SHOW_SPINNER_MS);
+  };
+
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <FocusedStatusBar translucent={false} backgroundColor="#fff" barStyle="dark-content" />
+      <ScrollView contentContainerStyle={local.content}>
+        <View style={styles.welcomeImgCon}>
+          <Image source={splash} style={local.fill} resizeMode="contain" />
+        </View>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.welcomeText}>
+          Avec nous, vous êtes informé des nouvelles les plus récentes du BÉNIN, de l&apos;Afrique
+          et du monde
+        </Text>
+        <View style={styles.ditesCon}>
+          {!waiting && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="dites-moi tout"
+              onPress={handleSlide}
+              style={styles.ditesConActual}
+            >
+              <Pressable testID="welcome-arrow" onPress={handleSlide} style={styles.welcomeIconBtn}>
+                <MaterialIcons name="arrow-forward" size={24} color={COLORS.light.secondary} />
+              </Pressable>
+              <Text style={styles.dites}>dites-moi tout</Text>
+            </Pressable>
+          )}
+          {started && !waiting && (
+            // Covers the button while the start runs; it is not a control.
+            <View accessibilityLabel="Commencer" style={styles.ditesConOverlay}>
+              <View style={styles.welcomeIconBtn}>
+                <MaterialIcons name="arrow-forward" size={24} color={COLORS.light.primary} />
+              </View>
+              <Text style={styles.dites}>Commencer</Text>
+            </View>
+          )}
+          {started && waiting && (
+            <ActivityIndicator testID="welcome-spinner" size="large" color={COLORS.light.primary} />
+          )}
+        </View>
+        <FooterLine />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const local = StyleSheet.create({
+  content: {
+    alignItems: 'center',
+    paddingBottom: 20,
+  },
+  fill: {
+    width: '100%',
+    height: '100%',
+  },
+});
