@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { paths } from '../../api/endpoints';
+import { makeGetHome } from '../../api/operations';
+import type { HomeData, Module } from '../../api/records';
+import { isDeletedShown, isDurationNumberZero } from '../../api/readers';
+import AlauneSkeleton from '../../components/AlauneSkeleton';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { COLORS, FONTS, SIZES } from '../../theme';
+import ArticleCard from './digest/ArticleCard';
+import { newscastKey } from './digest/pages';
+
+export type ActualitesProps = {
+  /** Handed by the home pager: the section's position among the section names. */
+  route: { params?: { index?: number } };
+};
+
+/** The section at a position of the home payload, when the payload has one there. */
+function sectionAt(payload: HomeData | undefined, index: number): Module | undefined {
+  const sections = payload?.allnewscastsByModule;
+  if (!Array.isArray(sections) || !Number.isInteger(index) || index < 0) return undefined;
+  const section = sections[index];
+  return typeof section === 'object' && section !== null ? section : undefined;
+}
+
+/** One section's feed, a page of the home pager. */
+export default function Actualites({ route }: ActualitesProps) {
+  const dispatch = useAppDispatch();
+  const isDark = useAppSelector((state) => state.theme.isDark);
+  const isFetching = useAppSelector((state) => state.homeProcess.isFetching);
+  const index = route.params?.index ?? 0;
+  const [section, setSection] = useState<Module | undefined>(undefined);
+
+  // The section is picked when an answer comes, by the position the page holds at that time.
+  const indexRef = useRef(index);
+  useEffect(() => {
+    indexRef.current = index;
+  }, [index]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadHome = useCallback(() => {
+    void makeGetHome<HomeData>(dispatch, paths.home, (payload) => {
+      if (!mounted.current) return;
+      // An answer without this position keeps the section shown so far.
+      const picked = sectionAt(payload, indexRef.current);
+      if (picked) setSection(picked);
+    });
+  }, [dispatch]);
+
+  useEffect(() => {
+    loadHome();
+  }, [loadHome]);
+
+  const newscasts = Array.isArray(section?.newscasts) ? section.newscasts : undefined;
+  const pageStyle = [local.page, isDark ? local.pageDark : null];
+
+  if (isFetching) {
+    return (
+      <View style={pageStyle}>
+        <AlauneSkeleton />
+      </View>
+    );
+  }
+  if (newscasts && newscasts.length === 0) {
+    return (
+      <View style={[pageStyle, local.empty]}>
+        <Text style={[local.emptyText, isDark ? local.emptyTextDark : null]}>
+          Aucun résultat trouvé
+        </Text>
+      </View>
+    );
+  }
+  if (!newscasts) return <View style={pageStyle} />;
+
+  return (
+    <View style={pageStyle}>
+      <FlatList
+        data={newscasts}
+        keyExtractor={newscastKey}
+        showsVerticalScrollIndicator={false}
+        // The shared loading placeholder stands for the refresh indicator.
+        refreshing={false}
+        onRefresh={loadHome}
+        renderItem={({ item }) =>
+          isDeletedShown(item.deleted) ? (
+            <ArticleCard
+              newscast={item}
+              isDark={isDark}
+              hideReadingTime={isDurationNumberZero(item.duration)}
+            />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: COLORS.light.background,
+  },
+  pageDark: {
+    backgroundColor: COLORS.dark.background,
+  },
+  empty: {
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  emptyText: {
+    fontFamily: FONTS.medium,
+    fontSize: SIZES.font,
+    color: '#000',
+  },
+  emptyTextDark: {
+    color: '#fff',
+  },
+});

@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { userRequest } from '../../api/client';
+import { paths } from '../../api/endpoints';
+import type { Video } from '../../api/records';
+import type { HomeScreenProps } from '../../app/navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { COLORS, styles } from '../../theme';
+import VideosList from './digest/VideosList';
+import { readVideoPage, videoKey } from './videoPage';
+
+/** Every video, page after page; a row opens the video on YouTube. */
+export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
+  const isDark = useAppSelector((state) => state.theme.isDark);
+  const [videos, setVideos] = useState<Video[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [nextPageUrl, setNextPageUrl] = useState<string | undefined>(undefined);
+
+  // Each first load or reload starts a new generation; a page asked for by an older one is
+  // dropped, so a page loaded before a pull-to-refresh can never be appended to the new list.
+  const generation = useRef(0);
+  // The next page being appended, so the end-reached notices that keep coming while it loads
+  // ask for it only once.
+  const pendingMore = useRef<object | null>(null);
+  const mounted = useRef(true);
+
+  const load = useCallback((address: string = paths.videos, append = false) => {
+    // The caller raises the loading flag of a reload (it starts raised for the first load).
+    if (!append) {
+      generation.current += 1;
+      pendingMore.current = null;
+    }
+    const asked = generation.current;
+    const ticket = {};
+    if (append) pendingMore.current = ticket;
+    const isCurrent = () => mounted.current && asked === generation.current;
+
+    return userRequest
+      .get<unknown>(address)
+      .then(
+        (answer) => {
+          if (!isCurrent()) return;
+          const page = readVideoPage(answer.data);
+          if (append) {
+            setVideos((shown) => (page.videos ? [...shown, ...page.videos] : shown));
+          } else {
+            setVideos(page.videos ?? []);
+          }
+          setNextPageUrl(page.nextPageUrl);
+        },
+        (error: unknown) => {
+          console.error('Failed to fetch videos:', error);
+        },
+      )
+      .finally(() => {
+        if (pendingMore.current === ticket) pendingMore.current = null;
+        if (isCurrent()) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    setLoading(true);
+    void load();
+  };
+
+  const handleLoadMore = () => {
+    if (!nextPageUrl || pendingMore.current) return;
+    void load(nextPageUrl, true);
+  };
+
+  const indicatorColor = isDark ? '#fff' : COLORS.light.primary;
+
+  return (
+    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+      {loading && videos.length === 0 ? (
+        <View style={local.centre}>
+          <ActivityIndicator testID="videos-loading" size="large" color={indicatorColor} />
+        </View>
+      ) : (
+        <FlatList
+          testID="video-list"
+          data={videos}
+          keyExtractor={videoKey}
+          showsVerticalScrollIndicator={false}
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          onEndReached={handleLoadMore}
+          onEndReachedThreshold={0.5}
+          renderItem={({ item }) => (
+            <View style={local.row}>
+              <VideosList data={item} variant="row" />
+              <View style={[local.divider, isDark ? local.dividerDark : null]} />
+            </View>
+          )}
+          ListFooterComponent={
+            nextPageUrl ? (
+              <ActivityIndicator
+                testID="videos-more"
+                size="small"
+                color={indicatorColor}
+                style={local.footer}
+              />
+            ) : null
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: {
+    marginBottom: 10,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: COLORS.light.textSoft,
+  },
+  dividerDark: {
+    backgroundColor: COLORS.dark.backgroundSoft,
+  },
+  footer: {
+    marginVertical: 16,
+  },
+});

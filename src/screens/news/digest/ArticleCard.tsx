@@ -1,0 +1,101 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pictureUrl } from '../../../api/client';
+import { formatDate } from '../../../api/dates';
+import { newsDetailsParams } from '../../../api/endpoints';
+import type { Newscast } from '../../../api/records';
+import { COLORS, FONTS, SIZES, styles } from '../../../theme';
+import { readingTimeText } from './readingTime';
+
+export type ArticleCardProps = {
+  newscast: Newscast;
+  isDark: boolean;
+  /** Lines the title may take; the whole title when not given. */
+  titleLines?: number;
+  /** Whether this card hides its reading time (the digest and the feeds read "0" differently). */
+  hideReadingTime: boolean;
+};
+
+/** A large article card: picture, title with the view count, date and reading time. */
+export default function ArticleCard({
+  newscast,
+  isDark,
+  titleLines,
+  hideReadingTime,
+}: ArticleCardProps) {
+  const navigation = useNavigation();
+  const uri = pictureUrl(newscast.fichier);
+  const readingTime = readingTimeText(newscast.duration, hideReadingTime);
+  const textColor = isDark ? { color: COLORS.light.backgroundSoft } : null;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.extraEconomie, isDark ? local.cardDark : null]}
+      onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
+    >
+      <Image
+        source={uri ? { uri } : undefined}
+        style={styles.extraEconomieimg}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+      />
+      <View style={local.rows}>
+        <View style={local.row}>
+          <Text
+            style={[styles.economieText, textColor]}
+            numberOfLines={titleLines}
+            ellipsizeMode="tail"
+          >
+            {newscast.title}
+          </Text>
+          <View style={local.views}>
+            <MaterialIcons name="visibility" size={16} color={COLORS.dark.textSoft} />
+            <Text style={[styles.newsListDetExtraRightView, textColor]}>
+              {newscast.view !== undefined && newscast.view !== null ? String(newscast.view) : ''}
+            </Text>
+          </View>
+        </View>
+        <View style={[local.row, local.lastRow]}>
+          <Text style={[styles.economieTextSpan, local.meta, textColor]}>
+            {formatDate(newscast.created_at, 'DD, MMMM YYYY')}
+          </Text>
+          {readingTime ? (
+            <Text style={[styles.economieTextSpan, local.meta, textColor]}>{readingTime}</Text>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  // The card's own plate follows the page, so its light texts stay readable in dark mode.
+  cardDark: {
+    backgroundColor: COLORS.dark.background,
+    shadowColor: '#000',
+  },
+  rows: {
+    marginHorizontal: 10,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  lastRow: {
+    paddingBottom: 10,
+  },
+  views: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  meta: {
+    color: COLORS.dark.backgroundSoft,
+    fontFamily: FONTS.regular,
+    fontSize: SIZES.small,
+  },
+});

@@ -1,0 +1,40 @@
+import { FlatList } from 'react-native';
+
+import type { HomeData } from '../../../api/records';
+import { isDurationTextZero } from '../../../api/readers';
+import { useAppSelector } from '../../../store/hooks';
+import ArticleCard from './ArticleCard';
+import { newscastKey, pageArticles, type HandedPage } from './pages';
+import Videos from './Videos';
+
+/** The front page shows the first four articles as rows; the digest continues from the fifth. */
+const FRONT_PAGE_ROWS = 4;
+
+export type EconomieSectionProps = {
+  data: HomeData;
+  data2: HandedPage;
+};
+
+/** The further articles of the front page's page, then the videos block. */
+export default function EconomieSection({ data, data2 }: EconomieSectionProps) {
+  const isDark = useAppSelector((state) => state.theme.isDark);
+  const further = pageArticles(data2).slice(FRONT_PAGE_ROWS);
+
+  return (
+    <FlatList
+      data={further}
+      keyExtractor={newscastKey}
+      scrollEnabled={false}
+      showsVerticalScrollIndicator={false}
+      renderItem={({ item }) => (
+        <ArticleCard
+          newscast={item}
+          isDark={isDark}
+          titleLines={2}
+          hideReadingTime={isDurationTextZero(item.duration)}
+        />
+      )}
+      ListFooterComponent={<Videos data={data} />}
+    />
+  );
+}

@@ -1,0 +1,120 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pictureUrl } from '../../../api/client';
+import { formatDate } from '../../../api/dates';
+import { newsDetailsParams } from '../../../api/endpoints';
+import type { HomeData, Newscast } from '../../../api/records';
+import { isDurationTextZero } from '../../../api/readers';
+import { useAppSelector } from '../../../store/hooks';
+import { COLORS, FONTS, SIZES, styles } from '../../../theme';
+import EconomieSection from './EconomieSection';
+import { homeList, newscastKey, type HandedPage } from './pages';
+import { readingTimeText } from './readingTime';
+
+export type NewsExtraProps = {
+  /** The front page's own "/home" payload; an empty object until it arrives. */
+  data: HomeData;
+  /** The front page's own "/newscasts" page; an empty object or list until it arrives. */
+  data2: HandedPage;
+};
+
+/** The digest under the front page's rows: the live strip, then the further articles. */
+export default function NewsExtra({ data, data2 }: NewsExtraProps) {
+  const isDark = useAppSelector((state) => state.theme.isDark);
+  const live = homeList(data, 'inLiveNewscasts');
+
+  return (
+    <View>
+      <Text style={[local.liveHeading, isDark ? local.liveHeadingDark : null]}>EN DIRECT</Text>
+      <FlatList
+        horizontal
+        data={live}
+        keyExtractor={newscastKey}
+        renderItem={({ item }) => <LiveCard newscast={item} />}
+        showsHorizontalScrollIndicator={false}
+      />
+      <EconomieSection data={data} data2={data2} />
+    </View>
+  );
+}
+
+/** A live article: picture under a dark veil with its date, title, author and reading time. */
+function LiveCard({ newscast }: { newscast: Newscast }) {
+  const navigation = useNavigation();
+  const uri = pictureUrl(newscast.fichier);
+  const readingTime = readingTimeText(newscast.duration, isDurationTextZero(newscast.duration));
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={local.liveCard}
+      onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
+    >
+      <Image
+        source={uri ? { uri } : undefined}
+        style={styles.actualitesImg}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+      />
+      <View style={[styles.shadowCon, local.veil]}>
+        <View style={local.top}>
+          <View style={local.topColumn}>
+            <Text style={styles.actualitesTxt}>
+              {`Le ${formatDate(newscast.created_at, 'DD MMMM, YYYY')}`}
+            </Text>
+            <Text style={styles.actualitesSpan} numberOfLines={3} ellipsizeMode="tail">
+              {newscast.title}
+            </Text>
+          </View>
+          {/* Part of the card: a tap on it opens the article like the rest. */}
+          <MaterialIcons name="bookmark-border" size={26} color={COLORS.light.background} />
+        </View>
+        <View style={local.bottom}>
+          <Text style={styles.actualitesTxt}>{newscast.author}</Text>
+          {readingTime ? <Text style={styles.actualitesTxt}>{readingTime}</Text> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  liveHeading: {
+    fontFamily: FONTS.bold,
+    fontSize: SIZES.large,
+    color: COLORS.light.red,
+    textTransform: 'uppercase',
+    marginVertical: 10,
+    marginHorizontal: 10,
+  },
+  liveHeadingDark: {
+    color: COLORS.light.background,
+  },
+  liveCard: {
+    marginHorizontal: 5,
+  },
+  veil: {
+    justifyContent: 'flex-start',
+    padding: 0,
+  },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: 12,
+  },
+  topColumn: {
+    flex: 1,
+    marginRight: 6,
+  },
+  bottom: {
+    position: 'absolute',
+    bottom: 20,
+    left: 30,
+  },
+});

@@ -1,0 +1,37 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { pictureUrl } from '../../../api/client';
+import type { Product } from '../../../api/records';
+import { styles } from '../../../theme';
+
+export type ServicesProps = { data: Product };
+
+/** A product tile; a tap opens the product page with the whole record. */
+export default function Services({ data }: ServicesProps) {
+  const navigation = useNavigation();
+  const uri = pictureUrl(data.fichier);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="This is e-commerce products"
+      style={local.tile}
+      onPress={() => navigation.navigate('ServiceDet', { data })}
+    >
+      <Image
+        source={uri ? { uri } : undefined}
+        style={styles.serviceImg}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+      />
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  tile: {
+    marginHorizontal: 5,
+  },
+});
