@@ -134,7 +134,7 @@ export function requireReader(context: Context) {
   };
 }
 
-/** The signed-in reader; only called behind requireReader. */
+/** The signed-in reader; only called behind requireReader (which runs before the body is read). */
 export function readerOf(request: FastifyRequest): Reader {
   if (!request.reader) throw new Error('route used without requireReader');
   return request.reader;

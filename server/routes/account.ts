@@ -65,7 +65,7 @@ export function profileRecord(reader: Reader) {
 export function accountRoutes(api: FastifyInstance, context: Context): void {
   const { state } = context;
   const seed = state.seed;
-  const auth = { preHandler: requireReader(context) };
+  const auth = { onRequest: requireReader(context) };
 
   api.post<{ Body: { email: string; password: string; device_name?: string } }>(
     '/auth/login',

@@ -52,7 +52,7 @@ function optionIdOf(value: number | string | undefined): number | null | 'invali
 export function paymentRoutes(api: FastifyInstance, context: Context): void {
   const { state } = context;
   const seed = state.seed;
-  const auth = { preHandler: requireReader(context) };
+  const auth = { onRequest: requireReader(context) };
 
   api.post<{ Body: SubscriptionBody }>(
     '/subscriptions',

@@ -1,0 +1,228 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { AWA, call, KOFFI, list, obj, signIn, startHarness, type Harness } from './helpers';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h.app.close());
+
+const PROTECTED: ['GET' | 'POST', string][] = [
+  ['GET', '/api/auth/profile'],
+  ['POST', '/api/auth/changePassword'],
+  ['GET', '/api/auth/favories'],
+  ['GET', '/api/addFavori/60/1'],
+  ['GET', '/api/removeFavori/60/1'],
+  ['GET', '/api/auth/newspapers'],
+  ['GET', '/api/auth/newscasts'],
+  ['GET', '/api/subscriptions/infos/1'],
+  ['POST', '/api/subscriptions'],
+  ['GET', '/api/subscriptions/1'],
+];
+
+describe('sign-in', () => {
+  it('answers the account bare with its token', async () => {
+    const answer = await call(h.app, 'POST', '/api/auth/login', {
+      body: { email: AWA.email, password: AWA.password, device_name: 'Google-Pixel' },
+    });
+    assert.equal(answer.status, 200);
+    assert.match(String(obj(answer.body).token), /^[0-9a-f]{64}$/);
+  });
+
+  it('refuses with a 4xx and a French "error" text', async () => {
+    const cases: [string, unknown][] = [
+      ['wrong password', { email: AWA.email, password: 'motdepasse2', device_name: 'x' }],
+      ['unknown e-mail', { email: 'personne@example.bj', password: 'x', device_name: 'x' }],
+      ['empty fields', { email: '', password: '', device_name: 'x' }],
+      ['missing password', { email: AWA.email, device_name: 'x' }],
+      ['password as number', { email: AWA.email, password: 12345, device_name: 'x' }],
+    ];
+    for (const [name, body] of cases) {
+      const answer = await call(h.app, 'POST', '/api/auth/login', { body });
+      assert.ok(answer.status >= 400 && answer.status < 500, name);
+      assert.equal(typeof obj(answer.body).error, 'string', name);
+      assert.ok(!('token' in obj(answer.body)), name);
+    }
+  });
+
+  it('answers 401 on every protected endpoint without a valid token', async () => {
+    for (const token of [undefined, 'not-a-token']) {
+      for (const [method, url] of PROTECTED) {
+        const answer = await call(h.app, method, url, {
+          token,
+          body: method === 'POST' ? {} : undefined,
+        });
+        assert.equal(answer.status, 401, `${method} ${url} with ${token ?? 'no token'}`);
+        assert.equal(typeof obj(answer.body).error, 'string');
+      }
+    }
+  });
+});
+
+describe('registration and profile', () => {
+  it('registers a reader who can then sign in and read a profile', async () => {
+    const body = {
+      email: 'Nouveau.Lecteur@example.bj',
+      firstname: 'Sèna',
+      lastname: 'Houessou',
+      password: 'secret-123',
+      phone: '95000000',
+    };
+    const created = await call(h.app, 'POST', '/api/users', { body });
+    assert.equal(created.status, 201);
+    const token = await signIn(h.app, body.email, body.password);
+    const profile = obj((await call(h.app, 'GET', '/api/auth/profile', { token })).body);
+    assert.equal(typeof profile.id, 'number');
+    assert.deepEqual(
+      { ...profile, id: 0 },
+      { id: 0, lastname: 'Houessou', firstname: 'Sèna', email: body.email, phone: '95000000' },
+    );
+    const again = await call(h.app, 'POST', '/api/users', {
+      body: { ...body, email: 'nouveau.lecteur@EXAMPLE.bj' },
+    });
+    assert.equal(again.status, 422, 'a known e-mail, in any case');
+    assert.equal(typeof obj(again.body).error, 'string');
+  });
+
+  it('refuses incomplete registrations with 422', async () => {
+    const full = {
+      email: 'x@example.bj',
+      firstname: 'A',
+      lastname: 'B',
+      password: 'p',
+      phone: '1',
+    };
+    for (const key of Object.keys(full)) {
+      const body: Record<string, unknown> = { ...full };
+      delete body[key];
+      assert.equal((await call(h.app, 'POST', '/api/users', { body })).status, 422, `no ${key}`);
+      body[key] = '';
+      assert.equal((await call(h.app, 'POST', '/api/users', { body })).status, 422, `empty ${key}`);
+    }
+  });
+});
+
+describe('password change', () => {
+  it('checks the old password, the confirmation and the account', async () => {
+    const token = await signIn(h.app, KOFFI.email, KOFFI.password);
+    const change = (body: Record<string, unknown>) =>
+      call(h.app, 'POST', '/api/auth/changePassword', { token, body });
+    const base = {
+      user_id: KOFFI.id,
+      old_password: KOFFI.password,
+      new_password: 'n',
+      confirm_password: 'n',
+    };
+    assert.equal((await change({ ...base, old_password: 'faux' })).status, 422);
+    assert.equal((await change({ ...base, confirm_password: 'autre' })).status, 422);
+    assert.equal((await change({ ...base, user_id: AWA.id })).status, 403);
+    assert.equal((await change({ ...base, user_id: String(KOFFI.id) })).status, 422);
+    // None of the refusals changed anything.
+    await signIn(h.app, KOFFI.email, KOFFI.password);
+
+    const done = await change({
+      ...base,
+      new_password: 'nouveau-mdp',
+      confirm_password: 'nouveau-mdp',
+    });
+    assert.equal(done.status, 200);
+    await signIn(h.app, KOFFI.email, 'nouveau-mdp');
+    await assert.rejects(signIn(h.app, KOFFI.email, KOFFI.password));
+    // The token in use stays valid.
+    assert.equal((await call(h.app, 'GET', '/api/auth/profile', { token })).status, 200);
+  });
+});
+
+describe('bookmarks', () => {
+  async function bookmarks(token: string) {
+    const body = list((await call(h.app, 'GET', '/api/auth/favories', { token })).body);
+    return list(obj(body[0]).newscast_fav).map(obj);
+  }
+
+  it('lists, adds and removes the reader’s bookmarks', async () => {
+    const token = await signIn(h.app, AWA.email, AWA.password);
+    const before = await bookmarks(token);
+    assert.ok(before.length > 0);
+    for (const f of before) {
+      assert.equal(typeof f.id, 'number');
+      for (const key of ['permalink', 'title', 'type']) assert.equal(typeof f[key], 'string');
+    }
+    assert.ok(!before.some((f) => f.id === 50));
+    assert.equal((await call(h.app, 'GET', `/api/addFavori/50/${AWA.id}`, { token })).status, 200);
+    assert.equal((await call(h.app, 'GET', `/api/addFavori/50/${AWA.id}`, { token })).status, 200);
+    const added = await bookmarks(token);
+    assert.equal(added.filter((f) => f.id === 50).length, 1);
+    assert.equal(
+      (await call(h.app, 'GET', `/api/removeFavori/50/${AWA.id}`, { token })).status,
+      200,
+    );
+    assert.deepEqual(await bookmarks(token), before);
+  });
+
+  it('refuses another reader’s profile and unknown articles', async () => {
+    const token = await signIn(h.app, AWA.email, AWA.password);
+    const cases: [string, number][] = [
+      [`/api/addFavori/50/${KOFFI.id}`, 403],
+      [`/api/removeFavori/50/${KOFFI.id}`, 403],
+      [`/api/addFavori/9999/${AWA.id}`, 404],
+      [`/api/addFavori/abc/${AWA.id}`, 404],
+    ];
+    for (const [url, status] of cases) {
+      assert.equal((await call(h.app, 'GET', url, { token })).status, status, url);
+    }
+  });
+});
+
+describe('journal', () => {
+  it('answers the reader’s editions and bought articles as bare lists', async () => {
+    const token = await signIn(h.app, AWA.email, AWA.password);
+    const editions = list((await call(h.app, 'GET', '/api/auth/newspapers', { token })).body).map(
+      obj,
+    );
+    assert.ok(editions.length > 0);
+    for (const e of editions) {
+      assert.equal(typeof e.id, 'number');
+      assert.equal(typeof e.title, 'string');
+      assert.ok(!Number.isNaN(Date.parse(String(e.created_at))));
+    }
+    assert.ok(
+      editions.some((e) => !('categorie' in e)),
+      'an edition without label',
+    );
+    const bought = list((await call(h.app, 'GET', '/api/auth/newscasts', { token })).body).map(obj);
+    assert.ok(bought.length > 0);
+    for (const a of bought) {
+      for (const key of ['permalink', 'title', 'categorie', 'created_at']) {
+        assert.equal(typeof a[key], 'string');
+      }
+    }
+  });
+
+  it('answers the subscriptions in each status with their offer, for the reader only', async () => {
+    const token = await signIn(h.app, AWA.email, AWA.password);
+    const answer = await call(h.app, 'GET', `/api/subscriptions/infos/${AWA.id}`, { token });
+    const records = list(obj(answer.body).subscriptions).map(obj);
+    assert.deepEqual(new Set(records.map((r) => r.status)), new Set(['paid', 'pending', 'failed']));
+    for (const r of records) {
+      assert.equal(typeof obj(r.pricing).type, 'string');
+      assert.equal(typeof obj(r.pricing).title, 'string');
+    }
+    const other = await call(h.app, 'GET', `/api/subscriptions/infos/${KOFFI.id}`, { token });
+    assert.equal(other.status, 403);
+  });
+});
+
+describe('push registration', () => {
+  it('accepts a token without sign-in and refuses a body without one', async () => {
+    const ok = await call(h.app, 'POST', '/api/fcms', {
+      body: { fcm: 'abc:123', device_name: 'x' },
+    });
+    assert.equal(ok.status, 201);
+    assert.equal(
+      (await call(h.app, 'POST', '/api/fcms', { body: { device_name: 'x' } })).status,
+      422,
+    );
+  });
+});

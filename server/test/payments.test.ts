@@ -1,0 +1,233 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  APPROVAL_MS,
+  AWA,
+  call,
+  KOFFI,
+  list,
+  obj,
+  signIn,
+  startHarness,
+  type Harness,
+} from './helpers';
+
+let h: Harness;
+let token: string;
+before(async () => {
+  h = await startHarness();
+  token = await signIn(h.app, AWA.email, AWA.password);
+});
+after(() => h.app.close());
+
+const SHORT = {
+  phone_number: '97000011',
+  option_id: 12,
+  user_id: AWA.id,
+  mode: 'mtn',
+  aggregator: 'fedapay',
+};
+
+async function pay(body: Record<string, unknown>) {
+  return call(h.app, 'POST', '/api/subscriptions', { token, body });
+}
+
+async function fetchRecord(id: unknown) {
+  return obj((await call(h.app, 'GET', `/api/subscriptions/${id}`, { token })).body);
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+describe('creating a payment', () => {
+  it('answers a pending record with its amount, reference and period', async () => {
+    const cases: [string, Record<string, unknown>, number, (start: Date, end: Date) => boolean][] =
+      [
+        [
+          'an offer in months',
+          SHORT,
+          3000,
+          (s, e) => e.getUTCMonth() === (s.getUTCMonth() + 1) % 12,
+        ],
+        ['an offer in days', { ...SHORT, option_id: '11' }, 1500, (s, e) => +e - +s === 7 * DAY],
+        ['a unit in capitals', { ...SHORT, option_id: 22 }, 2500, (s, e) => +e - +s === 30 * DAY],
+      ];
+    for (const [name, body, amount, period] of cases) {
+      const answer = await pay(body);
+      assert.equal(answer.status, 201, name);
+      const record = obj(answer.body);
+      assert.equal(typeof record.id, 'number');
+      assert.equal(record.status, 'pending');
+      assert.equal(record.amount, amount, name);
+      assert.equal(record.mode, body.mode);
+      assert.equal(record.phone_number, body.phone_number);
+      assert.match(String(record.transaction_id), /^TXN-/);
+      assert.ok(period(new Date(String(record.start)), new Date(String(record.end))), name);
+    }
+  });
+
+  it('prices a product order as the unit price times "nbre", a numeric-text price included', async () => {
+    const products = list(obj((await call(h.app, 'GET', '/api/articles')).body).data).map(obj);
+    const textPriced = products.find((p) => typeof p.price === 'string');
+    assert.ok(textPriced);
+    const answer = await pay({
+      phone_number: '96000000',
+      option_id: '',
+      user_id: AWA.id,
+      mode: 'moov',
+      model: 'App\\Models\\Article',
+      model_id: textPriced.id,
+      type: 'paiement',
+      nbre: 3,
+      aggregator: 'kkiapay',
+    });
+    assert.equal(answer.status, 201);
+    assert.equal(obj(answer.body).amount, Number(textPriced.price) * 3);
+  });
+
+  it('refuses bad bodies with 422 and creates nothing', async () => {
+    const before = list(
+      obj((await call(h.app, 'GET', `/api/subscriptions/infos/${AWA.id}`, { token })).body)
+        .subscriptions,
+    ).length;
+    const cases: [string, Record<string, unknown>][] = [
+      ['seven digits', { ...SHORT, phone_number: '9700001' }],
+      ['nine digits', { ...SHORT, phone_number: '970000111' }],
+      ['letters', { ...SHORT, phone_number: '97OOOO11' }],
+      ['number instead of text', { ...SHORT, phone_number: 97000011 }],
+      ['unknown network', { ...SHORT, mode: 'orange' }],
+      ['network in capitals', { ...SHORT, mode: 'MTN' }],
+      ['unknown aggregator', { ...SHORT, aggregator: 'paypal' }],
+      ['unknown option', { ...SHORT, option_id: 999 }],
+      ['no option and no product', { ...SHORT, option_id: '' }],
+      ['unknown model', { ...SHORT, model: 'App\\Models\\User', model_id: 1 }],
+      ['model without id', { ...SHORT, model: 'App\\Models\\Newscast' }],
+      ['zero quantity', { ...SHORT, nbre: 0 }],
+      ['missing phone', { option_id: 12, mode: 'mtn', aggregator: 'fedapay' }],
+    ];
+    for (const [name, body] of cases) {
+      const answer = await pay(body);
+      assert.equal(answer.status, 422, name);
+      assert.equal(typeof obj(answer.body).error, 'string', name);
+    }
+    const otherReader = await pay({ ...SHORT, user_id: KOFFI.id });
+    assert.equal(otherReader.status, 403);
+    const after = list(
+      obj((await call(h.app, 'GET', `/api/subscriptions/infos/${AWA.id}`, { token })).body)
+        .subscriptions,
+    ).length;
+    assert.equal(after, before);
+  });
+});
+
+describe('following a payment', () => {
+  it('goes pending → paid after the approval time, and pending → failed for a number ending in 99', async () => {
+    const paid = obj((await pay(SHORT)).body);
+    const failed = obj((await pay({ ...SHORT, phone_number: '97000099' })).body);
+    h.advance(APPROVAL_MS - 1);
+    assert.equal((await fetchRecord(paid.id)).status, 'pending');
+    assert.equal((await fetchRecord(failed.id)).status, 'pending');
+    h.advance(1);
+    const settled = await fetchRecord(paid.id);
+    assert.deepEqual(settled, { ...paid, status: 'paid' });
+    assert.equal((await fetchRecord(failed.id)).status, 'failed');
+  });
+
+  it('is decided at once by the stand-in’s control, only once', async () => {
+    const approved = obj((await pay(SHORT)).body);
+    const declined = obj((await pay(SHORT)).body);
+    const approve = await call(h.app, 'POST', `/api/dev/payments/${approved.id}/approve`);
+    assert.equal(obj(approve.body).status, 'paid');
+    const decline = await call(h.app, 'POST', `/api/dev/payments/${declined.id}/decline`);
+    assert.equal(obj(decline.body).status, 'failed');
+    assert.equal((await fetchRecord(declined.id)).status, 'failed');
+    const twice = await call(h.app, 'POST', `/api/dev/payments/${approved.id}/decline`);
+    assert.equal(twice.status, 409);
+    assert.equal((await fetchRecord(approved.id)).status, 'paid');
+    assert.equal((await call(h.app, 'POST', '/api/dev/payments/99999/approve')).status, 404);
+  });
+
+  it('adds an unlocked article to the reader’s bought articles once paid', async () => {
+    const bought = async () =>
+      list((await call(h.app, 'GET', '/api/auth/newscasts', { token })).body).map((a) => obj(a).id);
+    const pricings = list(obj(obj((await call(h.app, 'GET', '/api/pricings')).body).data).data);
+    const offered = obj(list(obj(pricings[1]).options)[0]);
+    assert.ok(!(await bought()).includes(33));
+    const record = obj(
+      (
+        await pay({
+          phone_number: '97000011',
+          option_id: offered.id,
+          user_id: AWA.id,
+          mode: 'mtn',
+          // Two backslash characters, as the article reader sends it.
+          model: 'App\\\\Models\\\\Newscast',
+          model_id: 33,
+          type: 'paiement',
+          aggregator: 'fedapay',
+        })
+      ).body,
+    );
+    assert.equal(record.amount, offered.price);
+    await call(h.app, 'POST', `/api/dev/payments/${record.id}/approve`);
+    assert.ok((await bought()).includes(33));
+  });
+
+  it('hides one reader’s payment from another and answers 404 for unknown ids', async () => {
+    const record = obj((await pay(SHORT)).body);
+    const other = await signIn(h.app, KOFFI.email, KOFFI.password);
+    for (const url of [
+      `/api/subscriptions/${record.id}`,
+      '/api/subscriptions/99999',
+      '/api/subscriptions/x',
+    ]) {
+      const t = url.includes(String(record.id)) ? other : token;
+      assert.equal((await call(h.app, 'GET', url, { token: t })).status, 404, url);
+    }
+  });
+});
+
+describe('robustness', () => {
+  it('answers malformed bodies with a 4xx JSON error and keeps serving', async () => {
+    const cases: [string, string, string][] = [
+      ['/api/auth/login', '{"email":', 'application/json'],
+      ['/api/subscriptions', 'not json at all', 'application/json'],
+      ['/api/users', '[1,2,3]', 'application/json'],
+      ['/api/fcms', 'fcm=abc', 'text/plain'],
+      ['/api/auth/login', '', 'application/json'],
+    ];
+    for (const [url, raw, type] of cases) {
+      const answer = await call(h.app, 'POST', url, {
+        raw,
+        token,
+        headers: { 'content-type': type },
+      });
+      assert.ok(answer.status >= 400 && answer.status < 500, `${url} ${raw}`);
+      assert.equal(typeof obj(answer.body).error, 'string');
+    }
+    assert.equal((await call(h.app, 'GET', '/api/home')).status, 200);
+  });
+
+  it('answers CORS for local development origins only', async () => {
+    const preflight = await call(h.app, 'OPTIONS', '/api/subscriptions', {
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.match(String(preflight.headers['access-control-allow-headers']), /Authorization/);
+    const foreign = await call(h.app, 'GET', '/api/home', {
+      headers: { origin: 'http://example.com' },
+    });
+    assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+  });
+
+  it('answers JSON 404 for unknown API paths', async () => {
+    const answer = await call(h.app, 'GET', '/api/nothing');
+    assert.equal(answer.status, 404);
+    assert.equal(typeof obj(answer.body).error, 'string');
+  });
+});
