@@ -25,10 +25,24 @@ jest.mock('expo-secure-store', () => {
 
 jest.mock('expo-device', () => ({
   brand: 'TestBrand',
+  manufacturer: 'TestMaker',
+  osName: 'TestOS',
+  osVersion: '1.0',
   osBuildId: 'TB.1234',
-  getBuildIdAsync: jest.fn(async () => 'TB.1234'),
 }));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // jest-expo mocks Image.getSize callback-style; React Native 0.86 calls it promise-style.
 const { Image } = require('react-native');
 Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
+
+// Fonts are packaged files; in tests they count as registered at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+  isLoaded: () => true,
+}));

@@ -1,0 +1,23 @@
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import FocusedStatusBar from '../components/FocusedStatusBar';
+import { useAppSelector } from '../store/hooks';
+import { styles } from '../theme';
+import { MainTabNavigator } from './navigation/MainTabNavigator';
+import { OnboardingStack } from './navigation/stacks';
+
+/** The welcome stack until the reader has passed it, then the three tabs. */
+export function MainApp() {
+  const isBoarded = useAppSelector((state) => state.onBoard.isBoarded);
+  const isDark = useAppSelector((state) => state.theme.isDark);
+  if (!isBoarded) return <OnboardingStack />;
+  return (
+    <SafeAreaView
+      style={isDark ? styles.safeAreaDark : styles.safeArea}
+      edges={['top', 'left', 'right']}
+    >
+      <FocusedStatusBar />
+      <MainTabNavigator />
+    </SafeAreaView>
+  );
+}

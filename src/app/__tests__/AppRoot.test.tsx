@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { memoryStorage } from '../../../test/render';
+import { createAppStore } from '../../store/createStore';
+import type { PersistStorage } from '../../store/persistTypes';
+import { AppRoot } from '../AppRoot';
+
+const welcomeSentence = /Avec nous, vous êtes informé/;
+
+const boardedEntry = JSON.stringify({
+  onBoard: JSON.stringify({ isBoarded: true }),
+  _persist: JSON.stringify({ version: 1, rehydrated: true }),
+});
+
+/** A storage whose reads wait until the test lets them through. */
+function heldStorage(inner: PersistStorage) {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const storage: PersistStorage = {
+    getItem: async (key) => {
+      await gate;
+      return inner.getItem(key);
+    },
+    setItem: (key, value) => inner.setItem(key, value),
+    removeItem: (key) => inner.removeItem(key),
+  };
+  return { storage, release };
+}
+
+function start(storage: PersistStorage) {
+  const { store, persistor } = createAppStore({
+    storage,
+    userStorage: memoryStorage(),
+    timeout: 0,
+  });
+  render(<AppRoot store={store} persistor={persistor} />);
+}
+
+it('draws nothing until the stored state is restored, so the welcome screen never flashes', async () => {
+  const { storage, release } = heldStorage(memoryStorage({ 'persist:root': boardedEntry }));
+  start(storage);
+  await act(async () => {});
+  expect(screen.queryByText(welcomeSentence)).toBeNull();
+  expect(screen.queryByText('A la une')).toBeNull();
+
+  await act(async () => release());
+  expect(await screen.findByText('A la une')).toBeTruthy();
+  expect(screen.queryByText(welcomeSentence)).toBeNull();
+});
+
+it.each([
+  ['nothing is stored', {}],
+  ['the stored entry is damaged', { 'persist:root': '{not json' }],
+])('starts on the welcome screen when %s', async (_case, items) => {
+  start(memoryStorage(items));
+  expect(await screen.findByText(welcomeSentence)).toBeTruthy();
+  expect(screen.queryByText('A la une')).toBeNull();
+});

@@ -1,0 +1,88 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import { Image, useWindowDimensions } from 'react-native';
+
+import { useAppSelector } from '../../store/hooks';
+import { COLORS, FONTS, styles } from '../../theme';
+import { HomeStack, JournalStack, SearchStack, SettingsStack } from './stacks';
+import type { MainTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const tab1 = require('../../assets/images/tab1.png');
+const tab1w = require('../../assets/images/tab1w.png');
+
+type TabIconProps = { routeName: string; focused: boolean; color: string; size: number };
+
+/** The home tab has its own picture; the others a glyph in the bar's colour. */
+export function TabIcon({ routeName, focused, color, size }: TabIconProps) {
+  if (routeName === 'HomePage') {
+    return <Image source={focused ? tab1 : tab1w} style={styles.tabImg} resizeMode="contain" />;
+  }
+  const glyph =
+    routeName === 'SearchPage' ? 'search' : routeName === 'JournalPage' ? 'menu-book' : 'home';
+  return <MaterialIcons name={glyph} size={size} color={color} />;
+}
+
+export function createTabOptions(
+  route: RouteProp<MainTabParamList>,
+  isDark: boolean,
+  windowHeight: number,
+): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarShowLabel: true,
+    tabBarStyle: {
+      height: windowHeight * 0.08,
+      width: '100%',
+      borderTopWidth: 1,
+      borderTopColor: COLORS.light.backgroundSoft,
+      backgroundColor: isDark ? COLORS.dark.background : COLORS.light.primary,
+      paddingTop: 0,
+      paddingBottom: 0,
+    },
+    tabBarItemStyle: {
+      height: '100%',
+      maxWidth: '50%',
+      borderRadius: 12,
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    tabBarLabelPosition: 'below-icon',
+    tabBarLabelStyle: { fontFamily: FONTS.medium },
+    tabBarActiveTintColor: COLORS.light.primary,
+    tabBarActiveBackgroundColor: COLORS.dark.textSoft,
+    tabBarInactiveTintColor: COLORS.light.background,
+    tabBarInactiveBackgroundColor: 'transparent',
+    tabBarIcon: ({ focused, color, size }) => (
+      <TabIcon routeName={route.name} focused={focused} color={color} size={size} />
+    ),
+  };
+}
+
+export function MainTabNavigator() {
+  const isDark = useAppSelector((state) => state.theme.isDark);
+  const signedIn = useAppSelector((state) => state.user.currentUser != null);
+  const { height } = useWindowDimensions();
+  return (
+    <Tab.Navigator
+      initialRouteName="HomePage"
+      backBehavior="firstRoute"
+      screenOptions={({ route }) => createTabOptions(route, isDark, height)}
+    >
+      <Tab.Screen name="HomePage" component={HomeStack} options={{ title: 'A la une' }} />
+      <Tab.Screen name="SearchPage" component={SearchStack} options={{ title: 'Recherche' }} />
+      {/* Signing in or out swaps the journal tab's stack, and its history with it. */}
+      <Tab.Screen
+        name="JournalPage"
+        component={signedIn ? JournalStack : SettingsStack}
+        options={{ title: 'Journal' }}
+      />
+    </Tab.Navigator>
+  );
+}

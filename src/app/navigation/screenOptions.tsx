@@ -1,0 +1,30 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { COLORS, FONTS } from '../../theme';
+import { CustomBackIcon } from './CustomBackIcon';
+
+/** Header look of every stack, following the dark-mode flag. */
+export function createScreenOptions(isDark: boolean): NativeStackNavigationOptions {
+  const tint = isDark ? COLORS.light.background : COLORS.dark.background;
+  return {
+    headerStyle: {
+      backgroundColor: isDark ? COLORS.dark.background : COLORS.light.background,
+    },
+    headerShadowVisible: true,
+    headerTintColor: tint,
+    headerTitleStyle: { color: tint, fontFamily: FONTS.semiBold },
+    headerBackVisible: false,
+    headerLeft: () => <CustomBackIcon color={tint} />,
+  };
+}
+
+/** A route that shows the stack's header with its title; a thin line marks the header's edge. */
+export function headerShown(title: string): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    title,
+    contentStyle: { borderTopWidth: 1, borderTopColor: COLORS.light.backgroundSoft },
+  };
+}
+
+export const headerHidden: NativeStackNavigationOptions = { headerShown: false };
