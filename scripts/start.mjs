@@ -1,0 +1,24 @@
+/**
+ * npm start: builds the web app against the local service, then runs the service, which serves
+ * the app, the API, the media and the site pages on one origin.
+ * PORT (8080) picks the port; SKIP_BUILD=1 reuses the last build in dist/.
+ */
+import { join } from 'node:path';
+
+import { buildWeb, localBases, ROOT, startService } from './web.mjs';
+
+const port = Number(process.env.PORT || 8080);
+const distDir = join(ROOT, 'dist');
+
+if (process.env.SKIP_BUILD !== '1') {
+  console.log(`Building the web app for http://localhost:${port} ...`);
+  await buildWeb(port, distDir);
+}
+
+const service = await startService(port, distDir);
+console.log(`\nOpen ${localBases(port).origin}/ in a browser. Ctrl+C stops the service.`);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => service.kill('SIGTERM'));
+}
+service.removeAllListeners('exit');
+service.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,85 @@
+/** Shared by `npm start`, the browser tests and the screenshots: build the web app, run the service. */
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+export const ROOT = new URL('..', import.meta.url).pathname;
+
+/** Expo's CLI stays offline: no telemetry, no network lookups, no mDNS. */
+const EXPO_OFFLINE_ENV = { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1' };
+
+export function localBases(port) {
+  const origin = `http://localhost:${port}`;
+  return {
+    origin,
+    EXPO_PUBLIC_API_BASE: `${origin}/api/`,
+    EXPO_PUBLIC_MEDIA_BASE: `${origin}/storage/`,
+    EXPO_PUBLIC_SITE_BASE: `${origin}/site`,
+  };
+}
+
+function run(command, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`)),
+    );
+  });
+}
+
+/** Builds the single-page web app into outDir, talking to the local service on port. */
+export async function buildWeb(port, outDir) {
+  const { EXPO_PUBLIC_API_BASE, EXPO_PUBLIC_MEDIA_BASE, EXPO_PUBLIC_SITE_BASE } = localBases(port);
+  // --clear: the bases are inlined at build time, so a cache built for another port must not be reused.
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    ...EXPO_OFFLINE_ENV,
+    EXPO_PUBLIC_API_BASE,
+    EXPO_PUBLIC_MEDIA_BASE,
+    EXPO_PUBLIC_SITE_BASE,
+  });
+}
+
+/** Starts the service serving distDir; resolves with the child once it listens. */
+export function startService(port, distDir, extraEnv = {}) {
+  const tsx = join(ROOT, 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, [join(ROOT, 'server', 'index.ts')], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port), DIST_DIR: distDir, ...extraEnv },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.on('error', reject);
+    child.on('exit', (code) => reject(new Error(`the service stopped (${code}) before listening`)));
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      output += chunk;
+      if (output.includes('local service on')) resolve(child);
+    });
+  });
+}
+
+/** Debian's chromium, from CHROMIUM_PATH or PATH; never a browser downloaded by a tool. */
+export function findChromium() {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) {
+    if (!existsSync(named)) throw new Error(`CHROMIUM_PATH names a missing file: ${named}`);
+    return named;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+];
