@@ -1,14 +1,14 @@
 /**
  * npm start: builds the web app against the local service, then runs the service, which serves
  * the app, the API, the media and the site pages on one origin.
- * PORT (8080) picks the port; SKIP_BUILD=1 reuses the last build in dist/.
+ * PORT (8080) picks the port; DIST_DIR (dist/) the build's folder; SKIP_BUILD=1 reuses the last build.
  */
 import { join } from 'node:path';
 
 import { buildWeb, localBases, ROOT, startService } from './web.mjs';
 
 const port = Number(process.env.PORT || 8080);
-const distDir = join(ROOT, 'dist');
+const distDir = process.env.DIST_DIR || join(ROOT, 'dist');
 
 if (process.env.SKIP_BUILD !== '1') {
   console.log(`Building the web app for http://localhost:${port} ...`);
