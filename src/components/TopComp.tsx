@@ -1,0 +1,59 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../store/hooks';
+import { COLORS, styles } from '../theme';
+
+const logo = require('../assets/images/logo.png');
+const menuLight = require('../assets/images/menu.png');
+const menuDark = require('../assets/images/menuw.png');
+
+export const MENU_LABEL = 'This is menu icon that takes user to the settings menu page';
+
+/** The bar at the top of the home, directory, search, journal and offer screens. */
+export default function TopComp() {
+  const navigation = useNavigation();
+  const isDark = useAppSelector((s) => s.theme.isDark);
+  const isSignedIn = useAppSelector((s) => s.user.currentUser != null);
+
+  const subscribe = () => {
+    // Buying needs an account: readers who are not signed in are sent to sign in first.
+    if (isSignedIn) navigation.navigate('Abonnement');
+    else navigation.navigate('Settings', { screen: 'Login' });
+  };
+
+  return (
+    <View style={styles.topSection}>
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Pressable onPress={subscribe} style={styles.buyButton} accessibilityRole="button">
+        <View style={local.buyRow}>
+          <Text style={styles.buyText}>Abonnez vous</Text>
+          <MaterialIcons name="shopping-cart" size={15} color={COLORS.light.background} />
+        </View>
+        <Text style={styles.buyTextSpan}>A partir de 200f</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => navigation.navigate('Settings')}
+        style={styles.menuBtn}
+        accessibilityRole="button"
+        accessibilityLabel={MENU_LABEL}
+      >
+        <Image source={isDark ? menuDark : menuLight} style={styles.menu} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  buyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
+});

@@ -1,0 +1,107 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FooterLine } from '../../components/FooterLine';
+import TopComp from '../../components/TopComp';
+import { config } from '../../config';
+import { useAppSelector } from '../../store/hooks';
+import { COLORS, styles } from '../../theme';
+import { sectionPageParams } from './home/sectionRoutes';
+
+/** The section directory: one tile per section name, under the top bar. */
+export default function Category() {
+  const navigation = useNavigation();
+  const isDark = useAppSelector((s) => s.theme.isDark);
+  const names = useAppSelector((s) => s.slide.components);
+
+  // A section opens its page of the home pager, with its pill selected.
+  const openSection = (index: number, name: string) =>
+    navigation.dispatch(
+      CommonActions.navigate({ name: 'Home', params: sectionPageParams(index, name) }),
+    );
+
+  return (
+    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+      <TopComp />
+      <ScrollView
+        style={{
+          backgroundColor: isDark ? COLORS.dark.backgroundSoft : COLORS.light.backgroundSoft,
+        }}
+        contentContainerStyle={local.content}
+      >
+        <View style={[styles.catConCom, local.grid, isDark ? local.gridDark : null]}>
+          {names.map((name, index) => (
+            <View key={`${index}:${name}`} style={[styles.catItem, local.tile]}>
+              <View style={[styles.catItemLayer, local.plate]}>
+                <Image
+                  source={{ uri: config.pictures.categoryIcon }}
+                  style={styles.catIcon}
+                  contentFit="contain"
+                  cachePolicy="memory-disk"
+                />
+                <Text
+                  style={styles.catText}
+                  onPress={() => openSection(index, name)}
+                  accessibilityRole="link"
+                >
+                  {name.toUpperCase()}
+                </Text>
+              </View>
+            </View>
+          ))}
+        </View>
+        {/* "Voir plus" leads back to the front page of the home pager. */}
+        <Pressable
+          style={[styles.catBtn, local.button]}
+          onPress={() => navigation.navigate('Home')}
+          accessibilityRole="button"
+        >
+          <Text style={[styles.catBtnTxt, local.capitalize, isDark ? local.lightText : null]}>
+            voir Plus
+          </Text>
+          <MaterialIcons
+            name="add"
+            size={20}
+            color={isDark ? COLORS.light.background : COLORS.light.primary}
+          />
+        </Pressable>
+        <FooterLine isDark={isDark} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  content: {
+    alignItems: 'center',
+    paddingBottom: 20,
+  },
+  grid: {
+    width: '100%',
+    justifyContent: 'center',
+  },
+  gridDark: {
+    backgroundColor: COLORS.dark.backgroundSoft,
+  },
+  tile: {
+    margin: 8,
+    borderRadius: 20,
+  },
+  plate: {
+    backgroundColor: COLORS.light.primary,
+    borderRadius: 20,
+  },
+  button: {
+    flexDirection: 'row',
+    gap: 6,
+    borderWidth: 2,
+  },
+  capitalize: {
+    textTransform: 'capitalize',
+  },
+  lightText: {
+    color: COLORS.light.background,
+  },
+});

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { paths } from '../../api/endpoints';
+import { makeGet } from '../../api/operations';
+import type { HomeData } from '../../api/records';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { changeComponent } from '../../store/slide';
+import { styles } from '../../theme';
+import OfflineBanner from './home/OfflineBanner';
+import Top from './home/Top';
+
+/** The home tab's first screen: top bar, section pager, ticker and the offline banner. */
+export default function Home() {
+  const dispatch = useAppDispatch();
+  const isDark = useAppSelector((s) => s.theme.isDark);
+  const [payload, setPayload] = useState<HomeData>({});
+
+  useEffect(() => {
+    void makeGet<HomeData>(dispatch, paths.home, (value) => {
+      if (value) setPayload(value);
+    });
+  }, [dispatch]);
+
+  // The pager's sections follow the service; an answer without sections keeps the stored ones.
+  useEffect(() => {
+    const modules = payload.allnewscastsByModule;
+    if (!Array.isArray(modules) || modules.length === 0) return;
+    dispatch(
+      changeComponent(
+        modules.map((module) => (typeof module?.name === 'string' ? module.name : '')),
+      ),
+    );
+  }, [payload, dispatch]);
+
+  return (
+    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+      <Top message={payload} />
+      <OfflineBanner />
+    </View>
+  );
+}

@@ -1,0 +1,216 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { renderScreen } from '../../../../test/render';
+import { userRequest } from '../../../api/client';
+import type { Video } from '../../../api/records';
+import { config } from '../../../config';
+import { COLORS } from '../../../theme';
+import { deferredService, type HeldRequest } from '../test-utils/deferredService';
+import VideoLists from '../VideoLists';
+
+const API = config.apiBase;
+const PAGE_2 = 'https://api.example.bj/api/videos?page=2';
+const PAGE_3 = 'https://api.example.bj/api/videos?page=3';
+
+function videos(from: number, count: number): Video[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    title: `Vidéo ${from + i}`,
+    link: `yt${from + i}`,
+    duration: '3:10',
+  }));
+}
+
+function page(list: Video[] | undefined, next: string | null) {
+  return { data: { data: list, next_page_url: next } };
+}
+
+const originalAdapter = userRequest.defaults.adapter;
+let held: HeldRequest[];
+let errorLog: jest.SpyInstance;
+
+beforeEach(() => {
+  held = deferredService();
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  userRequest.defaults.adapter = originalAdapter;
+  errorLog.mockRestore();
+});
+
+/** Answers a held request and lets its result reach the screen. */
+async function answer(request: HeldRequest, body: unknown) {
+  await act(async () => {
+    request.answer(body);
+  });
+}
+
+async function fail(request: HeldRequest) {
+  await act(async () => {
+    request.fail();
+  });
+}
+
+function list() {
+  return screen.getByTestId('video-list');
+}
+
+function titles() {
+  return screen.queryAllByText(/^Vidéo \d+$/).map((node) => node.props.children);
+}
+
+/** Lets the client hand queued requests to the service. */
+async function flush() {
+  await act(async () => {});
+}
+
+async function endReached() {
+  fireEvent(list(), 'endReached', { distanceFromEnd: 10 });
+  await flush();
+}
+
+async function open(options: Parameters<typeof renderScreen>[1] = {}) {
+  renderScreen(VideoLists, options);
+  await flush();
+}
+
+async function refresh() {
+  await act(async () => {
+    list().props.refreshControl.props.onRefresh();
+  });
+  await flush();
+}
+
+describe('VideoLists', () => {
+  it('asks for the first page at once, with no headers, behind a large indicator', async () => {
+    await open();
+    expect(held.map((r) => [r.method, r.url])).toEqual([['GET', `${API}videos`]]);
+    expect(held[0].headers).not.toHaveProperty('Authorization');
+    expect(screen.getByTestId('videos-loading').props).toMatchObject({
+      size: 'large',
+      color: COLORS.light.primary,
+    });
+
+    await answer(held[0], page(videos(1, 15), PAGE_2));
+    expect(screen.queryByTestId('videos-loading')).toBeNull();
+    expect(titles()).toHaveLength(10); // the first window of the list
+    expect(screen.getByTestId('videos-more')).toBeTruthy();
+  });
+
+  it('shows the indicator in white in dark mode', async () => {
+    await open({ preloadedState: { theme: { isDark: true } } });
+    expect(screen.getByTestId('videos-loading').props.color).toBe('#fff');
+  });
+
+  it('appends the next page at its address unchanged, once while it loads', async () => {
+    await open();
+    await answer(held[0], page(videos(1, 2), PAGE_2));
+    expect(titles()).toEqual(['Vidéo 1', 'Vidéo 2']);
+
+    await endReached();
+    await endReached(); // the list keeps reporting its end while the page loads
+    expect(held.map((r) => r.url)).toEqual([`${API}videos`, PAGE_2]);
+    expect(held[1].headers).not.toHaveProperty('Authorization');
+
+    await answer(held[1], page(videos(3, 2), PAGE_3));
+    expect(titles()).toEqual(['Vidéo 1', 'Vidéo 2', 'Vidéo 3', 'Vidéo 4']);
+
+    await endReached();
+    expect(held.map((r) => r.url)).toEqual([`${API}videos`, PAGE_2, PAGE_3]);
+    await answer(held[2], page(videos(5, 1), null));
+    expect(titles()).toEqual(['Vidéo 1', 'Vidéo 2', 'Vidéo 3', 'Vidéo 4', 'Vidéo 5']);
+
+    // The last page: no footer indicator, and the end loads nothing more.
+    expect(screen.queryByTestId('videos-more')).toBeNull();
+    await endReached();
+    expect(held).toHaveLength(3);
+  });
+
+  it('keeps the rows and the next address when a page fails, and tries it again', async () => {
+    await open();
+    await answer(held[0], page(videos(1, 2), PAGE_2));
+    await endReached();
+    await fail(held[1]);
+
+    expect(errorLog).toHaveBeenCalledWith('Failed to fetch videos:', expect.anything());
+    expect(titles()).toEqual(['Vidéo 1', 'Vidéo 2']);
+    expect(screen.getByTestId('videos-more')).toBeTruthy();
+
+    await endReached();
+    expect(held.map((r) => r.url)).toEqual([`${API}videos`, PAGE_2, PAGE_2]);
+    await answer(held[2], page(videos(3, 1), null));
+    expect(titles()).toEqual(['Vidéo 1', 'Vidéo 2', 'Vidéo 3']);
+  });
+
+  it('shows an empty list after a failed first load; a pull-to-refresh tries again', async () => {
+    await open();
+    await fail(held[0]);
+    expect(errorLog).toHaveBeenCalledWith('Failed to fetch videos:', expect.anything());
+    expect(screen.queryByTestId('videos-loading')).toBeNull();
+    expect(titles()).toEqual([]);
+
+    await refresh();
+    expect(held.map((r) => r.url)).toEqual([`${API}videos`, `${API}videos`]);
+    await answer(held[1], page(videos(1, 1), null));
+    expect(titles()).toEqual(['Vidéo 1']);
+  });
+
+  it('replaces the list on pull-to-refresh, keeping the rows until the answer', async () => {
+    await open();
+    await answer(held[0], page(videos(1, 2), PAGE_2));
+    await endReached();
+    await answer(held[1], page(videos(3, 2), PAGE_3));
+
+    await refresh();
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    expect(titles()).toEqual(['Vidéo 1', 'Vidéo 2', 'Vidéo 3', 'Vidéo 4']);
+    expect(held[2].url).toBe(`${API}videos`);
+
+    await answer(held[2], page(videos(11, 2), PAGE_2));
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(titles()).toEqual(['Vidéo 11', 'Vidéo 12']);
+    // The next address is the new first page's again.
+    await endReached();
+    expect(held[3].url).toBe(PAGE_2);
+  });
+
+  it('drops a page that arrives after a pull-to-refresh replaced the list', async () => {
+    await open();
+    await answer(held[0], page(videos(1, 2), PAGE_2));
+    await endReached(); // page 2 is on its way...
+    await refresh(); // ...when the reader pulls to refresh
+    await answer(held[2], page(videos(1, 2), PAGE_2));
+    await answer(held[1], page(videos(3, 2), PAGE_3));
+
+    expect(titles()).toEqual(['Vidéo 1', 'Vidéo 2']);
+    // The refreshed list may load its own next page, from its own address.
+    await endReached();
+    expect(held.map((r) => r.url)).toEqual([`${API}videos`, PAGE_2, `${API}videos`, PAGE_2]);
+  });
+
+  it('empties the list on a reload without a list, and keeps it when a page has none', async () => {
+    await open();
+    await answer(held[0], page(videos(1, 2), PAGE_2));
+    await endReached();
+    await answer(held[1], { data: { next_page_url: PAGE_3 } });
+    expect(titles()).toEqual(['Vidéo 1', 'Vidéo 2']);
+
+    await refresh();
+    await answer(held[2], {});
+    expect(titles()).toEqual([]);
+    expect(screen.queryByTestId('videos-more')).toBeNull();
+  });
+
+  it('opens the YouTube watch page of a tapped row', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open();
+    await answer(held[0], page([{ id: 7, title: 'Vidéo 7', link: 'abc 1&2', duration: 4 }], null));
+
+    fireEvent.press(screen.getByText('Vidéo 7'));
+    expect(openURL).toHaveBeenCalledWith('https://www.youtube.com/watch?v=abc%201%262');
+    expect(screen.getByText('4')).toBeTruthy();
+    openURL.mockRestore();
+  });
+});

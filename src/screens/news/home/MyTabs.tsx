@@ -1,0 +1,139 @@
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { useEffect, useMemo, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../../store/hooks';
+import { COLORS, WINDOW, styles, styles2 } from '../../../theme';
+import Alaune from './Alaune';
+import { FRONT_PAGE_ROUTE, sectionRouteName } from './sectionRoutes';
+
+type PagerParamList = Record<string, { index: number } | undefined>;
+
+// Stands in for the section feed until it lands.
+function Actualites(_props: { route: { params: { index: number } } }) {
+  return null;
+}
+
+const Pager = createMaterialTopTabNavigator<PagerParamList>();
+
+/** Room left at the top of every page for the headline ticker laid over it. */
+export const TICKER_HEIGHT = 40;
+
+/** The pills and the pager: the front page, then one feed per section name. */
+export default function MyTabs() {
+  const names = useAppSelector((s) => s.slide.components);
+  const isDark = useAppSelector((s) => s.theme.isDark);
+  const sections = useMemo(
+    () => names.map((name, index) => ({ route: sectionRouteName(index, name), name, index })),
+    [names],
+  );
+
+  return (
+    <Pager.Navigator
+      initialRouteName={FRONT_PAGE_ROUTE}
+      initialLayout={{ width: WINDOW.width }}
+      tabBar={(props) => <PillBar {...props} />}
+      screenOptions={{
+        // Pages turn only through the pills, and every feed loads as soon as the pager is built.
+        swipeEnabled: false,
+        lazy: false,
+        sceneStyle: [local.scene, isDark ? styles.safeAreaDark : styles.safeArea],
+      }}
+    >
+      <Pager.Screen name={FRONT_PAGE_ROUTE} component={Alaune} options={{ title: 'À la une' }} />
+      {sections.map(({ route, name, index }) => (
+        <Pager.Screen key={route} name={route} initialParams={{ index }} options={{ title: name }}>
+          {({ route: page }) => (
+            <Actualites route={{ params: { index: page.params?.index ?? index } }} />
+          )}
+        </Pager.Screen>
+      ))}
+    </Pager.Navigator>
+  );
+}
+
+/** The row of pills; the selected one follows the pager's page. */
+function PillBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+  const isDark = useAppSelector((s) => s.theme.isDark);
+  const scroller = useRef<ScrollView>(null);
+  const offsets = useRef<Record<string, number>>({});
+  const focusedKey = state.routes[state.index]?.key;
+
+  // Keep the selected pill in sight when the page is chosen from elsewhere.
+  useEffect(() => {
+    const x = focusedKey ? offsets.current[focusedKey] : undefined;
+    if (x !== undefined) scroller.current?.scrollTo({ x: Math.max(0, x - 20), animated: true });
+  }, [focusedKey]);
+
+  return (
+    <View style={isDark ? local.barDark : local.bar}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles2.tabBar}
+      >
+        {state.routes.map((route, index) => {
+          const isFocused = state.index === index;
+          const label = descriptors[route.key]?.options.title ?? route.name;
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name);
+          };
+          return (
+            <Pressable
+              key={route.key}
+              onPress={onPress}
+              onLayout={(e) => {
+                offsets.current[route.key] = e.nativeEvent.layout.x;
+              }}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isFocused }}
+              style={[styles2.tab, isFocused ? local.pillSelected : null]}
+            >
+              <Text
+                style={[
+                  styles2.tabText,
+                  isFocused ? local.textSelected : isDark ? local.textDark : local.text,
+                ]}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  scene: {
+    paddingTop: TICKER_HEIGHT,
+  },
+  bar: {
+    backgroundColor: COLORS.light.background,
+  },
+  barDark: {
+    backgroundColor: COLORS.dark.background,
+  },
+  pillSelected: {
+    backgroundColor: COLORS.light.primary,
+  },
+  text: {
+    color: '#000',
+  },
+  textDark: {
+    color: COLORS.light.secondary,
+  },
+  textSelected: {
+    color: COLORS.light.white,
+  },
+});

@@ -1,0 +1,81 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pictureUrl } from '../../../api/client';
+import { newsDetailsParams } from '../../../api/endpoints';
+import type { Newscast } from '../../../api/records';
+import { useAppSelector } from '../../../store/hooks';
+import { COLORS, styles } from '../../../theme';
+
+export type NewsProps = { data: Newscast };
+
+/** One article row of the front page: picture, title, section and view count. */
+export default function News({ data }: NewsProps) {
+  const navigation = useNavigation();
+  const isDark = useAppSelector((s) => s.theme.isDark);
+  const darkText = isDark ? { color: COLORS.light.backgroundSoft } : null;
+  const uri = pictureUrl(data.fichier);
+
+  return (
+    <View>
+      <Pressable
+        style={styles.newsList}
+        onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(data))}
+        accessibilityRole="button"
+      >
+        <Image
+          source={uri ? { uri } : null}
+          style={styles.newsListImg}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+        <View style={styles.newsListDet}>
+          <Text style={[styles.smallText, darkText]} numberOfLines={2} ellipsizeMode="tail">
+            {data.title}
+          </Text>
+          <View style={local.meta}>
+            <View style={local.metaSide}>
+              <MaterialIcons
+                name="circle"
+                size={8}
+                color={isDark ? COLORS.light.background : COLORS.light.primary}
+              />
+              <Text style={[styles.newsListDetExtraTxt, darkText]}>
+                {data.modules?.name?.toUpperCase()}
+              </Text>
+            </View>
+            <View style={local.metaSide}>
+              <MaterialIcons name="visibility" size={14} color={COLORS.dark.textSoft} />
+              <Text style={styles.newsListDetExtraRightView}>{data.view}</Text>
+            </View>
+          </View>
+        </View>
+      </Pressable>
+      <View style={[local.divider, isDark ? local.dividerDark : null]} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  meta: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  metaSide: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  divider: {
+    width: '95%',
+    alignSelf: 'center',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: COLORS.light.textSoft,
+  },
+  dividerDark: {
+    backgroundColor: COLORS.dark.textSoft,
+  },
+});

@@ -1,0 +1,47 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { newsDetailsParams } from '../../../api/endpoints';
+import type { Newscast } from '../../../api/records';
+import { COLORS, styles } from '../../../theme';
+import Marquee, { type MarqueePiece } from './Marquee';
+
+export type TickerProps = { headlines: Newscast[] | undefined };
+
+/** What each headline reads as in the strip: its title, then " *** " and one more blank. */
+export function tickerText(newscast: Newscast): string {
+  return `${newscast.title ?? ''} *** ` + ' ';
+}
+
+/** The strip of alert headlines under the pills; each headline opens its article. */
+export default function Ticker({ headlines }: TickerProps) {
+  const navigation = useNavigation();
+  const pieces: MarqueePiece[] = (headlines ?? []).map((newscast, index) => ({
+    key: String(newscast.id ?? `alert-${index}`),
+    text: tickerText(newscast),
+    onPress: () => navigation.navigate('NewsDetails', newsDetailsParams(newscast)),
+  }));
+
+  return (
+    <View style={styles.broadcast} testID="ticker">
+      <MaterialIcons
+        name="campaign"
+        size={24}
+        color={COLORS.light.backgroundSoft}
+        style={local.glyph}
+      />
+      {pieces.length > 0 ? <Marquee pieces={pieces} textStyle={local.text} /> : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  glyph: {
+    marginHorizontal: 8,
+  },
+  text: {
+    fontSize: 14,
+    color: COLORS.light.background,
+  },
+});

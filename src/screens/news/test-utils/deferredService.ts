@@ -1,0 +1,34 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import { userRequest } from '../../../api/client';
+
+/** A request held by the fake service until the test answers it. */
+export type HeldRequest = {
+  method: string;
+  url: string;
+  headers: Record<string, unknown>;
+  /** Answers 200 with this body. */
+  answer(body: unknown): void;
+  /** Fails as a request that never reaches the service. */
+  fail(): void;
+};
+
+/**
+ * Puts a fake service behind the app's client that holds every request until the test answers
+ * it, so tests choose the order in which answers arrive.
+ */
+export function deferredService(): HeldRequest[] {
+  const held: HeldRequest[] = [];
+  userRequest.defaults.adapter = (config: InternalAxiosRequestConfig) =>
+    new Promise((resolve, reject) => {
+      held.push({
+        method: (config.method ?? 'get').toUpperCase(),
+        url: config.url ?? '',
+        headers: AxiosHeaders.from(config.headers).toJSON(),
+        answer: (body) =>
+          resolve({ data: body, status: 200, statusText: '200', headers: {}, config }),
+        fail: () => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)),
+      });
+    });
+  return held;
+}
