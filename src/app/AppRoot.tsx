@@ -10,9 +10,16 @@ import type { AppStore } from '../store/createStore';
 import { fontAssets } from '../theme';
 import { recordDeviceName } from './deviceName';
 import { MainApp } from './MainApp';
+import { linking } from './navigation/linking';
 
 /** A name that no shown navigator holds: such a request simply does nothing. */
 function ignoreUnhandledAction() {}
+
+/** The browser tab names the screen in front, when it has a title. */
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} · Quorvane` : 'Quorvane',
+};
 
 type RootProps = { store: AppStore; persistor: Persistor };
 
@@ -34,7 +41,12 @@ export function AppRoot({ store, persistor }: RootProps) {
         {ready ? (
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             {/* Names not held by the asking stack are also searched in the other tabs' stacks. */}
-            <NavigationContainer navigationInChildEnabled onUnhandledAction={ignoreUnhandledAction}>
+            <NavigationContainer
+              linking={linking}
+              documentTitle={documentTitle}
+              navigationInChildEnabled
+              onUnhandledAction={ignoreUnhandledAction}
+            >
               <MainApp />
             </NavigationContainer>
           </SafeAreaProvider>
