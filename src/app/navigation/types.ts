@@ -20,8 +20,15 @@ export type SharedParamList = {
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 
+/**
+ * Pages of the home screen's pager: the front page, then one page per section (named by
+ * sectionRouteName), each knowing its section's position.
+ */
+export type HomePagerParamList = Record<string, { index: number } | undefined>;
+
 export type HomeStackParamList = SharedParamList & {
-  Home: undefined;
+  /** "screen" turns the pager to one of its pages (the section directory's taps). */
+  Home: NavigatorScreenParams<HomePagerParamList> | undefined;
   Bookmark: undefined;
   Success: { paymentData: PaymentRecord };
   PaymentApproval: { id: number };

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,9 +18,7 @@ export default function Category() {
 
   // A section opens its page of the home pager, with its pill selected.
   const openSection = (index: number, name: string) =>
-    navigation.dispatch(
-      CommonActions.navigate({ name: 'Home', params: sectionPageParams(index, name) }),
-    );
+    navigation.navigate('Home', sectionPageParams(index, name));
 
   return (
     <View style={isDark ? styles.safeAreaDark : styles.safeArea}>

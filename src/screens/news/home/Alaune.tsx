@@ -65,8 +65,9 @@ export default function Alaune() {
     return () => clearTimeout(timer);
   }, [home, dispatch]);
 
+  // The saved copy's list wins as soon as there is one (it may be a start or more old).
   const rows: Newscast[] = (
-    savedPage.data !== undefined ? savedPage.data : (page.data ?? [])
+    Array.isArray(savedPage.data) ? savedPage.data : Array.isArray(page.data) ? page.data : []
   ).slice(0, ROW_COUNT);
 
   return (
@@ -93,29 +94,34 @@ function Featured({ newscast }: { newscast: Newscast | undefined }) {
   const navigation = useNavigation();
   if (!newscast) return null;
   const uri = pictureUrl(newscast.fichier);
-  const open = () => navigation.navigate('NewsDetails', newsDetailsParams(newscast));
   return (
-    <View style={styles.featured} testID="featured">
-      <Pressable onPress={open} style={styles.featuredImg} accessibilityRole="button">
-        <Image
-          source={uri ? { uri } : null}
-          style={local.fill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-        />
-      </Pressable>
+    <Pressable
+      style={styles.featured}
+      testID="featured"
+      onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
+      accessibilityRole="button"
+    >
+      <Image
+        source={uri ? { uri } : null}
+        style={styles.featuredImg}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+      />
       <View style={local.titleRow}>
-        <Pressable onPress={open} style={local.titlePress}>
-          <Text style={styles.bigText} numberOfLines={2} ellipsizeMode="tail">
-            {newscast.title}
-          </Text>
-        </Pressable>
-        {/* Bookmarking from the front page is not offered yet: the glyph only. */}
-        <View style={styles.iconsBtn}>
+        <Text style={[styles.bigText, local.title]} numberOfLines={2} ellipsizeMode="tail">
+          {newscast.title}
+        </Text>
+        {/* Bookmarking from the front page is not offered yet; the button only keeps its taps
+            from opening the article. */}
+        <Pressable
+          style={styles.iconsBtn}
+          onPress={() => undefined}
+          testID="featured-bookmark"
+        >
           <MaterialIcons name="bookmark-border" size={22} color={COLORS.light.background} />
-        </View>
+        </Pressable>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
@@ -127,16 +133,12 @@ const local = StyleSheet.create({
   pageDark: {
     backgroundColor: COLORS.dark.background,
   },
-  fill: {
-    width: '100%',
-    height: '100%',
-  },
   titleRow: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
-  titlePress: {
+  title: {
     flex: 1,
   },
 });

@@ -5,20 +5,17 @@ import {
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { HomePagerParamList } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { COLORS, WINDOW, styles, styles2 } from '../../../theme';
+import Actualites from '../Actualites';
 import Alaune from './Alaune';
 import { FRONT_PAGE_ROUTE, sectionRouteName } from './sectionRoutes';
 
-type PagerParamList = Record<string, { index: number } | undefined>;
+const Pager = createMaterialTopTabNavigator<HomePagerParamList>();
 
-// Stands in for the section feed until it lands.
-function Actualites(_props: { route: { params: { index: number } } }) {
-  return null;
-}
-
-const Pager = createMaterialTopTabNavigator<PagerParamList>();
-
+/** Height of the row of pills; the headline ticker starts right under it. */
+export const TAB_ROW_HEIGHT = 55;
 /** Room left at the top of every page for the headline ticker laid over it. */
 export const TICKER_HEIGHT = 40;
 
@@ -69,7 +66,7 @@ function PillBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
   }, [focusedKey]);
 
   return (
-    <View style={isDark ? local.barDark : local.bar}>
+    <View style={[local.bar, isDark ? local.barDark : null]}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -119,6 +116,8 @@ const local = StyleSheet.create({
     paddingTop: TICKER_HEIGHT,
   },
   bar: {
+    height: TAB_ROW_HEIGHT,
+    justifyContent: 'center',
     backgroundColor: COLORS.light.background,
   },
   barDark: {

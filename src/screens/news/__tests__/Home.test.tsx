@@ -1,0 +1,187 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../../test/render';
+import { userRequest } from '../../../api/client';
+import type { HomeData } from '../../../api/records';
+import Home from '../Home';
+import { deferredService, type HeldRequest } from '../test-utils/deferredService';
+import {
+  answer,
+  apiUrl,
+  fail,
+  flush,
+  homeBody,
+  newscast,
+  requestsTo,
+  sections,
+} from '../test-utils/homeFixtures';
+
+const originalAdapter = userRequest.defaults.adapter;
+let held: HeldRequest[];
+
+beforeEach(() => {
+  held = deferredService();
+});
+
+afterEach(() => {
+  userRequest.defaults.adapter = originalAdapter;
+  jest.useRealTimers();
+});
+
+type Preloaded = NonNullable<Parameters<typeof renderScreen>[1]>['preloadedState'];
+
+function mount(preloadedState?: Preloaded) {
+  return renderScreen(Home, {
+    name: 'Home',
+    routes: ['NewsDetails', 'Abonnement', 'Settings'],
+    preloadedState,
+  });
+}
+
+async function open(preloadedState?: Preloaded) {
+  const rendered = mount(preloadedState);
+  await flush();
+  return rendered;
+}
+
+/**
+ * The home screen's own "/home" request. The front page inside the pager starts its own first
+ * (a child's effects run before its parent's), then the screen asks, then the section feeds,
+ * which the pager builds a tick later.
+ */
+function ownHomeRequest(): HeldRequest | undefined {
+  return requestsTo(held, '/home')[1];
+}
+
+function pillTitles(): string[] {
+  return screen.getAllByRole('tab').map((pill) => within(pill).getByText(/.+/).props.children);
+}
+
+describe('opening the home tab', () => {
+  test('asks the service for every page of the pager at once, without headers', async () => {
+    await open();
+
+    const asked = held.map((request) => `${request.method} ${request.url}`);
+    // The screen, the front page and the two stored sections' feeds each ask "/home" for
+    // themselves; the front page also asks its article page, and its digest what it shows.
+    expect(asked.filter((line) => line === `GET ${apiUrl('/home')}`)).toHaveLength(4);
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        `GET ${apiUrl('/newscasts')}`,
+        `GET ${apiUrl('/articles')}`,
+        `GET ${apiUrl('/videos')}`,
+      ]),
+    );
+    expect(held.every((request) => request.headers.Authorization === undefined)).toBe(true);
+  });
+
+  test('shows the stored section names as pills after the front page', async () => {
+    await open({ slide: { components: ['Sport', 'Économie'] } });
+    expect(pillTitles()).toEqual(['À la une', 'Sport', 'Économie']);
+  });
+});
+
+describe('section names from the screen\'s own "/home" answer', () => {
+  const STORED = ['Actualites', 'Culture'];
+
+  test.each<[string, HomeData | null, string[]]>([
+    [
+      'replace the stored ones, in order',
+      { allnewscastsByModule: sections('Politique', 'Sport', 'Culture') },
+      ['Politique', 'Sport', 'Culture'],
+    ],
+    ['stay when the answer has an empty list', { allnewscastsByModule: [] }, STORED],
+    ['stay when the answer has no list', { alertInfoNewscasts: [] }, STORED],
+    ['stay when the request fails', null, STORED],
+  ])('%s', async (_case, data, expected) => {
+    const { store } = await open();
+    if (data) await answer(ownHomeRequest(), homeBody(data));
+    else await fail(ownHomeRequest());
+
+    expect(store.getState().slide.components).toEqual(expected);
+    expect(pillTitles()).toEqual(['À la une', ...expected]);
+  });
+
+  test('other pages\' "/home" answers do not touch them', async () => {
+    const { store } = await open();
+    const [frontPage] = requestsTo(held, '/home');
+    await answer(frontPage, homeBody({ allnewscastsByModule: sections('Ailleurs') }));
+    expect(store.getState().slide.components).toEqual(STORED);
+  });
+});
+
+describe('headline ticker', () => {
+  const alerts = [
+    newscast(1, { title: 'Alpha', permalink: 'alpha-1' }),
+    newscast(2, { title: 'Beta', permalink: 'beta-2' }),
+  ];
+
+  function tickerPieces(): string[] {
+    return within(screen.getByTestId('ticker'))
+      .queryAllByRole('link')
+      .map((piece) => piece.props.children);
+  }
+
+  test('holds its glyph only until "/home" answers, and when there are no alerts', async () => {
+    await open();
+    expect(screen.getByTestId('ticker')).toBeOnTheScreen();
+    expect(tickerPieces()).toEqual([]);
+
+    await answer(ownHomeRequest(), homeBody({ alertInfoNewscasts: [] }));
+    expect(tickerPieces()).toEqual([]);
+  });
+
+  test('reads each title followed by a blank, three asterisks and two blanks', async () => {
+    await open();
+    await answer(ownHomeRequest(), homeBody({ alertInfoNewscasts: alerts }));
+    expect(tickerPieces()).toEqual(['Alpha ***  ', 'Beta ***  ']);
+  });
+
+  test('a tap on a headline opens its article', async () => {
+    await open();
+    await answer(ownHomeRequest(), homeBody({ alertInfoNewscasts: alerts }));
+
+    fireEvent.press(within(screen.getByTestId('ticker')).getAllByRole('link')[1]!);
+    expect(
+      await screen.findByText('route:NewsDetails {"detUrl":"/newscasts/beta-2"}'),
+    ).toBeOnTheScreen();
+  });
+
+  test("takes its alerts from the screen's own answer, not the front page's", async () => {
+    await open();
+    const [frontPage] = requestsTo(held, '/home');
+    await answer(frontPage, homeBody({ alertInfoNewscasts: alerts }));
+    expect(tickerPieces()).toEqual([]);
+  });
+});
+
+describe('offline banner', () => {
+  const OFFLINE = 'Pas de connexion Internet!';
+
+  test('comes at the first probe that finds no connection and goes when it is back', async () => {
+    jest.useFakeTimers();
+    const fetchStatus = NetInfo.fetch as jest.Mock;
+    fetchStatus.mockResolvedValue({ isConnected: false });
+    try {
+      mount();
+      await act(async () => {
+        jest.advanceTimersByTime(1900);
+      });
+      expect(screen.queryByText(OFFLINE)).toBeNull();
+
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+
+      fetchStatus.mockResolvedValue({ isConnected: true });
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      expect(screen.queryByText(OFFLINE)).toBeNull();
+    } finally {
+      fetchStatus.mockResolvedValue({ isConnected: true });
+    }
+  });
+});

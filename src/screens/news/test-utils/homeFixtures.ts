@@ -1,0 +1,71 @@
+import { act } from '@testing-library/react-native';
+
+import type { HomeData, Module, Newscast } from '../../../api/records';
+import { config } from '../../../config';
+import type { HeldRequest } from './deferredService';
+
+/** The address a request path of the app reaches under the API base. */
+export function apiUrl(path: string): string {
+  return config.apiBase + path.replace(/^\/+/, '');
+}
+
+/** An article record with the members the news screens read. */
+export function newscast(id: number, overrides: Partial<Newscast> = {}): Newscast {
+  return {
+    id,
+    title: `Article ${id}`,
+    permalink: `article-${id}`,
+    fichier: { path: `images/a${id}.jpg` },
+    modules: { name: 'Politique' },
+    view: 10 + id,
+    ...overrides,
+  };
+}
+
+export function newscasts(from: number, count: number): Newscast[] {
+  return Array.from({ length: count }, (_, i) => newscast(from + i));
+}
+
+/** A "/home" answer body around its "data" member. */
+export function homeBody(data: HomeData): { data: HomeData } {
+  return { data };
+}
+
+/** A "/newscasts" answer body: its "data" member is one page of articles. */
+export function newscastsBody(list: Newscast[]): { data: { data: Newscast[] } } {
+  return { data: { data: list } };
+}
+
+export function sections(...names: string[]): Module[] {
+  return names.map((name) => ({ name, newscasts: [] }));
+}
+
+/**
+ * Lets queued requests reach the fake service and settled answers reach the screens. The pager
+ * builds its pages beyond the first one a tick after itself, so a macrotask is let through too
+ * (with fake timers, advance them instead).
+ */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+export async function answer(request: HeldRequest | undefined, body: unknown): Promise<void> {
+  if (!request) throw new Error('no such request was made');
+  await act(async () => {
+    request.answer(body);
+  });
+}
+
+export async function fail(request: HeldRequest | undefined): Promise<void> {
+  if (!request) throw new Error('no such request was made');
+  await act(async () => {
+    request.fail();
+  });
+}
+
+/** The held requests for one path, in the order they were sent. */
+export function requestsTo(held: HeldRequest[], path: string): HeldRequest[] {
+  return held.filter((request) => request.url === apiUrl(path));
+}
