@@ -1,7 +1,6 @@
 /** Shared by `npm start`, the browser tests and the screenshots: build the web app, run the service. */
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 
@@ -60,26 +59,5 @@ export function startService(port, distDir, extraEnv = {}) {
   });
 }
 
-/** Debian's chromium, from CHROMIUM_PATH or PATH; never a browser downloaded by a tool. */
-export function findChromium() {
-  const named = process.env.CHROMIUM_PATH;
-  if (named) {
-    if (!existsSync(named)) throw new Error(`CHROMIUM_PATH names a missing file: ${named}`);
-    return named;
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-gpu',
-];
+// The browser helpers are CommonJS so that the Playwright config and tests can load them too.
+export { CHROMIUM_ARGS, findChromium, persistedRoot } from './browser.cjs';

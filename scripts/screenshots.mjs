@@ -1,0 +1,89 @@
+/**
+ * npm run screenshots -- <path> [<path> ...]
+ * Saves each web route of the app in the light and the dark look (390x844) into screenshots/,
+ * e.g. `npm run screenshots -- / /Category /VideoLists`. The welcome screen is skipped by seeding
+ * the stored state; pass --welcome to keep it. The app is built once into dist-shots/ for the
+ * local service on SHOTS_PORT (8111); SKIP_BUILD=1 reuses that build. WAIT_MS (1500) is the pause
+ * after the page settles, for pictures and transitions.
+ */
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import {
+  buildWeb,
+  CHROMIUM_ARGS,
+  findChromium,
+  localBases,
+  persistedRoot,
+  ROOT,
+  startService,
+} from './web.mjs';
+
+const args = process.argv.slice(2);
+const keepWelcome = args.includes('--welcome');
+const paths = args.filter((a) => !a.startsWith('--'));
+if (paths.length === 0) {
+  console.error('usage: npm run screenshots -- <path> [<path> ...]   e.g. / /Category');
+  process.exit(2);
+}
+for (const path of paths) {
+  if (!path.startsWith('/')) {
+    console.error(`a route path starts with "/": ${path}`);
+    process.exit(2);
+  }
+}
+
+const port = Number(process.env.SHOTS_PORT || 8111);
+const waitMs = Number(process.env.WAIT_MS || 1500);
+const distDir = join(ROOT, 'dist-shots');
+const outDir = join(ROOT, 'screenshots');
+
+/** "/" → "home", "/Category?x=1" → "Category-x-1": a file name per route. */
+function fileStem(path) {
+  const stem = path.replace(/^\/+|\/+$/g, '').replace(/[^A-Za-z0-9_-]+/g, '-');
+  return stem || 'home';
+}
+
+if (process.env.SKIP_BUILD !== '1' || !existsSync(join(distDir, 'index.html'))) {
+  await buildWeb(port, distDir);
+}
+const service = await startService(port, distDir);
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+let failed = false;
+try {
+  mkdirSync(outDir, { recursive: true });
+  for (const path of paths) {
+    for (const isDark of [false, true]) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        locale: 'fr-FR',
+        timezoneId: 'UTC',
+        colorScheme: isDark ? 'dark' : 'light',
+      });
+      const root = persistedRoot({ isBoarded: !keepWelcome, isDark });
+      await context.addInitScript((value) => {
+        window.localStorage.setItem('persist:root', value);
+      }, root);
+      const page = await context.newPage();
+      const file = join(outDir, `${fileStem(path)}-${isDark ? 'dark' : 'light'}.png`);
+      try {
+        await page.goto(`${localBases(port).origin}${path}`, { waitUntil: 'networkidle' });
+        await page.waitForTimeout(waitMs);
+        await page.screenshot({ path: file });
+        console.log(`saved ${file}`);
+      } catch (error) {
+        failed = true;
+        console.error(`could not capture ${path}: ${error instanceof Error ? error.message : error}`);
+      }
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  service.removeAllListeners('exit');
+  service.kill('SIGTERM');
+}
+process.exit(failed ? 1 : 0);
