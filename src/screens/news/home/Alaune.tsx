@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../api/client';
 import { newsDetailsParams, paths } from '../../../api/endpoints';
@@ -76,13 +76,16 @@ export default function Alaune() {
         <AlauneSkeleton />
       ) : (
         <FlatList
+          testID="front-page-list"
           data={rows}
           keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
           renderItem={({ item }) => <News data={item} />}
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={<Featured newscast={saved.principalNewscats} />}
           ListFooterComponent={<NewsExtra data={home} data2={page} />}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={loadHome} />}
+          // The shared loading placeholder stands for the refresh indicator.
+          refreshing={false}
+          onRefresh={loadHome}
         />
       )}
     </View>

@@ -19,7 +19,7 @@ export default function News({ data }: NewsProps) {
   const uri = pictureUrl(data.fichier);
 
   return (
-    <View>
+    <View testID="news-row">
       <Pressable
         style={styles.newsList}
         onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(data))}

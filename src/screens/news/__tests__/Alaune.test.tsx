@@ -1,0 +1,256 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../../test/render';
+import { userRequest } from '../../../api/client';
+import type { HomeData, Newscast } from '../../../api/records';
+import Alaune from '../home/Alaune';
+import { deferredService, type HeldRequest } from '../test-utils/deferredService';
+import {
+  answer,
+  apiUrl,
+  fail,
+  homeBody,
+  newscast,
+  newscasts,
+  newscastsBody,
+  requestsTo,
+} from '../test-utils/homeFixtures';
+
+type Preloaded = NonNullable<Parameters<typeof renderScreen>[1]>['preloadedState'];
+
+const originalAdapter = userRequest.defaults.adapter;
+let held: HeldRequest[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  held = deferredService();
+});
+
+afterEach(() => {
+  userRequest.defaults.adapter = originalAdapter;
+  jest.useRealTimers();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function open(preloadedState?: Preloaded) {
+  const rendered = renderScreen(Alaune, {
+    name: 'Alaune',
+    routes: ['NewsDetails'],
+    preloadedState,
+  });
+  await advance(0);
+  return rendered;
+}
+
+/** The front page's own requests (its digest asks for other paths). */
+function homeRequests() {
+  return requestsTo(held, '/home');
+}
+function pageRequest() {
+  return requestsTo(held, '/newscasts')[0];
+}
+
+function rowTitles(): string[] {
+  return screen
+    .queryAllByTestId('news-row')
+    .map((row) => within(row).getByText(/^(Article|Sauvé) \d+$/).props.children);
+}
+
+async function pullToRefresh() {
+  await act(async () => {
+    fireEvent(screen.getByTestId('front-page-list'), 'refresh');
+  });
+}
+
+const FIRST: HomeData = { principalNewscats: newscast(100, { title: 'Une du matin' }) };
+const SECOND: HomeData = { principalNewscats: newscast(200, { title: 'Une du soir' }) };
+const PAGE = newscasts(1, 6);
+
+describe('requests', () => {
+  test('asks "/home" and "/newscasts" at once; pull-to-refresh asks "/home" alone again', async () => {
+    await open();
+    expect(homeRequests()).toHaveLength(1);
+    expect(pageRequest()?.url).toBe(apiUrl('/newscasts'));
+
+    await answer(homeRequests()[0], homeBody({}));
+    await answer(pageRequest(), newscastsBody(PAGE));
+    await pullToRefresh();
+
+    expect(homeRequests()).toHaveLength(2);
+    expect(requestsTo(held, '/newscasts')).toHaveLength(1);
+  });
+});
+
+describe('delayed save of the front page', () => {
+  test('runs 2000 ms after "/home" when "/newscasts" answered first', async () => {
+    const { store } = await open();
+    await answer(pageRequest(), newscastsBody(PAGE));
+    await answer(homeRequests()[0], homeBody(FIRST));
+
+    await advance(1999);
+    expect(store.getState().data).toEqual({ data: {}, data2: {} });
+
+    await advance(1);
+    expect(store.getState().data).toEqual({ data: FIRST, data2: { data: PAGE } });
+  });
+
+  test('is not armed when "/newscasts" comes after "/home", until "/home" answers again', async () => {
+    const { store } = await open();
+    await answer(homeRequests()[0], homeBody(FIRST));
+    await answer(pageRequest(), newscastsBody(PAGE));
+    await advance(10000);
+    expect(store.getState().data).toEqual({ data: {}, data2: {} });
+
+    await pullToRefresh();
+    await answer(homeRequests()[1], homeBody(SECOND));
+    await advance(2000);
+    expect(store.getState().data).toEqual({ data: SECOND, data2: { data: PAGE } });
+  });
+
+  test('a newer payload within 2000 ms re-arms it: only the later one is saved', async () => {
+    const { store } = await open();
+    const saves: HomeData[] = [];
+    store.subscribe(() => {
+      const saved = store.getState().data.data;
+      if (saved !== saves.at(-1) && Object.keys(saved).length > 0) saves.push(saved);
+    });
+    await answer(pageRequest(), newscastsBody(PAGE));
+    await answer(homeRequests()[0], homeBody(FIRST));
+    await advance(1500);
+    await pullToRefresh();
+    await answer(homeRequests()[1], homeBody(SECOND));
+
+    await advance(1000); // 2500 ms after the first payload
+    expect(saves).toEqual([]);
+    await advance(1000);
+    expect(saves).toEqual([SECOND]);
+  });
+
+  test.each([
+    ['an empty article page', newscastsBody([])],
+    ['a failed "/newscasts"', null],
+  ])('saves nothing with %s', async (_case, pageBody) => {
+    const { store } = await open();
+    if (pageBody) await answer(pageRequest(), pageBody);
+    else await fail(pageRequest());
+    await answer(homeRequests()[0], homeBody(FIRST));
+    await advance(5000);
+    expect(store.getState().data).toEqual({ data: {}, data2: {} });
+  });
+
+  test('leaving the front page cancels a pending save', async () => {
+    const { store, unmount } = await open();
+    await answer(pageRequest(), newscastsBody(PAGE));
+    await answer(homeRequests()[0], homeBody(FIRST));
+    await advance(1000);
+    unmount();
+    await advance(5000);
+    expect(store.getState().data).toEqual({ data: {}, data2: {} });
+  });
+});
+
+describe('the four rows', () => {
+  const saved = (list: Newscast[]) => ({
+    data: { data: {}, data2: { data: list } },
+  });
+
+  test.each<[string, Preloaded, Newscast[] | null, string[]]>([
+    [
+      'come from the saved list when there is one, not the fresh page',
+      saved(newscasts(1, 6).map((n) => ({ ...n, title: `Sauvé ${n.id}` }))),
+      newscasts(1, 6),
+      ['Sauvé 1', 'Sauvé 2', 'Sauvé 3', 'Sauvé 4'],
+    ],
+    [
+      'come from the fresh page without a saved list',
+      undefined,
+      newscasts(1, 10),
+      ['Article 1', 'Article 2', 'Article 3', 'Article 4'],
+    ],
+    [
+      'are fewer with a shorter page',
+      undefined,
+      newscasts(1, 3),
+      ['Article 1', 'Article 2', 'Article 3'],
+    ],
+    ['are none without either', undefined, null, []],
+    [
+      'ignore a saved copy whose list is not a list',
+      { data: { data: {}, data2: { data: 'cassé' as unknown as Newscast[] } } },
+      newscasts(1, 2),
+      ['Article 1', 'Article 2'],
+    ],
+  ])('%s', async (_case, preloaded, page, expected) => {
+    await open(preloaded);
+    await answer(homeRequests()[0], homeBody({}));
+    if (page) await answer(pageRequest(), newscastsBody(page));
+    else await fail(pageRequest());
+    expect(rowTitles()).toEqual(expected);
+  });
+
+  test('a tap on a row opens its article', async () => {
+    await open();
+    await answer(homeRequests()[0], homeBody({}));
+    await answer(pageRequest(), newscastsBody(newscasts(7, 1)));
+    fireEvent.press(within(screen.getByTestId('news-row')).getByRole('button'));
+    expect(
+      await screen.findByText('route:NewsDetails {"detUrl":"/newscasts/article-7"}'),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe('featured headline', () => {
+  const SAVED = newscast(50, { title: 'Une sauvegardée', permalink: 'une-sauvegardee' });
+
+  test('comes from the saved copy only, even when a fresh one arrives', async () => {
+    await open({ data: { data: { principalNewscats: SAVED }, data2: {} } });
+    await answer(
+      homeRequests()[0],
+      homeBody({ principalNewscats: newscast(51, { title: 'Une fraîche' }) }),
+    );
+    expect(screen.getByText('Une sauvegardée')).toBeOnTheScreen();
+    expect(screen.queryByText('Une fraîche')).toBeNull();
+  });
+
+  test('is absent before a first save', async () => {
+    await open();
+    await answer(homeRequests()[0], homeBody(FIRST));
+    expect(screen.queryByTestId('featured')).toBeNull();
+  });
+
+  test('opens its article on a tap, but not from its bookmark button', async () => {
+    await open({ data: { data: { principalNewscats: SAVED }, data2: {} } });
+    await answer(homeRequests()[0], homeBody({}));
+
+    fireEvent.press(screen.getByTestId('featured-bookmark'));
+    await advance(0);
+    expect(screen.queryByTestId('route-probe')).toBeNull();
+
+    fireEvent.press(screen.getByText('Une sauvegardée'));
+    expect(
+      await screen.findByText('route:NewsDetails {"detUrl":"/newscasts/une-sauvegardee"}'),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe('loading placeholder', () => {
+  test('stands in for the list while a "/home" request of the home tab runs', async () => {
+    await open();
+    expect(screen.getByTestId('alaune-skeleton')).toBeOnTheScreen();
+    expect(screen.queryByTestId('front-page-list')).toBeNull();
+
+    await answer(homeRequests()[0], homeBody({}));
+    expect(screen.queryByTestId('alaune-skeleton')).toBeNull();
+    expect(screen.getByTestId('front-page-list')).toBeOnTheScreen();
+
+    await pullToRefresh();
+    expect(screen.getByTestId('alaune-skeleton')).toBeOnTheScreen();
+    await fail(homeRequests()[1]);
+    expect(screen.getByTestId('front-page-list')).toBeOnTheScreen();
+  });
+});
