@@ -82,6 +82,7 @@ export default function Actualites({ route }: ActualitesProps) {
   return (
     <View style={pageStyle}>
       <FlatList
+        testID="section-feed"
         data={newscasts}
         keyExtractor={newscastKey}
         showsVerticalScrollIndicator={false}

@@ -78,7 +78,9 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
   };
 
   const handleLoadMore = () => {
-    if (!nextPageUrl || pendingMore.current) return;
+    // While a reload runs, the next address still belongs to the list it is replacing: asking for
+    // it then could skip a page of the new list.
+    if (!nextPageUrl || pendingMore.current || loading) return;
     void load(nextPageUrl, true);
   };
 

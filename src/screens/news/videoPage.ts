@@ -1,4 +1,5 @@
 import type { Video } from '../../api/records';
+import { config } from '../../config';
 
 /** What one answer of "/videos" (or of a next-page address) brings. */
 export type VideoPageAnswer = {
@@ -14,6 +15,24 @@ function member(value: unknown, key: string): unknown {
     : undefined;
 }
 
+const ABSOLUTE = /^[a-z][a-z\d+.-]*:|^\/\//i;
+
+function originOf(address: string): string | undefined {
+  const match = /^([a-z][a-z\d+.-]*:\/\/[^/?#]+)/i.exec(address);
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+/**
+ * Whether a next-page address from an answer may be requested: a path (taken against the API
+ * base) or a full address on the API's own origin. The link comes over the network, so it must
+ * not be able to send the app's requests to some other host.
+ */
+export function isServicePageAddress(address: string): boolean {
+  if (!ABSOLUTE.test(address)) return true;
+  const origin = originOf(address);
+  return origin !== undefined && origin === originOf(config.apiBase);
+}
+
 /** Reads the body of a video page: its "data" member holds "data" (the list) and "next_page_url". */
 export function readVideoPage(body: unknown): VideoPageAnswer {
   const page = member(body, 'data');
@@ -23,7 +42,8 @@ export function readVideoPage(body: unknown): VideoPageAnswer {
     videos: Array.isArray(list)
       ? list.filter((video): video is Video => typeof video === 'object' && video !== null)
       : undefined,
-    nextPageUrl: typeof next === 'string' && next !== '' ? next : undefined,
+    nextPageUrl:
+      typeof next === 'string' && next !== '' && isServicePageAddress(next) ? next : undefined,
   };
 }
 

@@ -10,8 +10,9 @@ import { deferredService, type HeldRequest } from '../test-utils/deferredService
 import VideoLists from '../VideoLists';
 
 const API = config.apiBase;
-const PAGE_2 = 'https://api.example.bj/api/videos?page=2';
-const PAGE_3 = 'https://api.example.bj/api/videos?page=3';
+// The service gives its next pages as full addresses on its own origin.
+const PAGE_2 = `${API}videos?page=2`;
+const PAGE_3 = `${API}videos?page=3`;
 
 function videos(from: number, count: number): Video[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -201,6 +202,45 @@ describe('VideoLists', () => {
     await answer(held[2], {});
     expect(titles()).toEqual([]);
     expect(screen.queryByTestId('videos-more')).toBeNull();
+  });
+
+  it('asks for no next page while a pull-to-refresh is replacing the list', async () => {
+    await open();
+    await answer(held[0], page(videos(1, 2), PAGE_2));
+    await endReached();
+    await answer(held[1], page(videos(3, 2), PAGE_3));
+
+    await refresh();
+    // PAGE_3 follows the old list; appended to the new first page it would skip page 2.
+    await endReached();
+    expect(held.map((r) => r.url)).toEqual([`${API}videos`, PAGE_2, `${API}videos`]);
+
+    await answer(held[2], page(videos(1, 2), PAGE_2));
+    await endReached();
+    expect(held[3].url).toBe(PAGE_2);
+  });
+
+  it.each([
+    ['a path, taken against the API base', '/videos?page=2', `${API}videos?page=2`],
+    ['a full address on the API origin', PAGE_2, PAGE_2],
+  ])('follows a next page given as %s', async (_name, next, asked) => {
+    await open();
+    await answer(held[0], page(videos(1, 1), next));
+    await endReached();
+    expect(held[1].url).toBe(asked);
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.example/api/videos?page=2'],
+    ['a host made to look like the API', `${API.replace(/\/api\/$/, '')}.elsewhere.example/api/`],
+    ['a protocol-relative address', '//elsewhere.example/api/videos?page=2'],
+    ['another scheme', 'javascript:alert(1)'],
+  ])('treats a next page on %s as the last page', async (_name, next) => {
+    await open();
+    await answer(held[0], page(videos(1, 1), next));
+    expect(screen.queryByTestId('videos-more')).toBeNull();
+    await endReached();
+    expect(held).toHaveLength(1);
   });
 
   it('opens the YouTube watch page of a tapped row', async () => {

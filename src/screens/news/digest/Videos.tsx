@@ -67,14 +67,15 @@ export default function Videos({ data }: VideosProps) {
       />
 
       <Text style={[styles.text, headingColor]}>Les 6 articles le plus lus</Text>
-      {mostRead.map((newscast, index) => (
-        <MostReadRow
-          key={newscastKey(newscast, index)}
-          newscast={newscast}
-          rank={index + 1}
-          isDark={isDark}
-        />
-      ))}
+      <FlatList
+        data={mostRead}
+        keyExtractor={newscastKey}
+        scrollEnabled={false}
+        showsVerticalScrollIndicator={false}
+        renderItem={({ item, index }) => (
+          <MostReadRow newscast={item} rank={index + 1} isDark={isDark} />
+        )}
+      />
 
       <Text style={[styles.serviceText, headingColor]}>NOS SERVICES</Text>
       <FlatList
