@@ -201,16 +201,31 @@ describe('journal', () => {
   });
 
   it('answers the subscriptions in each status with their offer, for the reader only', async () => {
-    const token = await signIn(h.app, AWA.email, AWA.password);
-    const answer = await call(h.app, 'GET', `/api/subscriptions/infos/${AWA.id}`, { token });
-    const records = list(obj(answer.body).subscriptions).map(obj);
-    assert.deepEqual(new Set(records.map((r) => r.status)), new Set(['paid', 'pending', 'failed']));
-    for (const r of records) {
-      assert.equal(typeof obj(r.pricing).type, 'string');
-      assert.equal(typeof obj(r.pricing).title, 'string');
+    // A service of its own: an earlier test changed a sample password.
+    const fresh = await startHarness();
+    for (const reader of [AWA, KOFFI]) {
+      const token = await signIn(fresh.app, reader.email, reader.password);
+      const answer = await call(fresh.app, 'GET', `/api/subscriptions/infos/${reader.id}`, {
+        token,
+      });
+      const records = list(obj(answer.body).subscriptions).map(obj);
+      assert.deepEqual(
+        new Set(records.map((r) => r.status)),
+        new Set(['paid', 'pending', 'failed']),
+        reader.email,
+      );
+      for (const r of records) {
+        assert.equal(typeof r.id, 'number');
+        assert.equal(typeof r.amount, 'number');
+        assert.ok(!Number.isNaN(Date.parse(String(r.created_at))));
+        assert.equal(typeof obj(r.pricing).type, 'string');
+        assert.equal(typeof obj(r.pricing).title, 'string');
+      }
     }
-    const other = await call(h.app, 'GET', `/api/subscriptions/infos/${KOFFI.id}`, { token });
+    const token = await signIn(fresh.app, AWA.email, AWA.password);
+    const other = await call(fresh.app, 'GET', `/api/subscriptions/infos/${KOFFI.id}`, { token });
     assert.equal(other.status, 403);
+    await fresh.app.close();
   });
 });
 

@@ -131,6 +131,14 @@ describe('following a payment', () => {
     const settled = await fetchRecord(paid.id);
     assert.deepEqual(settled, { ...paid, status: 'paid' });
     assert.equal((await fetchRecord(failed.id)).status, 'failed');
+    // The journal's list settles them too, without the record having been asked for first.
+    const unread = obj((await pay(SHORT)).body);
+    h.advance(APPROVAL_MS);
+    const infos = obj(
+      (await call(h.app, 'GET', `/api/subscriptions/infos/${AWA.id}`, { token })).body,
+    );
+    const listed = list(infos.subscriptions).map(obj);
+    assert.equal(listed.find((r) => r.id === unread.id)?.status, 'paid');
   });
 
   it('is decided at once by the stand-in’s control, only once', async () => {
