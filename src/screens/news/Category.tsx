@@ -8,7 +8,7 @@ import TopComp from '../../components/TopComp';
 import { config } from '../../config';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, styles } from '../../theme';
-import { sectionPageParams } from './home/sectionRoutes';
+import { FRONT_PAGE_ROUTE, sectionPageParams } from './home/sectionRoutes';
 
 /** The section directory: one tile per section name, under the top bar. */
 export default function Category() {
@@ -16,9 +16,10 @@ export default function Category() {
   const isDark = useAppSelector((s) => s.theme.isDark);
   const names = useAppSelector((s) => s.slide.components);
 
-  // A section opens its page of the home pager, with its pill selected.
+  // A section opens its page of the home pager, with its pill selected. The home screen lies
+  // below this one: go back to it rather than stacking a second home screen.
   const openSection = (index: number, name: string) =>
-    navigation.navigate('Home', sectionPageParams(index, name));
+    navigation.navigate('Home', sectionPageParams(index, name), { pop: true });
 
   return (
     <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
@@ -34,6 +35,7 @@ export default function Category() {
             <View key={`${index}:${name}`} style={[styles.catItem, local.tile]}>
               <View style={[styles.catItemLayer, local.plate]}>
                 <Image
+                  testID="section-icon"
                   source={{ uri: config.pictures.categoryIcon }}
                   style={styles.catIcon}
                   contentFit="contain"
@@ -53,7 +55,7 @@ export default function Category() {
         {/* "Voir plus" leads back to the front page of the home pager. */}
         <Pressable
           style={[styles.catBtn, local.button]}
-          onPress={() => navigation.navigate('Home')}
+          onPress={() => navigation.navigate('Home', { screen: FRONT_PAGE_ROUTE }, { pop: true })}
           accessibilityRole="button"
         >
           <Text style={[styles.catBtnTxt, local.capitalize, isDark ? local.lightText : null]}>

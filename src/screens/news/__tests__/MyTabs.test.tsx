@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../../test/render';
+import { userRequest } from '../../../api/client';
+import type { HomeData } from '../../../api/records';
+import { changeComponent } from '../../../store/slide';
+import { COLORS } from '../../../theme';
+import MyTabs from '../home/MyTabs';
+import { deferredService, type HeldRequest } from '../test-utils/deferredService';
+import { answer, flush, homeBody, newscast, requestsTo } from '../test-utils/homeFixtures';
+
+type Preloaded = NonNullable<Parameters<typeof renderScreen>[1]>['preloadedState'];
+
+const originalAdapter = userRequest.defaults.adapter;
+let held: HeldRequest[];
+
+beforeEach(() => {
+  held = deferredService();
+});
+
+afterEach(() => {
+  userRequest.defaults.adapter = originalAdapter;
+});
+
+async function open(preloadedState?: Preloaded) {
+  const rendered = renderScreen(MyTabs, { name: 'Home', routes: ['NewsDetails'], preloadedState });
+  await flush();
+  return rendered;
+}
+
+function pill(title: string) {
+  return screen.getByRole('tab', { name: title });
+}
+
+function selectedPills(): string[] {
+  return screen
+    .getAllByRole('tab', { selected: true })
+    .map((tab) => within(tab).getByText(/.+/).props.children);
+}
+
+/** Every "/home" answered alike: each section holds one article of its own. */
+const PAYLOAD: HomeData = {
+  allnewscastsByModule: [
+    { name: 'Actualites', newscasts: [newscast(1, { title: 'Dans Actualites', deleted: 0 })] },
+    { name: 'Culture', newscasts: [newscast(2, { title: 'Dans Culture', deleted: 0 })] },
+  ],
+};
+
+async function answerAllHome() {
+  for (const request of requestsTo(held, '/home')) await answer(request, homeBody(PAYLOAD));
+}
+
+describe('pills and pages', () => {
+  test('every page is built at once: the two stored sections\' feeds ask "/home" with the front page', async () => {
+    await open();
+    // The front page's request, then one per section feed, all before any answer.
+    expect(requestsTo(held, '/home')).toHaveLength(3);
+  });
+
+  test("a tap on a pill selects it and turns the pager to its section's feed", async () => {
+    await open();
+    await answerAllHome();
+    expect(selectedPills()).toEqual(['À la une']);
+    // Only the page shown is within reach of the reader.
+    expect(screen.queryByText('Dans Culture')).toBeNull();
+
+    fireEvent.press(pill('Culture'));
+    expect(selectedPills()).toEqual(['Culture']);
+    expect(screen.getByText('Dans Culture')).toBeOnTheScreen();
+    expect(screen.queryByText('Dans Actualites')).toBeNull();
+
+    fireEvent.press(pill('Actualites'));
+    expect(screen.getByText('Dans Actualites')).toBeOnTheScreen();
+  });
+
+  test('the pager does not turn by swiping', async () => {
+    await open();
+    const pagers = screen.UNSAFE_root.findAll(
+      (node: { type: unknown }) => node.type === 'RNCViewPager',
+    );
+    expect(pagers).toHaveLength(1);
+    expect(pagers[0]!.props.scrollEnabled).toBe(false);
+  });
+
+  test('new section names rebuild the pills and the pages, each new feed asking for itself', async () => {
+    const { store } = await open();
+    fireEvent.press(pill('Culture'));
+    const before = requestsTo(held, '/home').length;
+
+    await act(async () => {
+      store.dispatch(changeComponent(['Politique', 'Sport', 'Économie']));
+    });
+    await flush();
+
+    expect(
+      screen.getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children),
+    ).toEqual(['À la une', 'Politique', 'Sport', 'Économie']);
+    expect(requestsTo(held, '/home').length - before).toBe(3);
+    // The page shown was dropped with its name: the pager falls back to one still there.
+    expect(selectedPills()).toEqual(['À la une']);
+  });
+});
+
+describe('pill colours', () => {
+  function textColour(title: string): unknown {
+    const style = [within(pill(title)).getByText(title).props.style].flat(Infinity);
+    return Object.assign({}, ...style.filter(Boolean)).color;
+  }
+
+  test.each([
+    [false, '#000'],
+    [true, COLORS.light.secondary],
+  ])(
+    'dark mode %s: others in %s, the selected one white on the brand colour',
+    async (isDark, other) => {
+      await open({ theme: { isDark } });
+      expect(textColour('Culture')).toBe(other);
+      expect(textColour('À la une')).toBe(COLORS.light.white);
+      const selectedStyle = Object.assign(
+        {},
+        ...[pill('À la une').props.style].flat(Infinity).filter(Boolean),
+      );
+      expect(selectedStyle.backgroundColor).toBe(COLORS.light.primary);
+    },
+  );
+});
