@@ -1,7 +1,7 @@
 /**
  * npm run screenshots -- <path> [<path> ...]
  * Saves each web route of the app in the light and the dark look (390x844) into screenshots/,
- * e.g. `npm run screenshots -- / /Category /VideoLists`. The welcome screen is skipped by seeding
+ * e.g. `npm run screenshots -- / /rubriques /videos`. The welcome screen is skipped by seeding
  * the stored state; pass --welcome to keep it. The app is built once into dist-shots/ for the
  * local service on SHOTS_PORT (8111); SKIP_BUILD=1 reuses that build. WAIT_MS (1500) is the pause
  * after the page settles, for pictures and transitions.
@@ -25,7 +25,7 @@ const args = process.argv.slice(2);
 const keepWelcome = args.includes('--welcome');
 const paths = args.filter((a) => !a.startsWith('--'));
 if (paths.length === 0) {
-  console.error('usage: npm run screenshots -- <path> [<path> ...]   e.g. / /Category');
+  console.error('usage: npm run screenshots -- <path> [<path> ...]   e.g. / /rubriques /videos');
   process.exit(2);
 }
 for (const path of paths) {
