@@ -37,16 +37,41 @@ test.describe('first start', () => {
 
 test.describe('a returning reader', () => {
   test('opens on the tabs and loads the front page from the local service', async ({ page }) => {
-    await page.addInitScript((value) => {
-      window.localStorage.setItem('persist:root', value);
-    }, persistedRoot({ isBoarded: true, isDark: true }));
+    await page.addInitScript(
+      (value) => {
+        window.localStorage.setItem('persist:root', value);
+      },
+      persistedRoot({ isBoarded: true, isDark: true }),
+    );
 
-    const home = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/home');
+    const home = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/api/home',
+    );
     await page.goto('/');
     const answer = await home;
     expect(answer.status()).toBe(200);
     const body = (await answer.json()) as { data?: { allnewscastsByModule?: unknown[] } };
     expect(body.data?.allnewscastsByModule?.length).toBeGreaterThanOrEqual(5);
     await expectTabs(page);
+  });
+
+  test('opens a screen by its address, with the videos of the local service', async ({ page }) => {
+    await page.addInitScript(
+      (value) => {
+        window.localStorage.setItem('persist:root', value);
+      },
+      persistedRoot({ isBoarded: true }),
+    );
+    const videos = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/api/videos',
+    );
+    await page.goto('/videos');
+    const first = ((await (await videos).json()) as { data: { data: { title: string }[] } }).data
+      .data[0];
+    await expect(page.getByText(first.title, { exact: true })).toBeVisible();
+    await expect(page.getByText('Nos Videos', { exact: true })).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Nos Videos', { exact: true })).toBeVisible();
+    await expect(page.getByText(first.title, { exact: true })).toBeVisible();
   });
 });

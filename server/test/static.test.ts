@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from '../app';
+import { call, MEDIA_DIR, ORIGIN, startHarness } from './helpers';
+
+const INDEX = '<!doctype html><title>app</title>';
+
+let app: FastifyInstance;
+let dist: string;
+before(async () => {
+  await (await startHarness()).app.close(); // draws the media once
+  dist = mkdtempSync(join(tmpdir(), 'quorvane-dist-'));
+  writeFileSync(join(dist, 'index.html'), INDEX);
+  writeFileSync(join(dist, 'app.js'), 'console.log(1)');
+  app = buildApp({ origin: ORIGIN, mediaDir: MEDIA_DIR, distDir: dist }).app;
+  await app.ready();
+});
+after(async () => {
+  await app.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+describe('the web build', () => {
+  it('serves the app at "/" and at its screens’ addresses, so a reload keeps the screen', async () => {
+    for (const url of ['/', '/videos', '/recherche/tag/3', '/journal/compte/connexion?x=1']) {
+      const answer = await call(app, 'GET', url);
+      assert.equal(answer.status, 200, url);
+      assert.equal(answer.body, INDEX, url);
+    }
+    assert.equal((await call(app, 'GET', '/app.js')).body, 'console.log(1)');
+  });
+
+  it('keeps unknown service addresses as real 404s instead of the app', async () => {
+    const cases: [string, RegExp][] = [
+      ['/api/nothing', /json/],
+      ['/storage/images/none.png', /json/],
+      ['/site/pages/none', /html/],
+    ];
+    for (const [url, type] of cases) {
+      const answer = await call(app, 'GET', url);
+      assert.equal(answer.status, 404, url);
+      assert.match(String(answer.headers['content-type']), type, url);
+      assert.notEqual(answer.body, INDEX, url);
+    }
+    assert.equal((await call(app, 'POST', '/videos', { body: {} })).status, 404);
+  });
+});
