@@ -34,7 +34,7 @@ declare module 'fastify' {
 }
 
 /** Local development origins (Metro on 8081, the service itself) may call the API from a browser. */
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+export const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
 export const DEFAULT_APPROVAL_MS = 20000;
 

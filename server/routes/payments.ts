@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { notFound, parseId, readerOf, requireReader, type Context } from '../app';
+import { LOCAL_ORIGIN, notFound, parseId, readerOf, requireReader, type Context } from '../app';
 import type { Payment } from '../data/model';
 import { paymentRecord } from '../records';
 
@@ -123,6 +123,11 @@ export function paymentRoutes(api: FastifyInstance, context: Context): void {
     ['decline', 'failed'],
   ] as const) {
     api.post<{ Params: { id: string } }>(`/dev/payments/:id/${action}`, async (request, reply) => {
+      // A page of another site must not settle payments through the developer's browser.
+      const origin = request.headers.origin;
+      if (origin !== undefined && !LOCAL_ORIGIN.test(origin)) {
+        return reply.code(403).send({ error: 'Réservé aux outils locaux.' });
+      }
       const id = parseId(request.params.id);
       const payment = id === null ? undefined : state.payment(id);
       if (!payment) return notFound(reply, 'Paiement');

@@ -153,6 +153,12 @@ describe('following a payment', () => {
     assert.equal(twice.status, 409);
     assert.equal((await fetchRecord(approved.id)).status, 'paid');
     assert.equal((await call(h.app, 'POST', '/api/dev/payments/99999/approve')).status, 404);
+    const foreign = obj((await pay(SHORT)).body);
+    const fromSite = await call(h.app, 'POST', `/api/dev/payments/${foreign.id}/approve`, {
+      headers: { origin: 'https://example.com' },
+    });
+    assert.equal(fromSite.status, 403);
+    assert.equal((await fetchRecord(foreign.id)).status, 'pending');
   });
 
   it('adds an unlocked article to the reader’s bought articles once paid', async () => {
