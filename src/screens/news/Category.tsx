@@ -18,8 +18,8 @@ export default function Category() {
 
   // A section opens its page of the home pager, with its pill selected. The home screen lies
   // below this one: go back to it rather than stacking a second home screen.
-  const openSection = (index: number, name: string) =>
-    navigation.navigate('Home', sectionPageParams(index, name), { pop: true });
+  const openSection = (index: number) =>
+    navigation.navigate('Home', sectionPageParams(names, index), { pop: true });
 
   return (
     <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
@@ -43,7 +43,7 @@ export default function Category() {
                 />
                 <Text
                   style={styles.catText}
-                  onPress={() => openSection(index, name)}
+                  onPress={() => openSection(index)}
                   accessibilityRole="link"
                 >
                   {name.toUpperCase()}

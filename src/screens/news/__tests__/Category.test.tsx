@@ -88,7 +88,7 @@ describe('a tap on a section name', () => {
     fireEvent.press(screen.getByText('CULTURE'));
     await flush();
 
-    expect(navigation.getCurrentRoute()?.name).toBe('1:Culture');
+    expect(navigation.getCurrentRoute()?.name).toBe('section:Culture');
     // The same home screen, not a second one stacked over the directory.
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
     expect(screen.queryByText('voir Plus')).toBeNull();

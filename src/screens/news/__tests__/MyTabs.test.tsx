@@ -6,6 +6,7 @@ import type { HomeData } from '../../../api/records';
 import { changeComponent } from '../../../store/slide';
 import { COLORS } from '../../../theme';
 import MyTabs from '../home/MyTabs';
+import { sectionRouteNames } from '../home/sectionRoutes';
 import { deferredService, type HeldRequest } from '../test-utils/deferredService';
 import { answer, flush, homeBody, newscast, requestsTo } from '../test-utils/homeFixtures';
 
@@ -98,6 +99,49 @@ describe('pills and pages', () => {
     expect(requestsTo(held, '/home').length - before).toBe(3);
     // The page shown was dropped with its name: the pager falls back to one still there.
     expect(selectedPills()).toEqual(['À la une']);
+  });
+
+  test('a section that only moves in the list keeps its page, selected, and its feed', async () => {
+    const { store } = await open();
+    fireEvent.press(pill('Culture'));
+    const before = requestsTo(held, '/home').length;
+
+    await act(async () => {
+      store.dispatch(changeComponent(['Politique', 'Culture']));
+    });
+    await flush();
+
+    expect(selectedPills()).toEqual(['Culture']);
+    // Only the new section's feed is built.
+    expect(requestsTo(held, '/home').length - before).toBe(1);
+  });
+
+  test('a name given twice gets two pills of its own', async () => {
+    await open({ slide: { components: ['Sport', 'Sport'] } });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => within(tab).getByText(/.+/).props.children)).toEqual([
+      'À la une',
+      'Sport',
+      'Sport',
+    ]);
+    fireEvent.press(tabs[2]!);
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([tabs[2]]);
+  });
+});
+
+describe('page names', () => {
+  test.each([
+    [
+      ['Actualites', 'Culture'],
+      ['section:Actualites', 'section:Culture'],
+    ],
+    [
+      ['Sport', 'Sport', 'Sport (2)'],
+      ['section:Sport', 'section:Sport (2)', 'section:Sport (2) (2)'],
+    ],
+    [['Alaune'], ['section:Alaune']],
+  ])("%j are named %j: one page each, none taking the front page's", (names, routes) => {
+    expect(sectionRouteNames(names)).toEqual(routes);
   });
 });
 

@@ -10,7 +10,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { COLORS, WINDOW, styles, styles2 } from '../../../theme';
 import Actualites from '../Actualites';
 import Alaune from './Alaune';
-import { FRONT_PAGE_ROUTE, sectionRouteName } from './sectionRoutes';
+import { FRONT_PAGE_ROUTE, sectionRouteNames } from './sectionRoutes';
 
 const Pager = createMaterialTopTabNavigator<HomePagerParamList>();
 
@@ -23,10 +23,10 @@ export const TICKER_HEIGHT = 40;
 export default function MyTabs() {
   const names = useAppSelector((s) => s.slide.components);
   const isDark = useAppSelector((s) => s.theme.isDark);
-  const sections = useMemo(
-    () => names.map((name, index) => ({ route: sectionRouteName(index, name), name, index })),
-    [names],
-  );
+  const sections = useMemo(() => {
+    const routes = sectionRouteNames(names);
+    return names.map((name, index) => ({ route: routes[index]!, name, index }));
+  }, [names]);
 
   return (
     <Pager.Navigator
@@ -43,9 +43,8 @@ export default function MyTabs() {
       <Pager.Screen name={FRONT_PAGE_ROUTE} component={Alaune} options={{ title: 'À la une' }} />
       {sections.map(({ route, name, index }) => (
         <Pager.Screen key={route} name={route} initialParams={{ index }} options={{ title: name }}>
-          {({ route: page }) => (
-            <Actualites route={{ params: { index: page.params?.index ?? index } }} />
-          )}
+          {/* The section's current position, also after its name has moved in the list. */}
+          {() => <Actualites route={{ params: { index } }} />}
         </Pager.Screen>
       ))}
     </Pager.Navigator>
