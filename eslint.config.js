@@ -7,7 +7,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'server/dist/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-shots/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'screenshots/*',
+      '.media/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
