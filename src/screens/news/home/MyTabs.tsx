@@ -55,56 +55,65 @@ export default function MyTabs() {
 function PillBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
   const isDark = useAppSelector((s) => s.theme.isDark);
   const scroller = useRef<ScrollView>(null);
-  const offsets = useRef<Record<string, number>>({});
+  const content = useRef<View>(null);
+  const pills = useRef<Record<string, View | null>>({});
   const focusedKey = state.routes[state.index]?.key;
 
-  // Keep the selected pill in sight when the page is chosen from elsewhere.
+  // Keep the selected pill in sight when the page is chosen from elsewhere (the section
+  // directory) or the pills change. Its place is measured once the row has been laid out, since
+  // layout events do not report a pill that only moved.
   useEffect(() => {
-    const x = focusedKey ? offsets.current[focusedKey] : undefined;
-    if (x !== undefined) scroller.current?.scrollTo({ x: Math.max(0, x - 20), animated: true });
-  }, [focusedKey]);
+    const pill = focusedKey ? pills.current[focusedKey] : undefined;
+    const row = content.current;
+    if (!pill || !row) return undefined;
+    const frame = requestAnimationFrame(() =>
+      pill.measureLayout(
+        row,
+        (x) => scroller.current?.scrollTo({ x: Math.max(0, x - 20), animated: true }),
+        () => undefined,
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [focusedKey, state.routes]);
 
   return (
     <View style={[local.bar, isDark ? local.barDark : null]}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles2.tabBar}
-      >
-        {state.routes.map((route, index) => {
-          const isFocused = state.index === index;
-          const label = descriptors[route.key]?.options.title ?? route.name;
-          const onPress = () => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-            });
-            if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name);
-          };
-          return (
-            <Pressable
-              key={route.key}
-              onPress={onPress}
-              onLayout={(e) => {
-                offsets.current[route.key] = e.nativeEvent.layout.x;
-              }}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isFocused }}
-              style={[styles2.tab, isFocused ? local.pillSelected : null]}
-            >
-              <Text
-                style={[
-                  styles2.tabText,
-                  isFocused ? local.textSelected : isDark ? local.textDark : local.text,
-                ]}
+      <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false}>
+        <View ref={content} style={styles2.tabBar}>
+          {state.routes.map((route, index) => {
+            const isFocused = state.index === index;
+            const label = descriptors[route.key]?.options.title ?? route.name;
+            const onPress = () => {
+              const event = navigation.emit({
+                type: 'tabPress',
+                target: route.key,
+                canPreventDefault: true,
+              });
+              if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name);
+            };
+            return (
+              <Pressable
+                key={route.key}
+                onPress={onPress}
+                ref={(node) => {
+                  pills.current[route.key] = node;
+                }}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: isFocused }}
+                style={[styles2.tab, isFocused ? local.pillSelected : null]}
               >
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
+                <Text
+                  style={[
+                    styles2.tabText,
+                    isFocused ? local.textSelected : isDark ? local.textDark : local.text,
+                  ]}
+                >
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );
