@@ -9,7 +9,10 @@ export function bringBackExistingRoutes<S extends NavigationState, A extends Nav
 ): Partial<Router<S, A>> {
   return {
     getStateForAction(state, action, options) {
-      if (action.type === 'NAVIGATE' && action.payload && !('pop' in action.payload)) {
+      // `navigate(name, params)` always carries a "pop" member, left undefined unless the caller
+      // chose; only an explicit choice is kept.
+      const payload = action.payload as { pop?: boolean } | undefined;
+      if (action.type === 'NAVIGATE' && payload && payload.pop === undefined) {
         const withPop = { ...action, payload: { ...action.payload, pop: true } } as A;
         return original.getStateForAction(state, withPop, options);
       }

@@ -209,6 +209,16 @@ describe('route resolution', () => {
     expect(current()).toBe('Home');
   });
 
+  it('brings back a screen asked for with params, as screens usually ask', () => {
+    renderApp();
+    go('NewsDetails', { detUrl: 'premier' });
+    go('VideoLists');
+    go('NewsDetails', { detUrl: 'second' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ detUrl: 'second' });
+    pressBack();
+    expect(current()).toBe('Home');
+  });
+
   it('does nothing for a name no shown navigator holds', () => {
     renderApp();
     const before = JSON.stringify(navigationRef.getRootState());
