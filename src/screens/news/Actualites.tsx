@@ -30,13 +30,20 @@ export default function Actualites({ route }: ActualitesProps) {
   const isDark = useAppSelector((state) => state.theme.isDark);
   const isFetching = useAppSelector((state) => state.homeProcess.isFetching);
   const index = route.params?.index ?? 0;
-  const [section, setSection] = useState<Module | undefined>(undefined);
+  const [payload, setPayload] = useState<HomeData | undefined>(undefined);
 
-  // The section is picked when an answer comes, by the position the page holds at that time.
-  const indexRef = useRef(index);
-  useEffect(() => {
-    indexRef.current = index;
-  }, [index]);
+  // The section follows both the latest answer and the page's position: when the section names
+  // move (a fresher "/home" on the home screen), the page shows its own section from the answer
+  // it already holds, not whatever now sits at its old position. A position the answer lacks
+  // keeps the section shown so far.
+  const [shown, setShown] = useState<{ payload?: HomeData; index: number; section?: Module }>({
+    index,
+  });
+  if (shown.payload !== payload || shown.index !== index) {
+    setShown({ payload, index, section: sectionAt(payload, index) ?? shown.section });
+  }
+  const section = shown.section;
+
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -46,11 +53,8 @@ export default function Actualites({ route }: ActualitesProps) {
   }, []);
 
   const loadHome = useCallback(() => {
-    void makeGetHome<HomeData>(dispatch, paths.home, (payload) => {
-      if (!mounted.current) return;
-      // An answer without this position keeps the section shown so far.
-      const picked = sectionAt(payload, indexRef.current);
-      if (picked) setSection(picked);
+    void makeGetHome<HomeData>(dispatch, paths.home, (answer) => {
+      if (mounted.current && answer) setPayload(answer);
     });
   }, [dispatch]);
 

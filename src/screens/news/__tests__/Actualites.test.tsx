@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { renderScreen, type PreloadedState } from '../../../../test/render';
 import { userRequest } from '../../../api/client';
@@ -104,6 +105,37 @@ describe('the section at its position', () => {
     expect(store.getState().homeProcess.isFetching).toBe(false);
     expect(screen.queryByText('Aucun résultat trouvé')).toBeNull();
     expect(titles()).toEqual([]);
+  });
+});
+
+describe('when the pager moves the page to another position', () => {
+  let moveTo: (index: number) => void = () => {};
+  function MovingFeed() {
+    const [index, setIndex] = useState(0);
+    moveTo = setIndex;
+    return <Actualites route={{ params: { index } }} />;
+  }
+
+  it('shows the section now at its position from the answer it holds, asking nothing', async () => {
+    renderScreen(MovingFeed, { routes: ['NewsDetails'] });
+    await flush();
+    await answer(held[0], home(THREE_SECTIONS));
+    expect(titles()).toEqual(['Politique 1', 'Politique 2']);
+
+    act(() => moveTo(2));
+    expect(titles()).toEqual(['Culture 1', 'Culture 2']);
+    expect(held).toHaveLength(1);
+  });
+
+  it('picks by the position it holds when the answer comes, and keeps its section past the end', async () => {
+    renderScreen(MovingFeed, { routes: ['NewsDetails'] });
+    await flush();
+    act(() => moveTo(1));
+    await answer(held[0], home(THREE_SECTIONS));
+    expect(titles()).toEqual(['Sport 1', 'Sport 2']);
+
+    act(() => moveTo(7));
+    expect(titles()).toEqual(['Sport 1', 'Sport 2']);
   });
 });
 
