@@ -1,5 +1,12 @@
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
+
+import { SECTION_ROUTE_PREFIX } from '../../screens/news/home/sectionRoutes';
 
 import type {
   AppParamList,
@@ -37,8 +44,58 @@ const toId = (value: string) => Number(value);
 
 type RootLinks = OnboardingStackParamList & MainTabParamList;
 
+type AnyState = Parameters<typeof pathFromState>[0];
+type AnyRoute = AnyState['routes'][number];
+type PathOptions = Parameters<typeof pathFromState>[1];
+
+/** Where a section's page of the home pager lives: "/rubrique/<its name>". */
+const SECTION_PATH = /^\/rubrique\/([^/?#]+)\/?(?:[?#].*)?$/;
+
+function focused(state: AnyState | undefined): AnyRoute | undefined {
+  if (!state) return undefined;
+  return state.routes[state.index ?? state.routes.length - 1];
+}
+
+/**
+ * The pager's pages are named after the service's sections, so no fixed table can hold them: a
+ * section page gets "/rubrique/<name>" and the front page stays "/".
+ */
+function getPathFromState(state: AnyState, options?: PathOptions): string {
+  const tab = focused(state);
+  const stackRoute = tab?.name === 'HomePage' ? focused(tab.state as AnyState) : undefined;
+  if (stackRoute?.name === 'Home') {
+    const page = focused(stackRoute.state as AnyState)?.name ?? '';
+    return page.startsWith(SECTION_ROUTE_PREFIX)
+      ? `/rubrique/${encodeURIComponent(page.slice(SECTION_ROUTE_PREFIX.length))}`
+      : '/';
+  }
+  return pathFromState(state, options);
+}
+
+function getStateFromPath(path: string, options?: Parameters<typeof stateFromPath>[1]) {
+  const section = SECTION_PATH.exec(path);
+  if (section) {
+    let name: string;
+    try {
+      name = decodeURIComponent(section[1]);
+    } catch {
+      return stateFromPath(path, options);
+    }
+    // A name the pager does not hold is dropped when the state is restored: the front page shows.
+    const page = { name: SECTION_ROUTE_PREFIX + name };
+    return {
+      routes: [
+        { name: 'HomePage', state: { routes: [{ name: 'Home', state: { routes: [page] } }] } },
+      ],
+    };
+  }
+  return stateFromPath(path, options);
+}
+
 export const webLinking: LinkingOptions<RootLinks> = {
   prefixes: [],
+  getPathFromState,
+  getStateFromPath,
   config: {
     screens: {
       OnBoard: 'bienvenue',

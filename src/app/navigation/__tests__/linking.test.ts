@@ -1,8 +1,8 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-
 import { webLinking } from '../linking';
 
 const config = webLinking.config!;
+const getStateFromPath = webLinking.getStateFromPath!;
+const getPathFromState = webLinking.getPathFromState!;
 
 /** The names from the root down to the screen a path opens, with that screen's params. */
 function openedBy(path: string) {
@@ -48,4 +48,40 @@ test('records passed between screens stay out of the address', () => {
   expect(at('NewsDetails', { detUrl: 'a/b?c', data: { id: 1 } })).toBe(
     '/article?detUrl=a%2Fb%3Fc',
   );
+});
+
+describe('pages of the home pager', () => {
+  const onHome = (page: string) =>
+    getPathFromState(
+      {
+        routes: [
+          {
+            name: 'HomePage',
+            state: { routes: [{ name: 'Home', state: { routes: [{ name: page }] } }] },
+          },
+        ],
+      },
+      config,
+    );
+
+  test.each([
+    ['Alaune', '/'],
+    ['section:Culture', '/rubrique/Culture'],
+    ['section:Société & culture', '/rubrique/Soci%C3%A9t%C3%A9%20%26%20culture'],
+  ])('%s has the address %s', (page, path) => {
+    expect(onHome(page)).toBe(path);
+  });
+
+  test('a section address opens that section page, whatever its name holds', () => {
+    expect(openedBy('/rubrique/Soci%C3%A9t%C3%A9%20%26%20culture').names).toEqual([
+      'HomePage',
+      'Home',
+      'section:Société & culture',
+    ]);
+    expect(openedBy('/rubrique/a%2Fb?x=1').names).toEqual(['HomePage', 'Home', 'section:a/b']);
+  });
+
+  test('a badly encoded section address opens nothing rather than failing', () => {
+    expect(() => getStateFromPath('/rubrique/%E0%A4', config)).not.toThrow();
+  });
 });

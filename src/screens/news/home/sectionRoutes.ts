@@ -5,7 +5,7 @@ import type { HomePagerParamList } from '../../../app/navigation/types';
 /** Name of the home pager's first page. */
 export const FRONT_PAGE_ROUTE = 'Alaune';
 
-const PREFIX = 'section:';
+export const SECTION_ROUTE_PREFIX = 'section:';
 
 /**
  * Names of the pager's section pages, one per section name, in order. A page is named after its
@@ -16,8 +16,8 @@ const PREFIX = 'section:';
 export function sectionRouteNames(names: readonly string[]): string[] {
   const used = new Set<string>();
   return names.map((name) => {
-    let route = PREFIX + name;
-    for (let copy = 2; used.has(route); copy += 1) route = `${PREFIX}${name} (${copy})`;
+    let route = SECTION_ROUTE_PREFIX + name;
+    for (let copy = 2; used.has(route); copy += 1) route = `${SECTION_ROUTE_PREFIX}${name} (${copy})`;
     used.add(route);
     return route;
   });
