@@ -115,9 +115,11 @@ function buildArticles(sections: Section[]): Article[] {
     else if (i % 9 === 8) forSubscriber = '1';
     else if (i % 4 === 1) forSubscriber = 0;
     else if (i % 4 === 2) forSubscriber = '0';
-    let deleted: number | undefined;
+    // Most articles say "deleted": 0 (section feeds list only those); a few are withdrawn (1) and
+    // a few leave the member out.
+    let deleted: number | undefined = 0;
     if ([10, 25, 41, 55].includes(i)) deleted = 1;
-    else if (i % 3 === 0) deleted = 0;
+    else if (i % 8 === 5) deleted = undefined;
     const tagIds = [...SECTION_TAGS[sectionIndex]];
     if (i % 5 === 0 && !tagIds.includes(7)) tagIds.push(7);
     const permalink = `${slugify(title)}-${id}`;
