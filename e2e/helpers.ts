@@ -1,0 +1,64 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { persistedRoot } from '../scripts/browser.cjs';
+
+/** The few members of the service's records that the browser tests compare with the screen. */
+export type NewscastJson = {
+  id: number;
+  title: string;
+  permalink: string;
+  deleted?: number | string;
+};
+export type SectionJson = { name: string; newscasts: NewscastJson[] };
+export type HomeJson = {
+  allnewscastsByModule: SectionJson[];
+  alertInfoNewscasts: NewscastJson[];
+  principalNewscats: NewscastJson;
+  inLiveNewscasts: NewscastJson[];
+  overViewNewscasts: NewscastJson[];
+};
+export type VideoJson = { id: number; title: string; link: string; duration: string };
+export type PageJson<T> = { data: T[]; next_page_url: string | null };
+
+/** The "data" member of a JSON answer of the local service, e.g. `apiData(request, '/api/home')`. */
+export async function apiData<T>(request: APIRequestContext, path: string): Promise<T> {
+  const answer = await request.get(path);
+  expect(answer.status(), `GET ${path}`).toBe(200);
+  return ((await answer.json()) as { data: T }).data;
+}
+
+export type SeedOptions = {
+  isDark?: boolean;
+  /** Section names as the home screen keeps them in the store. */
+  sections?: string[];
+};
+
+/**
+ * Seeds the app's stored state before it loads: past the welcome screen, with the chosen theme.
+ * Only an empty storage is seeded, so what the app saves itself survives a reload.
+ */
+export async function seedState(page: Page, { isDark = false, sections }: SeedOptions = {}) {
+  const root = JSON.parse(persistedRoot({ isBoarded: true, isDark })) as Record<string, string>;
+  if (sections) root.slide = JSON.stringify({ components: sections });
+  await page.addInitScript((value) => {
+    if (!window.localStorage.getItem('persist:root')) {
+      window.localStorage.setItem('persist:root', value);
+    }
+  }, JSON.stringify(root));
+}
+
+/** The colour an element is drawn on: its own background or the first painted one behind it. */
+export function paintedBackground(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return 'transparent';
+  });
+}
+
+/** A pattern matching `text` literally at the start of an accessible name. */
+export function startingWith(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+}
