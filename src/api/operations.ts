@@ -103,83 +103,114 @@ export function userLogout(dispatch: Dispatch, navigation: SettingNavigator): vo
   }
 }
 
+/** The loading flag a read raises and lowers: the shared one, or the front page's own. */
+type LoadingFlag = {
+  start: () => { type: string };
+  failure: (payload: undefined) => { type: string; payload?: unknown };
+  success: (payload: undefined) => { type: string; payload?: unknown };
+};
+
+const SHARED_FLAG: LoadingFlag = {
+  start: processStart,
+  failure: processFailure,
+  success: processSuccess,
+};
+const FRONT_PAGE_FLAG: LoadingFlag = {
+  start: homeProcessStart,
+  failure: homeProcessFailure,
+  success: homeProcessSuccess,
+};
+
+const wholeBody = (body: unknown) => body;
+
+/**
+ * Raises the flag, reads, then either lowers it as a failure or hands the picked part of the
+ * answer to the screen and lowers it as a success.
+ */
+async function readInto(
+  dispatch: Dispatch,
+  flag: LoadingFlag,
+  request: () => Promise<{ data: unknown }>,
+  pick: (body: unknown) => unknown,
+  handle: (result: unknown) => void,
+): Promise<void> {
+  dispatch(flag.start());
+  const outcome = await send(request);
+  if (!outcome.ok) {
+    dispatch(flag.failure(undefined));
+    return;
+  }
+  settle(
+    () => handle(pick(outcome.body)),
+    () => dispatch(flag.success(undefined)),
+  );
+}
+
 /** GET path; hands over the answer's "data" member. */
-export async function makeGet<T = unknown>(
+export function makeGet<T = unknown>(
   dispatch: Dispatch,
   path: string,
   setResult: ResultSetter<T>,
 ): Promise<void> {
-  dispatch(processStart());
-  const outcome = await send(() => userRequest.get(path));
-  if (!outcome.ok) {
-    dispatch(processFailure(undefined));
-    return;
-  }
-  settle(
-    () => setResult(dataMember(outcome.body) as T | undefined),
-    () => dispatch(processSuccess(undefined)),
+  return readInto(
+    dispatch,
+    SHARED_FLAG,
+    () => userRequest.get(path),
+    dataMember,
+    (result) => setResult(result as T | undefined),
   );
 }
 
 /** GET path; hands over the whole answer body. */
-export async function makeGet2<T = unknown>(
+export function makeGet2<T = unknown>(
   dispatch: Dispatch,
   path: string,
   setResult: ResultSetter<T>,
 ): Promise<void> {
-  dispatch(processStart());
-  const outcome = await send(() => userRequest.get(path));
-  if (!outcome.ok) {
-    dispatch(processFailure(undefined));
-    return;
-  }
-  settle(
-    () => setResult(outcome.body as T | undefined),
-    () => dispatch(processSuccess(undefined)),
+  return readInto(
+    dispatch,
+    SHARED_FLAG,
+    () => userRequest.get(path),
+    wholeBody,
+    (result) => setResult(result as T | undefined),
   );
 }
 
 /** GET path for the front page and the section feeds, on the front page's own flag. */
-export async function makeGetHome<T = unknown>(
+export function makeGetHome<T = unknown>(
   dispatch: Dispatch,
   path: string,
   setResult: ResultSetter<T>,
 ): Promise<void> {
-  dispatch(homeProcessStart());
-  const outcome = await send(() => userRequest.get(path));
-  if (!outcome.ok) {
-    dispatch(homeProcessFailure(undefined));
-    return;
-  }
-  settle(
-    () => setResult(dataMember(outcome.body) as T | undefined),
-    () => dispatch(homeProcessSuccess(undefined)),
+  return readInto(
+    dispatch,
+    FRONT_PAGE_FLAG,
+    () => userRequest.get(path),
+    dataMember,
+    (result) => setResult(result as T | undefined),
   );
 }
 
 /** GET path with the given headers (a protected request); hands over the whole answer body. */
-export async function makeGetHeader<T = unknown>(
+export function makeGetHeader<T = unknown>(
   dispatch: Dispatch,
   path: string,
   headers: Record<string, string>,
   setResult: ResultSetter<T>,
   setFlag?: (flag: boolean) => void,
 ): Promise<void> {
-  dispatch(processStart());
-  const outcome = await send(() => userRequest.get(path, { headers }));
-  if (!outcome.ok) {
-    dispatch(processFailure(undefined));
-    return;
-  }
-  settle(
-    () => {
-      setResult(outcome.body as T | undefined);
+  return readInto(
+    dispatch,
+    SHARED_FLAG,
+    () => userRequest.get(path, { headers }),
+    wholeBody,
+    (result) => {
+      setResult(result as T | undefined);
       if (setFlag) {
         setFlag(true);
         setTimeout(() => setFlag(false), MESSAGE_DURATION);
       }
     },
-    () => dispatch(processSuccess(undefined)),
   );
 }
 
