@@ -37,6 +37,56 @@ describe('address forming', () => {
   });
 });
 
+describe('reads asked for together', () => {
+  const answered = () => fakeService((request) => ({ status: 200, body: { data: request.url } }));
+
+  it('go out once and reach every caller', async () => {
+    const received = answered();
+    const answers = await Promise.all([
+      userRequest.get('/home'),
+      userRequest.get('home'),
+      userRequest.get('/videos'),
+    ]);
+    expect(received.map((r) => r.url)).toEqual([`${API}home`, `${API}videos`]);
+    expect(answers.map((a) => a.data)).toEqual([
+      { data: `${API}home` },
+      { data: `${API}home` },
+      { data: `${API}videos` },
+    ]);
+  });
+
+  const bookmarksOf = (token: string) => () =>
+    userRequest.get('/bookmarks', { headers: { Authorization: `Bearer ${token}` } });
+  const addBookmark = () => userRequest.post('/bookmarks', { id: 1 });
+  const home = () => userRequest.get('/home');
+
+  it.each([
+    ['for two readers', bookmarksOf('a'), bookmarksOf('b')],
+    ['when they write', addBookmark, addBookmark],
+  ])('go out apart %s', async (_case, first, second) => {
+    const received = answered();
+    await Promise.all([first(), second()]);
+    expect(received).toHaveLength(2);
+  });
+
+  it('go out again once the first has its answer', async () => {
+    const received = answered();
+    await home();
+    await home();
+    expect(received).toHaveLength(2);
+  });
+
+  it('share a failure, and the next read tries again', async () => {
+    let up = false;
+    const received = fakeService(() => (up ? { status: 200, body: {} } : 'no-answer'));
+    const both = await Promise.allSettled([userRequest.get('/home'), userRequest.get('/home')]);
+    expect(both.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    up = true;
+    await expect(userRequest.get('/home')).resolves.toMatchObject({ status: 200 });
+    expect(received).toHaveLength(2);
+  });
+});
+
 describe('picture addresses', () => {
   it('baseURL is the media base', () => {
     expect(baseURL).toBe(MEDIA);
