@@ -211,8 +211,7 @@ test.describe('section feeds', () => {
     }
   });
 
-  test.fail('the selected pill is announced as selected', async ({ page }) => {
-    // react-native-web 0.21 ignores accessibilityState, so the pills carry no aria-selected.
+  test('the selected pill is announced as selected', async ({ page }) => {
     await seedState(page);
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'À la une', exact: true })).toHaveAttribute(

@@ -100,6 +100,8 @@ function PillBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
                 }}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: isFocused }}
+                // The web reads only the ARIA form.
+                aria-selected={isFocused}
                 style={[styles2.tab, isFocused ? local.pillSelected : null]}
               >
                 <Text
