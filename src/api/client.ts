@@ -67,11 +67,12 @@ function shareReadsInFlight(request: InternalAxiosRequestConfig): InternalAxiosR
     request.params ?? null,
     AxiosHeaders.from(request.headers).get('Authorization') ?? null,
   ]);
-  const transport: unknown = request.adapter ?? userRequest.defaults.adapter;
-  let onTheWay = readsInFlight.get(transport);
+  // Keyed by the transport itself: the configured list of transports is copied for each request.
+  const send = getAdapter(request.adapter ?? userRequest.defaults.adapter);
+  let onTheWay = readsInFlight.get(send);
   if (!onTheWay) {
     onTheWay = new Map();
-    readsInFlight.set(transport, onTheWay);
+    readsInFlight.set(send, onTheWay);
   }
   const reads = onTheWay;
   const shared = reads.get(key);
@@ -79,7 +80,6 @@ function shareReadsInFlight(request: InternalAxiosRequestConfig): InternalAxiosR
     request.adapter = () => shared.then((response) => ({ ...response, config: request }));
     return request;
   }
-  const send = getAdapter(request.adapter ?? userRequest.defaults.adapter);
   request.adapter = (config) => {
     const sent = send(config);
     reads.set(key, sent);

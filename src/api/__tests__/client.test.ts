@@ -1,3 +1,5 @@
+import type { AxiosAdapter } from 'axios';
+
 import { config } from '../../config';
 import { baseURL, pictureUrl, textPictureUrl, userRequest } from '../client';
 import { fakeService } from '../test-utils/fakeService';
@@ -53,6 +55,14 @@ describe('reads asked for together', () => {
       { data: `${API}home` },
       { data: `${API}videos` },
     ]);
+  });
+
+  it('go out once when the transport is configured as a list of choices', async () => {
+    // As in the app, where the default is a list ("xhr", "http", "fetch") copied into each request.
+    const received = answered();
+    userRequest.defaults.adapter = [userRequest.defaults.adapter as AxiosAdapter];
+    await Promise.all([userRequest.get('/home'), userRequest.get('/home')]);
+    expect(received).toHaveLength(1);
   });
 
   const bookmarksOf = (token: string) => () =>
