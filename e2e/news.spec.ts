@@ -94,27 +94,6 @@ test.describe('home tab', () => {
     ).toHaveCount(products.length);
   });
 
-  test('asks the service for "/home" once when every page of the pager is built at once', async ({
-    page,
-    request,
-  }) => {
-    const home = await apiData<HomeJson>(request, '/api/home');
-    const names = home.allnewscastsByModule.map((section) => section.name);
-    await seedState(page, { sections: names });
-    const asked: string[] = [];
-    page.on('request', (sent) => {
-      const path = new URL(sent.url()).pathname;
-      if (path.startsWith('/api/')) asked.push(path);
-    });
-    await page.goto('/');
-    // Every section's page is filled from that one answer.
-    await page.getByRole('tab', { name: names[0], exact: true }).click();
-    await expect(
-      page.getByText(home.allnewscastsByModule[0].newscasts[0].title).first(),
-    ).toBeVisible();
-    expect(asked.filter((path) => path === '/api/home')).toHaveLength(1);
-  });
-
   test('shows the featured headline only once the front page has been saved, and keeps it offline', async ({
     page,
     request,

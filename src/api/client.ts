@@ -1,10 +1,4 @@
-import {
-  AxiosHeaders,
-  create,
-  getAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { create, type InternalAxiosRequestConfig } from 'axios';
 
 import { config } from '../config';
 import type { Fichier } from './records';
@@ -39,58 +33,10 @@ export const userRequest = create({ baseURL: config.apiBase });
 
 // axios' own joining takes "//host" for an absolute address; forming the address here keeps one
 // rule for every caller, including those that use the client directly.
-userRequest.interceptors.request.use(
-  (request: InternalAxiosRequestConfig) => {
-    request.url = resolveUrl(request.url ?? '');
-    return shareReadsInFlight(request);
-  },
-  undefined,
-  // Run in the caller's turn, so that two reads asked for together already see each other.
-  { synchronous: true },
-);
-
-/**
- * Reads on their way, by transport, then by address and reader: a same read asked for meanwhile
- * waits for it. (A replaced transport, as in tests, starts with nothing in flight.)
- */
-const readsInFlight = new Map<unknown, Map<string, Promise<AxiosResponse>>>();
-
-/**
- * The home tab builds all its pages at once and each asks for "/home"; on a metered connection
- * one copy on the wire is enough. Every caller still gets the answer (or the failure) as its own
- * response, in the same turn as the others.
- */
-function shareReadsInFlight(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if ((request.method ?? 'get').toLowerCase() !== 'get') return request;
-  const key = JSON.stringify([
-    request.url,
-    request.params ?? null,
-    AxiosHeaders.from(request.headers).get('Authorization') ?? null,
-  ]);
-  // Keyed by the transport itself: the configured list of transports is copied for each request.
-  const send = getAdapter(request.adapter ?? userRequest.defaults.adapter);
-  let onTheWay = readsInFlight.get(send);
-  if (!onTheWay) {
-    onTheWay = new Map();
-    readsInFlight.set(send, onTheWay);
-  }
-  const reads = onTheWay;
-  const shared = reads.get(key);
-  if (shared) {
-    request.adapter = () => shared.then((response) => ({ ...response, config: request }));
-    return request;
-  }
-  request.adapter = (config) => {
-    const sent = send(config);
-    reads.set(key, sent);
-    const forget = () => {
-      if (reads.get(key) === sent) reads.delete(key);
-    };
-    sent.then(forget, forget);
-    return sent;
-  };
+userRequest.interceptors.request.use((request: InternalAxiosRequestConfig) => {
+  request.url = resolveUrl(request.url ?? '');
   return request;
-}
+});
 
 /** Address of a stored file (plain concatenation: the media base ends with "/"). */
 export function pictureUrl(fichier: Fichier | null | undefined): string | undefined {

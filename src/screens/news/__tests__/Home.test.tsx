@@ -14,7 +14,6 @@ import {
   homeBody,
   newscast,
   requestsTo,
-  settleLists,
   sections,
 } from '../test-utils/homeFixtures';
 
@@ -47,45 +46,16 @@ async function open(preloadedState?: Preloaded) {
 }
 
 /**
- * The one "/home" on its way while the home tab is first built: the screen, the front page and
- * every section feed ask for it together and share its answer.
+ * The home screen's own "/home" request. The front page inside the pager starts its own first
+ * (a child's effects run before its parent's), then the screen asks, then the section feeds,
+ * which the pager builds a tick later.
  */
-function homeRequest(): HeldRequest {
-  const [request, ...others] = requestsTo(held, '/home');
-  if (!request || others.length > 0) {
-    throw new Error(`expected one "/home" on the way, found ${requestsTo(held, '/home').length}`);
-  }
-  return request;
+function ownHomeRequest(): HeldRequest | undefined {
+  return requestsTo(held, '/home')[1];
 }
 
 function pillTitles(): string[] {
   return screen.getAllByRole('tab').map((pill) => within(pill).getByText(/.+/).props.children);
-}
-
-const STORED = ['Actualites', 'Culture'];
-
-/** A "/home" answer whose sections are the stored names, each with one article of its own. */
-const STORED_SECTIONS: HomeData = {
-  allnewscastsByModule: STORED.map((name, i) => ({
-    name,
-    newscasts: [newscast(i + 1, { title: `Dans ${name}`, deleted: 0 })],
-  })),
-};
-
-/**
- * A page asks "/home" again by itself once the first answer is in: the front page or a section
- * feed pulled down to refresh. Returns that page's request.
- */
-async function refresh(page: 'front page' | 'section feed'): Promise<HeldRequest> {
-  const before = requestsTo(held, '/home').length;
-  if (page === 'section feed') fireEvent.press(screen.getByRole('tab', { name: 'Culture' }));
-  const list = screen.getByTestId(page === 'front page' ? 'front-page-list' : 'section-feed');
-  await act(async () => {
-    fireEvent(list, 'refresh');
-  });
-  const sent = requestsTo(held, '/home').slice(before);
-  expect(sent).toHaveLength(1);
-  return sent[0]!;
 }
 
 describe('opening the home tab', () => {
@@ -93,9 +63,9 @@ describe('opening the home tab', () => {
     await open();
 
     const asked = held.map((request) => `${request.method} ${request.url}`);
-    // The screen, the front page and the two stored sections' feeds all want "/home": one goes
-    // out. The front page also asks its article page, and its digest what it shows.
-    expect(asked.filter((line) => line === `GET ${apiUrl('/home')}`)).toHaveLength(1);
+    // The screen, the front page and the two stored sections' feeds each ask "/home" for
+    // themselves; the front page also asks its article page, and its digest what it shows.
+    expect(asked.filter((line) => line === `GET ${apiUrl('/home')}`)).toHaveLength(4);
     expect(asked).toEqual(
       expect.arrayContaining([
         `GET ${apiUrl('/newscasts')}`,
@@ -104,22 +74,6 @@ describe('opening the home tab', () => {
       ]),
     );
     expect(held.every((request) => request.headers.Authorization === undefined)).toBe(true);
-
-    const home = homeRequest();
-    await answer(home, homeBody(STORED_SECTIONS));
-    expect(home.callers).toEqual(
-      Array.from({ length: 4 }, () => ({
-        outcome: 'answered',
-        url: apiUrl('/home'),
-        data: homeBody(STORED_SECTIONS),
-      })),
-    );
-    // Each feed shows its own section from the shared answer.
-    for (const name of STORED) {
-      fireEvent.press(screen.getByRole('tab', { name }));
-      expect(screen.getByText(`Dans ${name}`)).toBeOnTheScreen();
-    }
-    await settleLists();
   });
 
   test('shows the stored section names as pills after the front page', async () => {
@@ -128,7 +82,9 @@ describe('opening the home tab', () => {
   });
 });
 
-describe('section names from the screen\'s "/home" answer', () => {
+describe('section names from the screen\'s own "/home" answer', () => {
+  const STORED = ['Actualites', 'Culture'];
+
   test.each<[string, HomeData | null, string[]]>([
     [
       'replace the stored ones, in order',
@@ -140,31 +96,19 @@ describe('section names from the screen\'s "/home" answer', () => {
     ['stay when the request fails', null, STORED],
   ])('%s', async (_case, data, expected) => {
     const { store } = await open();
-    if (data) await answer(homeRequest(), homeBody(data));
-    else await fail(homeRequest());
+    if (data) await answer(ownHomeRequest(), homeBody(data));
+    else await fail(ownHomeRequest());
 
     expect(store.getState().slide.components).toEqual(expected);
     expect(pillTitles()).toEqual(['À la une', ...expected]);
   });
 
-  test.each(['section feed', 'front page'] as const)(
-    'a later "/home" answer to the %s alone does not touch them',
-    async (page) => {
-      const { store } = await open();
-      await answer(homeRequest(), homeBody(STORED_SECTIONS));
-
-      const later = await refresh(page);
-      await answer(later, homeBody({ allnewscastsByModule: sections('Ailleurs', 'Autre') }));
-
-      expect(later.callers).toHaveLength(1);
-      expect(store.getState().slide.components).toEqual(STORED);
-      expect(pillTitles()).toEqual(['À la une', ...STORED]);
-      if (page === 'section feed') {
-        // The feed did take the answer: its position now holds an empty section.
-        expect(screen.getByText('Aucun résultat trouvé')).toBeOnTheScreen();
-      }
-    },
-  );
+  test('other pages\' "/home" answers do not touch them', async () => {
+    const { store } = await open();
+    const [frontPage] = requestsTo(held, '/home');
+    await answer(frontPage, homeBody({ allnewscastsByModule: sections('Ailleurs') }));
+    expect(store.getState().slide.components).toEqual(STORED);
+  });
 });
 
 describe('headline ticker', () => {
@@ -184,19 +128,19 @@ describe('headline ticker', () => {
     expect(screen.getByTestId('ticker')).toBeOnTheScreen();
     expect(tickerPieces()).toEqual([]);
 
-    await answer(homeRequest(), homeBody({ alertInfoNewscasts: [] }));
+    await answer(ownHomeRequest(), homeBody({ alertInfoNewscasts: [] }));
     expect(tickerPieces()).toEqual([]);
   });
 
   test('reads each title followed by a blank, three asterisks and two blanks', async () => {
     await open();
-    await answer(homeRequest(), homeBody({ alertInfoNewscasts: alerts }));
+    await answer(ownHomeRequest(), homeBody({ alertInfoNewscasts: alerts }));
     expect(tickerPieces()).toEqual(['Alpha ***  ', 'Beta ***  ']);
   });
 
   test('a tap on a headline opens its article', async () => {
     await open();
-    await answer(homeRequest(), homeBody({ alertInfoNewscasts: alerts }));
+    await answer(ownHomeRequest(), homeBody({ alertInfoNewscasts: alerts }));
 
     fireEvent.press(within(screen.getByTestId('ticker')).getAllByRole('link')[1]!);
     expect(
@@ -204,12 +148,10 @@ describe('headline ticker', () => {
     ).toBeOnTheScreen();
   });
 
-  test("takes its alerts from the screen's own answer, not the front page's refresh", async () => {
+  test("takes its alerts from the screen's own answer, not the front page's", async () => {
     await open();
-    await answer(homeRequest(), homeBody({ alertInfoNewscasts: [] }));
-
-    const later = await refresh('front page');
-    await answer(later, homeBody({ alertInfoNewscasts: alerts }));
+    const [frontPage] = requestsTo(held, '/home');
+    await answer(frontPage, homeBody({ alertInfoNewscasts: alerts }));
     expect(tickerPieces()).toEqual([]);
   });
 });

@@ -8,15 +8,7 @@ import { COLORS } from '../../../theme';
 import MyTabs from '../home/MyTabs';
 import { sectionRouteNames } from '../home/sectionRoutes';
 import { deferredService, type HeldRequest } from '../test-utils/deferredService';
-import {
-  answer,
-  apiUrl,
-  flush,
-  homeBody,
-  newscast,
-  requestsTo,
-  settleLists,
-} from '../test-utils/homeFixtures';
+import { answer, flush, homeBody, newscast, requestsTo } from '../test-utils/homeFixtures';
 
 type Preloaded = NonNullable<Parameters<typeof renderScreen>[1]>['preloadedState'];
 
@@ -47,50 +39,28 @@ function selectedPills(): string[] {
     .map((tab) => within(tab).getByText(/.+/).props.children);
 }
 
-/** Each section named holds one article of its own, titled "Dans <name>". */
-function payload(...names: string[]): HomeData {
-  return {
-    allnewscastsByModule: names.map((name, i) => ({
-      name,
-      newscasts: [newscast(i + 1, { title: `Dans ${name}`, deleted: 0 })],
-    })),
-  };
-}
+/** Every "/home" answered alike: each section holds one article of its own. */
+const PAYLOAD: HomeData = {
+  allnewscastsByModule: [
+    { name: 'Actualites', newscasts: [newscast(1, { title: 'Dans Actualites', deleted: 0 })] },
+    { name: 'Culture', newscasts: [newscast(2, { title: 'Dans Culture', deleted: 0 })] },
+  ],
+};
 
-const PAYLOAD = payload('Actualites', 'Culture');
-
-/** The one "/home" not answered yet: every page asking meanwhile waits for it. */
-function homeRequest(): HeldRequest {
-  const on = requestsTo(held, '/home').filter((request) => request.callers.length === 0);
-  if (on.length !== 1) throw new Error(`expected one "/home" on the way, found ${on.length}`);
-  return on[0]!;
-}
-
-async function answerHome(data: HomeData = PAYLOAD) {
-  await answer(homeRequest(), homeBody(data));
+async function answerAllHome() {
+  for (const request of requestsTo(held, '/home')) await answer(request, homeBody(PAYLOAD));
 }
 
 describe('pills and pages', () => {
-  test('every page is built at once: the front page and both feeds share one "/home"', async () => {
+  test('every page is built at once: the two stored sections\' feeds ask "/home" with the front page', async () => {
     await open();
-    // All asked before any answer: one request on the wire.
-    expect(requestsTo(held, '/home')).toHaveLength(1);
-
-    const home = homeRequest();
-    await answerHome();
-    // The front page, then one caller per section feed, each with the answer as its own.
-    expect(home.callers).toEqual(
-      Array.from({ length: 3 }, () => ({
-        outcome: 'answered',
-        url: apiUrl('/home'),
-        data: homeBody(PAYLOAD),
-      })),
-    );
+    // The front page's request, then one per section feed, all before any answer.
+    expect(requestsTo(held, '/home')).toHaveLength(3);
   });
 
   test("a tap on a pill selects it and turns the pager to its section's feed", async () => {
     await open();
-    await answerHome();
+    await answerAllHome();
     expect(selectedPills()).toEqual(['À la une']);
     // Only the page shown is within reach of the reader.
     expect(screen.queryByText('Dans Culture')).toBeNull();
@@ -102,7 +72,6 @@ describe('pills and pages', () => {
 
     fireEvent.press(pill('Actualites'));
     expect(screen.getByText('Dans Actualites')).toBeOnTheScreen();
-    await settleLists();
   });
 
   test('the pager does not turn by swiping', async () => {
@@ -116,7 +85,6 @@ describe('pills and pages', () => {
 
   test('new section names rebuild the pills and the pages, each new feed asking for itself', async () => {
     const { store } = await open();
-    await answerHome();
     fireEvent.press(pill('Culture'));
     const before = requestsTo(held, '/home').length;
 
@@ -128,24 +96,13 @@ describe('pills and pages', () => {
     expect(
       screen.getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children),
     ).toEqual(['À la une', 'Politique', 'Sport', 'Économie']);
+    expect(requestsTo(held, '/home').length - before).toBe(3);
     // The page shown was dropped with its name: the pager falls back to one still there.
     expect(selectedPills()).toEqual(['À la une']);
-
-    // The three new feeds ask together: one on the wire, answered to each of them.
-    expect(requestsTo(held, '/home').length - before).toBe(1);
-    const home = homeRequest();
-    await answerHome(payload('Politique', 'Sport', 'Économie'));
-    expect(home.callers).toHaveLength(3);
-    for (const name of ['Politique', 'Sport', 'Économie']) {
-      fireEvent.press(pill(name));
-      expect(screen.getByText(`Dans ${name}`)).toBeOnTheScreen();
-    }
-    await settleLists();
   });
 
   test('a section that only moves in the list keeps its page, selected, and its feed', async () => {
     const { store } = await open();
-    await answerHome();
     fireEvent.press(pill('Culture'));
     const before = requestsTo(held, '/home').length;
 
@@ -155,12 +112,8 @@ describe('pills and pages', () => {
     await flush();
 
     expect(selectedPills()).toEqual(['Culture']);
-    // Only the new section's feed is built and asks.
+    // Only the new section's feed is built.
     expect(requestsTo(held, '/home').length - before).toBe(1);
-    const home = homeRequest();
-    await answerHome(payload('Politique', 'Culture'));
-    expect(home.callers).toHaveLength(1);
-    await settleLists();
   });
 
   test('a name given twice gets two pills of its own', async () => {

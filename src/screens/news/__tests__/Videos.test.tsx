@@ -80,64 +80,34 @@ describe('requests', () => {
     expect(store.getState().process.isFetching).toBe(false);
   });
 
-  describe('when the block is built anew', () => {
+  it('asks again every time the block is built anew', async () => {
     // The front page takes its digest down and builds it again around each reload.
-    async function showRebuilt() {
-      function Rebuilt() {
-        const [build, setBuild] = useState(0);
-        return (
-          <>
-            <Button title="rebuild" onPress={() => setBuild((n) => n + 1)} />
-            <Videos key={build} data={{}} />
-          </>
-        );
-      }
-      const rendered = renderScreen(Rebuilt);
-      await flush();
-      return rendered;
+    function Rebuilt() {
+      const [build, setBuild] = useState(0);
+      return (
+        <>
+          <Button title="rebuild" onPress={() => setBuild((n) => n + 1)} />
+          <Videos key={build} data={{}} />
+        </>
+      );
     }
+    renderScreen(Rebuilt);
+    await flush();
+    const first = held.slice();
+    fireEvent.press(screen.getByText('rebuild'));
+    await flush();
+    expect(held.map((r) => r.url)).toEqual([
+      `${API}articles`,
+      `${API}videos`,
+      `${API}articles`,
+      `${API}videos`,
+    ]);
 
-    async function rebuild() {
-      fireEvent.press(screen.getByText('rebuild'));
-      await flush();
-    }
-
-    it('asks again once the first answers are in, and shows only its own', async () => {
-      await showRebuilt();
-      await answer(requestFor('articles'), { data: [product(1)] });
-      await answer(requestFor('videos'), videoPage(videos(1, 1), null));
-      expect(screen.getByText('Vidéo 1')).toBeTruthy();
-
-      await rebuild();
-      expect(held.map((r) => r.url)).toEqual([
-        `${API}articles`,
-        `${API}videos`,
-        `${API}articles`,
-        `${API}videos`,
-      ]);
-      // The new block starts empty and waits for its own answers.
-      expect(screen.queryByText('Vidéo 1')).toBeNull();
-      expect(screen.queryByLabelText('This is e-commerce products')).toBeNull();
-
-      await answer(held[3]!, videoPage(videos(2, 1), null));
-      expect(screen.getByText('Vidéo 2')).toBeTruthy();
-    });
-
-    it('shares the reads still on their way with the new block', async () => {
-      const { store } = await showRebuilt();
-      const [articles, video] = held;
-      await rebuild();
-      expect(held).toEqual([articles, video]);
-
-      await answer(articles!, { data: [product(1)] });
-      await answer(video!, videoPage(videos(1, 1), null));
-      // Both blocks received the answers; only the one on screen shows them, once.
-      expect(articles!.callers).toHaveLength(2);
-      expect(video!.callers).toHaveLength(2);
-      expect(screen.getAllByText('Vidéo 1')).toHaveLength(1);
-      expect(screen.getAllByLabelText('This is e-commerce products')).toHaveLength(1);
-      expect(store.getState().process.isFetching).toBe(false);
-    });
+    // Answers for the digest that was taken down are dropped.
+    await answer(first[1], videoPage(videos(1, 1), null));
+    expect(screen.queryByText('Vidéo 1')).toBeNull();
+    await answer(held[3], videoPage(videos(2, 1), null));
+    expect(screen.getByText('Vidéo 2')).toBeTruthy();
   });
 
   it('keeps its headings, link and footer line when both requests fail', async () => {

@@ -51,19 +51,6 @@ export async function flush(): Promise<void> {
   });
 }
 
-/** How long a list gathers its updates before it draws more rows. */
-const LIST_BATCH_PERIOD = 50;
-
-/**
- * Lets the lists that just received rows draw them: they do so on a timer of their own, which
- * would otherwise fire after the test has ended.
- */
-export async function settleLists(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_PERIOD));
-  });
-}
-
 export async function answer(request: HeldRequest | undefined, body: unknown): Promise<void> {
   if (!request) throw new Error('no such request was made');
   await act(async () => {
