@@ -15,7 +15,9 @@ function findChromium() {
       if (existsSync(candidate)) return candidate;
     }
   }
-  throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 /**

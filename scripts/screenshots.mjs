@@ -76,7 +76,9 @@ try {
         console.log(`saved ${file}`);
       } catch (error) {
         failed = true;
-        console.error(`could not capture ${path}: ${error instanceof Error ? error.message : error}`);
+        console.error(
+          `could not capture ${path}: ${error instanceof Error ? error.message : error}`,
+        );
       }
       await context.close();
     }

@@ -8,8 +8,7 @@ const getPathFromState = webLinking.getPathFromState!;
 function openedBy(path: string) {
   const names: string[] = [];
   let state = getStateFromPath(path, config) as
-    | { routes: { name: string; params?: object; state?: unknown }[]; index?: number }
-    | undefined;
+    { routes: { name: string; params?: object; state?: unknown }[]; index?: number } | undefined;
   let params: object | undefined;
   while (state) {
     const route = state.routes[state.index ?? state.routes.length - 1];
@@ -45,9 +44,7 @@ test('records passed between screens stay out of the address', () => {
     );
   expect(at('ServiceDet', { data: { id: 1, name: 'Insertion' } })).toBe('/service');
   expect(at('Success', { paymentData: { id: 3 } })).toBe('/paiement/reussi');
-  expect(at('NewsDetails', { detUrl: 'a/b?c', data: { id: 1 } })).toBe(
-    '/article?detUrl=a%2Fb%3Fc',
-  );
+  expect(at('NewsDetails', { detUrl: 'a/b?c', data: { id: 1 } })).toBe('/article?detUrl=a%2Fb%3Fc');
 });
 
 describe('pages of the home pager', () => {

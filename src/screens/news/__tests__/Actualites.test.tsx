@@ -2,26 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderScreen, type PreloadedState } from '../../../../test/render';
-import { userRequest } from '../../../api/client';
 import type { Module, Newscast } from '../../../api/records';
 import { config } from '../../../config';
 import { COLORS } from '../../../theme';
 import Actualites from '../Actualites';
-import { deferredService, type HeldRequest } from '../test-utils/deferredService';
+import { holdRequestsInEachTest, type HeldRequest } from '../test-utils/deferredService';
 import { newscast, newscasts } from '../test-utils/fixtures';
 import { cardOf, colorOf } from '../test-utils/queries';
 
 const API = config.apiBase;
-const originalAdapter = userRequest.defaults.adapter;
-let held: HeldRequest[];
-
-beforeEach(() => {
-  held = deferredService();
-});
-
-afterEach(() => {
-  userRequest.defaults.adapter = originalAdapter;
-});
+const held = holdRequestsInEachTest();
 
 async function flush() {
   await act(async () => {});

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../test/render';
-import { userRequest } from '../../../api/client';
 import type { HomeData, Newscast } from '../../../api/records';
 import Alaune from '../home/Alaune';
-import { deferredService, type HeldRequest } from '../test-utils/deferredService';
+import { holdRequestsInEachTest } from '../test-utils/deferredService';
 import {
   answer,
   apiUrl,
@@ -18,16 +17,13 @@ import {
 
 type Preloaded = NonNullable<Parameters<typeof renderScreen>[1]>['preloadedState'];
 
-const originalAdapter = userRequest.defaults.adapter;
-let held: HeldRequest[];
+const held = holdRequestsInEachTest();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  held = deferredService();
 });
 
 afterEach(() => {
-  userRequest.defaults.adapter = originalAdapter;
   jest.useRealTimers();
 });
 

@@ -4,23 +4,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen, renderWithProviders } from '../../../../test/render';
 import { HomeStack } from '../../../app/navigation/stacks';
 import type { HomeStackParamList } from '../../../app/navigation/types';
-import { userRequest } from '../../../api/client';
 import { FOOTER_TEXT } from '../../../components/FooterLine';
 import { config } from '../../../config';
 import Category from '../Category';
-import { deferredService, type HeldRequest } from '../test-utils/deferredService';
+import { holdRequestsInEachTest } from '../test-utils/deferredService';
 import { answer, flush, homeBody, newscast, requestsTo } from '../test-utils/homeFixtures';
 
-const originalAdapter = userRequest.defaults.adapter;
-let held: HeldRequest[];
-
-beforeEach(() => {
-  held = deferredService();
-});
-
-afterEach(() => {
-  userRequest.defaults.adapter = originalAdapter;
-});
+const held = holdRequestsInEachTest();
 
 describe('tiles', () => {
   test.each([

@@ -1,26 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen, type PreloadedState } from '../../../../test/render';
-import { userRequest } from '../../../api/client';
 import type { HomeData, Newscast } from '../../../api/records';
 import { config } from '../../../config';
 import { COLORS } from '../../../theme';
 import NewsExtra from '../digest/NewsExtra';
 import type { HandedPage } from '../digest/pages';
-import { deferredService } from '../test-utils/deferredService';
+import { holdRequestsInEachTest } from '../test-utils/deferredService';
 import { newscast, newscasts } from '../test-utils/fixtures';
 import { cardOf, colorOf, type RenderedNode } from '../test-utils/queries';
 
-const originalAdapter = userRequest.defaults.adapter;
-
-beforeEach(() => {
-  // The videos block asks for its own data; those requests are left unanswered here.
-  deferredService();
-});
-
-afterEach(() => {
-  userRequest.defaults.adapter = originalAdapter;
-});
+// The videos block asks for its own data; those requests are left unanswered here.
+holdRequestsInEachTest();
 
 function showDigest(data: HomeData, data2: HandedPage, preloadedState?: PreloadedState) {
   function Digest() {

@@ -2,10 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../test/render';
-import { userRequest } from '../../../api/client';
 import type { HomeData } from '../../../api/records';
 import Home from '../Home';
-import { deferredService, type HeldRequest } from '../test-utils/deferredService';
+import { holdRequestsInEachTest, type HeldRequest } from '../test-utils/deferredService';
 import {
   answer,
   apiUrl,
@@ -17,15 +16,9 @@ import {
   sections,
 } from '../test-utils/homeFixtures';
 
-const originalAdapter = userRequest.defaults.adapter;
-let held: HeldRequest[];
-
-beforeEach(() => {
-  held = deferredService();
-});
+const held = holdRequestsInEachTest();
 
 afterEach(() => {
-  userRequest.defaults.adapter = originalAdapter;
   jest.useRealTimers();
 });
 

@@ -1,27 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../test/render';
-import { userRequest } from '../../../api/client';
 import type { HomeData } from '../../../api/records';
 import { changeComponent } from '../../../store/slide';
 import { COLORS } from '../../../theme';
 import MyTabs from '../home/MyTabs';
 import { sectionRouteNames } from '../home/sectionRoutes';
-import { deferredService, type HeldRequest } from '../test-utils/deferredService';
+import { holdRequestsInEachTest } from '../test-utils/deferredService';
 import { answer, flush, homeBody, newscast, requestsTo } from '../test-utils/homeFixtures';
 
 type Preloaded = NonNullable<Parameters<typeof renderScreen>[1]>['preloadedState'];
 
-const originalAdapter = userRequest.defaults.adapter;
-let held: HeldRequest[];
-
-beforeEach(() => {
-  held = deferredService();
-});
-
-afterEach(() => {
-  userRequest.defaults.adapter = originalAdapter;
-});
+const held = holdRequestsInEachTest();
 
 async function open(preloadedState?: Preloaded) {
   const rendered = renderScreen(MyTabs, { name: 'Home', routes: ['NewsDetails'], preloadedState });

@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderScreen } from '../../../../test/render';
-import { userRequest } from '../../../api/client';
 import type { Video } from '../../../api/records';
 import { config } from '../../../config';
 import { COLORS } from '../../../theme';
-import { deferredService, type HeldRequest } from '../test-utils/deferredService';
+import { holdRequestsInEachTest, type HeldRequest } from '../test-utils/deferredService';
 import VideoLists from '../VideoLists';
 
 const API = config.apiBase;
@@ -27,17 +26,14 @@ function page(list: Video[] | undefined, next: string | null) {
   return { data: { data: list, next_page_url: next } };
 }
 
-const originalAdapter = userRequest.defaults.adapter;
-let held: HeldRequest[];
+const held = holdRequestsInEachTest();
 let errorLog: jest.SpyInstance;
 
 beforeEach(() => {
-  held = deferredService();
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  userRequest.defaults.adapter = originalAdapter;
   errorLog.mockRestore();
 });
 

@@ -3,27 +3,17 @@ import { useState } from 'react';
 import { Button, Linking, StyleSheet } from 'react-native';
 
 import { renderScreen, type PreloadedState } from '../../../../test/render';
-import { userRequest } from '../../../api/client';
 import type { HomeData } from '../../../api/records';
 import { config } from '../../../config';
 import { FOOTER_TEXT } from '../../../components/FooterLine';
 import { COLORS } from '../../../theme';
 import Videos from '../digest/Videos';
-import { deferredService, type HeldRequest } from '../test-utils/deferredService';
+import { holdRequestsInEachTest, type HeldRequest } from '../test-utils/deferredService';
 import { newscasts, product, videoPage, videos } from '../test-utils/fixtures';
 import { colorOf } from '../test-utils/queries';
 
 const API = config.apiBase;
-const originalAdapter = userRequest.defaults.adapter;
-let held: HeldRequest[];
-
-beforeEach(() => {
-  held = deferredService();
-});
-
-afterEach(() => {
-  userRequest.defaults.adapter = originalAdapter;
-});
+const held = holdRequestsInEachTest();
 
 async function flush() {
   await act(async () => {});

@@ -116,11 +116,7 @@ function Featured({ newscast }: { newscast: Newscast | undefined }) {
         </Text>
         {/* Bookmarking from the front page is not offered yet; the button only keeps its taps
             from opening the article. */}
-        <Pressable
-          style={styles.iconsBtn}
-          onPress={() => undefined}
-          testID="featured-bookmark"
-        >
+        <Pressable style={styles.iconsBtn} onPress={() => undefined} testID="featured-bookmark">
           <MaterialIcons name="bookmark-border" size={22} color={COLORS.light.background} />
         </Pressable>
       </View>

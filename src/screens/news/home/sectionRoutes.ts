@@ -17,7 +17,8 @@ export function sectionRouteNames(names: readonly string[]): string[] {
   const used = new Set<string>();
   return names.map((name) => {
     let route = SECTION_ROUTE_PREFIX + name;
-    for (let copy = 2; used.has(route); copy += 1) route = `${SECTION_ROUTE_PREFIX}${name} (${copy})`;
+    for (let copy = 2; used.has(route); copy += 1)
+      route = `${SECTION_ROUTE_PREFIX}${name} (${copy})`;
     used.add(route);
     return route;
   });

@@ -17,8 +17,7 @@ export type HeldRequest = {
  * Puts a fake service behind the app's client that holds every request until the test answers
  * it, so tests choose the order in which answers arrive.
  */
-export function deferredService(): HeldRequest[] {
-  const held: HeldRequest[] = [];
+export function deferredService(held: HeldRequest[] = []): HeldRequest[] {
   userRequest.defaults.adapter = (config: InternalAxiosRequestConfig) =>
     new Promise((resolve, reject) => {
       held.push({
@@ -30,5 +29,22 @@ export function deferredService(): HeldRequest[] {
         fail: () => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)),
       });
     });
+  return held;
+}
+
+/**
+ * Holds the requests of every test of the file behind the fake service: the list is emptied
+ * before each test, and the real transport is put back after it.
+ */
+export function holdRequestsInEachTest(): HeldRequest[] {
+  const held: HeldRequest[] = [];
+  const original = userRequest.defaults.adapter;
+  beforeEach(() => {
+    held.length = 0;
+    deferredService(held);
+  });
+  afterEach(() => {
+    userRequest.defaults.adapter = original;
+  });
   return held;
 }
