@@ -36,3 +36,17 @@ export function isViewShown(view: unknown): view is number | string {
   if (typeof view === 'number') return view !== 0;
   return typeof view === 'string' && view !== '';
 }
+
+/**
+ * The records of a list the service sent: only its object entries, or nothing when the value is
+ * not a list at all. Screens read members of every entry, so a stray null or text is dropped here.
+ */
+export function recordsIn<T extends object>(list: unknown): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((entry): entry is T => typeof entry === 'object' && entry !== null);
+}
+
+/** A member that should be a text, as text; numbers are shown as sent, anything else as nothing. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}

@@ -5,6 +5,8 @@ import {
   isPaid,
   isViewShown,
   readPrice,
+  recordsIn,
+  textOf,
 } from '../readers';
 
 describe.each<[string, (value: unknown) => unknown, [unknown, unknown][]]>([
@@ -86,5 +88,28 @@ describe.each<[string, (value: unknown) => unknown, [unknown, unknown][]]>([
 ])('%s', (_, read, cases) => {
   it.each(cases)('%p → %p', (value, expected) => {
     expect(read(value)).toBe(expected);
+  });
+});
+
+describe('lists and texts as the service may send them', () => {
+  it.each<[unknown, object[]]>([
+    [
+      [{ id: 1 }, null, 'x', 3, { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ],
+    [{ 0: { id: 1 } }, []],
+    ['liste', []],
+    [undefined, []],
+  ])('recordsIn(%p) keeps %p', (list, records) => {
+    expect(recordsIn(list)).toEqual(records);
+  });
+
+  it.each<[unknown, string]>([
+    ['Politique', 'Politique'],
+    [7, '7'],
+    [null, ''],
+    [{ name: 'x' }, ''],
+  ])('textOf(%p) is %p', (value, text) => {
+    expect(textOf(value)).toBe(text);
   });
 });

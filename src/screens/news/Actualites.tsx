@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { paths } from '../../api/endpoints';
 import { makeGetHome } from '../../api/operations';
-import type { HomeData, Module } from '../../api/records';
-import { isDeletedShown, isDurationNumberZero } from '../../api/readers';
+import { isDeletedShown, isDurationNumberZero, recordsIn } from '../../api/readers';
+import type { HomeData, Module, Newscast } from '../../api/records';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES } from '../../theme';
@@ -62,7 +62,9 @@ export default function Actualites({ route }: ActualitesProps) {
     loadHome();
   }, [loadHome]);
 
-  const newscasts = Array.isArray(section?.newscasts) ? section.newscasts : undefined;
+  const newscasts = Array.isArray(section?.newscasts)
+    ? recordsIn<Newscast>(section.newscasts)
+    : undefined;
   const pageStyle = [local.page, isDark ? local.pageDark : null];
 
   if (isFetching) {

@@ -178,3 +178,36 @@ describe('offline banner', () => {
     }
   });
 });
+
+describe('odd records from the service', () => {
+  const odd = (n: number) => newscast(n, { title: `Bizarre ${n}`, modules: { name: 7 as never } });
+
+  test.each<[string, unknown]>([
+    ['an object', { 0: newscast(1) }],
+    ['a text', 'Alerte'],
+    ['a list with holes', [null, 'x', newscast(2, { title: 'Alerte 2' })]],
+  ])('alert headlines given as %s leave the home tab standing', async (_case, alerts) => {
+    await open();
+    const body = homeBody({
+      alertInfoNewscasts: alerts as never,
+      allnewscastsByModule: [{ name: 'Politique', newscasts: [null as never, odd(3)] }],
+      inLiveNewscasts: [null as never, odd(4)],
+      overViewNewscasts: [null as never, odd(5)],
+    });
+    for (const request of [...held]) {
+      if (request.url === apiUrl('/newscasts')) {
+        await answer(request, { data: { data: [null, odd(6), 'x'] } });
+      } else if (request.url === apiUrl('/articles')) {
+        await answer(request, { data: [null, { id: 1, title: 'Produit' }] });
+      } else if (request.url === apiUrl('/home')) {
+        await answer(request, body);
+      }
+    }
+    await flush();
+
+    expect(screen.getByRole('tab', { name: /Politique/ })).toBeTruthy();
+    // The row of the article page shows, its odd section name as a plain number.
+    expect(screen.getByText('Bizarre 6')).toBeTruthy();
+    expect(screen.getAllByText('7').length).toBeGreaterThan(0);
+  });
+});

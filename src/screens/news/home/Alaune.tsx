@@ -7,6 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pictureUrl } from '../../../api/client';
 import { newsDetailsParams, paths } from '../../../api/endpoints';
 import { makeGet, makeGetHome } from '../../../api/operations';
+import { recordsIn } from '../../../api/readers';
 import type { HomeData, Newscast, NewscastPage } from '../../../api/records';
 import AlauneSkeleton from '../../../components/AlauneSkeleton';
 import { setData, setData2 } from '../../../store/data';
@@ -67,7 +68,9 @@ export default function Alaune() {
 
   // The saved copy's list wins as soon as there is one (it may be a start or more old).
   const rows: Newscast[] = (
-    Array.isArray(savedPage.data) ? savedPage.data : Array.isArray(page.data) ? page.data : []
+    Array.isArray(savedPage.data)
+      ? recordsIn<Newscast>(savedPage.data)
+      : recordsIn<Newscast>(page.data)
   ).slice(0, ROW_COUNT);
 
   return (

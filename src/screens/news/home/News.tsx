@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../api/client';
 import { newsDetailsParams } from '../../../api/endpoints';
+import { textOf } from '../../../api/readers';
 import type { Newscast } from '../../../api/records';
 import { useAppSelector } from '../../../store/hooks';
 import { COLORS, styles } from '../../../theme';
@@ -43,7 +44,7 @@ export default function News({ data }: NewsProps) {
                 color={isDark ? COLORS.light.background : COLORS.light.primary}
               />
               <Text style={[styles.newsListDetExtraTxt, darkText]}>
-                {data.modules?.name?.toUpperCase()}
+                {textOf(data.modules?.name).toUpperCase()}
               </Text>
             </View>
             <View style={local.metaSide}>

@@ -3,21 +3,23 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { newsDetailsParams } from '../../../api/endpoints';
+import { recordsIn, textOf } from '../../../api/readers';
 import type { Newscast } from '../../../api/records';
 import { COLORS, styles } from '../../../theme';
 import Marquee, { type MarqueePiece } from './Marquee';
 
-export type TickerProps = { headlines: Newscast[] | undefined };
+/** The payload's alert headlines, as the service sent them (a list, or anything else). */
+export type TickerProps = { headlines: unknown };
 
 /** What each headline reads as in the strip: its title, then " *** " and one more blank. */
 export function tickerText(newscast: Newscast): string {
-  return `${newscast.title ?? ''} *** ` + ' ';
+  return `${textOf(newscast.title)} *** ` + ' ';
 }
 
 /** The strip of alert headlines under the pills; each headline opens its article. */
 export default function Ticker({ headlines }: TickerProps) {
   const navigation = useNavigation();
-  const pieces: MarqueePiece[] = (headlines ?? []).map((newscast, index) => ({
+  const pieces: MarqueePiece[] = recordsIn<Newscast>(headlines).map((newscast, index) => ({
     key: String(newscast.id ?? `alert-${index}`),
     text: tickerText(newscast),
     onPress: () => navigation.navigate('NewsDetails', newsDetailsParams(newscast)),
