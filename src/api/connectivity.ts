@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { config } from '../config';
 
@@ -9,13 +8,15 @@ export const PROBE_PERIOD = 2000;
 
 let configured = false;
 
-// Phones would otherwise check reachability against the library's own default address; point
-// them at our service. The web probes the page's own origin already.
+// The flag needs only the system's own "connected" answer: the library's reachability checks
+// (HEAD requests repeated every few seconds, on the web to the page's origin, on phones to a
+// default address of the library's) are turned off, so watching costs the reader no data.
+// Should they ever run, they ask our own service.
 function configureProbe(): void {
   if (configured) return;
   configured = true;
-  if (Platform.OS === 'web') return;
   NetInfo.configure({
+    reachabilityShouldRun: () => false,
     reachabilityUrl: config.apiBase,
     // Any answer from the service, even a refusal, shows it can be reached.
     reachabilityTest: async (response) => response.status > 0 && response.status < 500,

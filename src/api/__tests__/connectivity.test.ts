@@ -28,14 +28,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('points the phone reachability probe at the service, once', () => {
+it("turns the library's own reachability requests off, and points them at the service, once", () => {
   statuses({ isConnected: true });
   fetchConnection(() => undefined)();
   fetchConnection(() => undefined)();
   expect(NetInfo.configure).toHaveBeenCalledTimes(1);
-  expect(NetInfo.configure).toHaveBeenCalledWith(
-    expect.objectContaining({ reachabilityUrl: config.apiBase }),
-  );
+  const settings = jest.mocked(NetInfo.configure).mock.calls[0][0];
+  expect(settings).toEqual(expect.objectContaining({ reachabilityUrl: config.apiBase }));
+  expect(settings.reachabilityShouldRun?.()).toBe(false);
 });
 
 it('first probes 2000 ms after the start, then every 2000 ms', async () => {
