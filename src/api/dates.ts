@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-// Every date the app shows is written in French.
+// Every date the app shows is written in French; "LT", "LL"... take the French forms.
+dayjs.extend(localizedFormat);
 dayjs.locale('fr');
 
 /**
