@@ -100,7 +100,9 @@ export function createAppStore(options: StoreOptions = {}) {
   const rootReducer = buildRootReducer(
     options.storage ?? AsyncStorage,
     options.userStorage ?? secureStorage,
-    options.timeout ?? 5000,
+    // No limit by default: on a time-out the store would start on the initial values and then
+    // write them over the stored entries, losing the reader's settings and sign-in.
+    options.timeout ?? 0,
   );
   const store = configureStore({
     reducer: rootReducer,

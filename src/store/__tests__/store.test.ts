@@ -220,6 +220,33 @@ describe('restore', () => {
     expect(plain(store.getState())).toEqual(INITIAL);
   });
 
+  it('waits for a slow storage instead of writing the initial values over what it holds', async () => {
+    jest.useFakeTimers();
+    try {
+      const root = memoryStorage({ [ROOT]: entry({ onBoard: { isBoarded: true } }) });
+      let answerRead: () => void = () => {};
+      const slow: PersistStorage = {
+        ...root.storage,
+        getItem: (key) =>
+          new Promise((resolve) => {
+            answerRead = () => resolve(root.items.get(key) ?? null);
+          }),
+      };
+      // The app's own store, with its default patience.
+      const app = createAppStore({ storage: slow, userStorage: memoryStorage().storage });
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(app.persistor.getState().bootstrapped).toBe(false);
+
+      answerRead();
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(app.persistor.getState().bootstrapped).toBe(true);
+      expect(app.store.getState().onBoard).toEqual({ isBoarded: true });
+      expect(JSON.parse(JSON.parse(root.items.get(ROOT)!).onBoard)).toEqual({ isBoarded: true });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('starts on the initial values when the storage cannot be read', async () => {
     const failing: PersistStorage = {
       getItem: () => Promise.reject(new Error('disk')),
