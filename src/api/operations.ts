@@ -79,7 +79,9 @@ export async function login(
 ): Promise<void> {
   dispatch(loginStart());
   const outcome = await send(() => userRequest.post('/auth/login', body));
-  if (outcome.ok) {
+  // Only an account signs the reader in: a portal page or an empty text answered 2xx is a
+  // failure, or the app would count the reader as signed in with no token to send.
+  if (outcome.ok && isRecord(outcome.body) && !Array.isArray(outcome.body)) {
     dispatch(loginSuccess(outcome.body as UserAccount));
     dispatch(setIsUser(true));
     navigation.navigate('Setting');

@@ -312,6 +312,14 @@ describe('login', () => {
       { error: { email: ['x'] } },
       undefined,
     ],
+    // A network's own sign-in page or a blank answer, answered 200, is no account.
+    [
+      'a 2xx page that is not an account shows no banner',
+      { status: 200, body: '<html>Wi-Fi</html>' },
+      '<html>Wi-Fi</html>',
+      undefined,
+    ],
+    ['an empty 2xx answer shows no banner', { status: 204, body: '' }, '', undefined],
   ])('on failure: %s, for 2000 ms', async (_, answer, failureBody, banner) => {
     fakeService(() => answer);
     const h = harness();
