@@ -10,7 +10,9 @@ export function createScreenOptions(isDark: boolean): NativeStackNavigationOptio
     headerStyle: {
       backgroundColor: isDark ? COLORS.dark.background : COLORS.light.background,
     },
-    headerShadowVisible: true,
+    // The header's lower edge is the 1-wide line drawn on the content (see headerShown), not the
+    // platform's own shadow.
+    headerShadowVisible: false,
     headerTintColor: tint,
     headerTitleStyle: { color: tint, fontFamily: FONTS.semiBold },
     headerBackVisible: false,
