@@ -32,7 +32,8 @@ const registerSchema = {
 const changePasswordSchema = {
   body: {
     type: 'object',
-    required: ['user_id', 'old_password', 'new_password', 'confirm_password'],
+    // The app leaves "user_id" out when it holds no profile: the token names the reader anyway.
+    required: ['old_password', 'new_password', 'confirm_password'],
     properties: {
       user_id: { type: 'integer' },
       old_password: text,
@@ -46,7 +47,8 @@ const pushSchema = {
   body: {
     type: 'object',
     required: ['fcm'],
-    properties: { fcm: filled, device_name: text },
+    // A phone that has not recorded its name yet sends null.
+    properties: { fcm: filled, device_name: { type: ['string', 'null'] } },
   },
 } as const;
 
@@ -96,11 +98,16 @@ export function accountRoutes(api: FastifyInstance, context: Context): void {
   api.get('/auth/profile', auth, async (request) => profileRecord(readerOf(request)));
 
   api.post<{
-    Body: { user_id: number; old_password: string; new_password: string; confirm_password: string };
+    Body: {
+      user_id?: number;
+      old_password: string;
+      new_password: string;
+      confirm_password: string;
+    };
   }>('/auth/changePassword', { ...auth, schema: changePasswordSchema }, async (request, reply) => {
     const reader = readerOf(request);
     const body = request.body;
-    if (body.user_id !== reader.id) {
+    if (body.user_id !== undefined && body.user_id !== reader.id) {
       return reply.code(403).send({ error: 'Ce compte n’est pas le vôtre.' });
     }
     if (body.new_password !== body.confirm_password) {
@@ -166,7 +173,7 @@ export function accountRoutes(api: FastifyInstance, context: Context): void {
       .map((a) => newscastSummary(seed, a)),
   );
 
-  api.post<{ Body: { fcm: string; device_name?: string } }>(
+  api.post<{ Body: { fcm: string; device_name?: string | null } }>(
     '/fcms',
     { schema: pushSchema },
     async (request, reply) => {

@@ -117,7 +117,8 @@ export function contentRoutes(api: FastifyInstance, { state, apiBase, mediaBase 
     async (request) => {
       const words = fold(request.query.q ?? '')
         .split(/\s+/)
-        .filter(Boolean);
+        // Words only: "&", "-" and other marks between them match any title.
+        .filter((word) => /[\p{L}\p{N}]/u.test(word));
       if (!words.length) return { data: [] };
       const matches = (title: string) => {
         const folded = fold(title);

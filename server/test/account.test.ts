@@ -130,6 +130,16 @@ describe('password change', () => {
     assert.equal(done.status, 200);
     await signIn(h.app, KOFFI.email, 'nouveau-mdp');
     await assert.rejects(signIn(h.app, KOFFI.email, KOFFI.password));
+    // Without a profile the app leaves "user_id" out: the token names the reader.
+    const { user_id: _left, ...withoutId } = base;
+    const again = await change({
+      ...withoutId,
+      old_password: 'nouveau-mdp',
+      new_password: 'encore',
+      confirm_password: 'encore',
+    });
+    assert.equal(again.status, 200);
+    await signIn(h.app, KOFFI.email, 'encore');
     // The token in use stays valid.
     assert.equal((await call(h.app, 'GET', '/api/auth/profile', { token })).status, 200);
   });
@@ -231,10 +241,10 @@ describe('journal', () => {
 
 describe('push registration', () => {
   it('accepts a token without sign-in and refuses a body without one', async () => {
-    const ok = await call(h.app, 'POST', '/api/fcms', {
-      body: { fcm: 'abc:123', device_name: 'x' },
-    });
-    assert.equal(ok.status, 201);
+    for (const device_name of ['TestBrand-TB.1', null]) {
+      const ok = await call(h.app, 'POST', '/api/fcms', { body: { fcm: 'abc:123', device_name } });
+      assert.equal(ok.status, 201, String(device_name));
+    }
     assert.equal(
       (await call(h.app, 'POST', '/api/fcms', { body: { device_name: 'x' } })).status,
       422,

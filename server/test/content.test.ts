@@ -230,6 +230,8 @@ describe('tags and search', () => {
       ['Port%20autonome', 'Le Port autonome de Cotonou enregistre un trafic record'],
       ['FIDJROSSE', 'Cotonou : les travaux d’assainissement avancent à Fidjrossè'],
       ['Pr%C3%A9sident%20%26%20nothing', ''],
+      // "&" is not a word: both words around it are looked for.
+      ['Port%20%26%20Cotonou', 'Le Port autonome de Cotonou enregistre un trafic record'],
     ];
     for (const [q, title] of cases) {
       const results = list(obj((await call(h.app, 'GET', `/api/search?q=${q}`)).body).data);

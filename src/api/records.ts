@@ -224,7 +224,7 @@ export type PasswordChangeBody = {
   new_password: string;
   confirm_password: string;
 };
-export type PushRegistrationBody = { fcm: string; device_name: string };
+export type PushRegistrationBody = { fcm: string; device_name: string | null };
 
 /** Envelope "data": the record or list is the member "data" of the body. */
 export type DataEnvelope<T> = { data?: T };
