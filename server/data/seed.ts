@@ -265,9 +265,23 @@ function buildEditions(): Edition[] {
   });
 }
 
+/** The article each document goes with, by a word of its title (documents open that article). */
+const DOCUMENT_ARTICLES: Record<string, string> = {
+  'Rapport annuel sur l’économie béninoise': 'taux de croissance',
+  'Budget général de l’État : les chiffres clés': 'budget général',
+  'Guide des élections communales': 'Élections communales',
+  'Dossier : la filière coton en dix questions': 'Coton :',
+  'Annuaire des communes du Bénin': 'soixante-dix-sept communes',
+  'Recueil des lois votées pendant la session': 'session extraordinaire',
+};
+
 function buildDocuments(articles: Article[], sections: Section[]): DocumentItem[] {
   return DOCUMENTS.map((title, i) => {
-    const article = articles[i * 7 + 1];
+    const words = DOCUMENT_ARTICLES[title] as string | undefined;
+    const related = words
+      ? articles.find((a) => a.deleted !== 1 && a.title.includes(words))
+      : undefined;
+    const article = related ?? articles[i * 7 + 1];
     return {
       id: i + 1,
       title,
