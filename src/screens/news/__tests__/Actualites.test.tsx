@@ -6,7 +6,7 @@ import type { Module, Newscast } from '../../../api/records';
 import { config } from '../../../config';
 import { COLORS } from '../../../theme';
 import Actualites from '../Actualites';
-import { holdRequestsInEachTest, type HeldRequest } from '../test-utils/deferredService';
+import { holdRequestsInEachTest, answer } from '../test-utils/deferredService';
 import { newscast, newscasts } from '../test-utils/fixtures';
 import { cardOf, colorOf } from '../test-utils/queries';
 
@@ -15,12 +15,6 @@ const held = holdRequestsInEachTest();
 
 async function flush() {
   await act(async () => {});
-}
-
-async function answer(request: HeldRequest, body: unknown) {
-  await act(async () => {
-    request.answer(body);
-  });
 }
 
 function home(sections: Module[]) {

@@ -3,11 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../../test/render';
 import type { HomeData, Newscast } from '../../../api/records';
 import Alaune from '../home/Alaune';
-import { holdRequestsInEachTest } from '../test-utils/deferredService';
+import { answer, fail, holdRequestsInEachTest } from '../test-utils/deferredService';
 import {
-  answer,
   apiUrl,
-  fail,
   homeBody,
   newscast,
   newscasts,

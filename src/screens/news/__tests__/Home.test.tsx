@@ -4,11 +4,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../../test/render';
 import type { HomeData } from '../../../api/records';
 import Home from '../Home';
-import { holdRequestsInEachTest, type HeldRequest } from '../test-utils/deferredService';
 import {
   answer,
-  apiUrl,
   fail,
+  holdRequestsInEachTest,
+  type HeldRequest,
+} from '../test-utils/deferredService';
+import {
+  apiUrl,
   flush,
   homeBody,
   newscast,

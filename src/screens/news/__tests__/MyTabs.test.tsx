@@ -6,8 +6,8 @@ import { changeComponent } from '../../../store/slide';
 import { COLORS } from '../../../theme';
 import MyTabs from '../home/MyTabs';
 import { sectionRouteNames } from '../home/sectionRoutes';
-import { holdRequestsInEachTest } from '../test-utils/deferredService';
-import { answer, flush, homeBody, newscast, requestsTo } from '../test-utils/homeFixtures';
+import { answer, holdRequestsInEachTest } from '../test-utils/deferredService';
+import { flush, homeBody, newscast, requestsTo } from '../test-utils/homeFixtures';
 
 type Preloaded = NonNullable<Parameters<typeof renderScreen>[1]>['preloadedState'];
 

@@ -2,29 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderScreen } from '../../../../test/render';
-import type { Video } from '../../../api/records';
 import { config } from '../../../config';
 import { COLORS } from '../../../theme';
-import { holdRequestsInEachTest, type HeldRequest } from '../test-utils/deferredService';
+import { holdRequestsInEachTest, answer, fail } from '../test-utils/deferredService';
+import { videoPage, videos } from '../test-utils/fixtures';
 import VideoLists from '../VideoLists';
 
 const API = config.apiBase;
 // The service gives its next pages as full addresses on its own origin.
 const PAGE_2 = `${API}videos?page=2`;
 const PAGE_3 = `${API}videos?page=3`;
-
-function videos(from: number, count: number): Video[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: from + i,
-    title: `Vidéo ${from + i}`,
-    link: `yt${from + i}`,
-    duration: '3:10',
-  }));
-}
-
-function page(list: Video[] | undefined, next: string | null) {
-  return { data: { data: list, next_page_url: next } };
-}
 
 const held = holdRequestsInEachTest();
 let errorLog: jest.SpyInstance;
@@ -38,18 +25,6 @@ afterEach(() => {
 });
 
 /** Answers a held request and lets its result reach the screen. */
-async function answer(request: HeldRequest, body: unknown) {
-  await act(async () => {
-    request.answer(body);
-  });
-}
-
-async function fail(request: HeldRequest) {
-  await act(async () => {
-    request.fail();
-  });
-}
-
 function list() {
   return screen.getByTestId('video-list');
 }
@@ -90,7 +65,7 @@ describe('VideoLists', () => {
       color: COLORS.light.primary,
     });
 
-    await answer(held[0], page(videos(1, 15), PAGE_2));
+    await answer(held[0], videoPage(videos(1, 15), PAGE_2));
     expect(screen.queryByTestId('videos-loading')).toBeNull();
     expect(titles()).toHaveLength(10); // the first window of the list
     expect(screen.getByTestId('videos-more')).toBeTruthy();
@@ -103,7 +78,7 @@ describe('VideoLists', () => {
 
   it('appends the next page at its address unchanged, once while it loads', async () => {
     await open();
-    await answer(held[0], page(videos(1, 2), PAGE_2));
+    await answer(held[0], videoPage(videos(1, 2), PAGE_2));
     expect(titles()).toEqual(['Vidéo 1', 'Vidéo 2']);
 
     await endReached();
@@ -111,12 +86,12 @@ describe('VideoLists', () => {
     expect(held.map((r) => r.url)).toEqual([`${API}videos`, PAGE_2]);
     expect(held[1].headers).not.toHaveProperty('Authorization');
 
-    await answer(held[1], page(videos(3, 2), PAGE_3));
+    await answer(held[1], videoPage(videos(3, 2), PAGE_3));
     expect(titles()).toEqual(['Vidéo 1', 'Vidéo 2', 'Vidéo 3', 'Vidéo 4']);
 
     await endReached();
     expect(held.map((r) => r.url)).toEqual([`${API}videos`, PAGE_2, PAGE_3]);
-    await answer(held[2], page(videos(5, 1), null));
+    await answer(held[2], videoPage(videos(5, 1), null));
     expect(titles()).toEqual(['Vidéo 1', 'Vidéo 2', 'Vidéo 3', 'Vidéo 4', 'Vidéo 5']);
 
     // The last page: no footer indicator, and the end loads nothing more.
@@ -127,7 +102,7 @@ describe('VideoLists', () => {
 
   it('keeps the rows and the next address when a page fails, and tries it again', async () => {
     await open();
-    await answer(held[0], page(videos(1, 2), PAGE_2));
+    await answer(held[0], videoPage(videos(1, 2), PAGE_2));
     await endReached();
     await fail(held[1]);
 
@@ -137,7 +112,7 @@ describe('VideoLists', () => {
 
     await endReached();
     expect(held.map((r) => r.url)).toEqual([`${API}videos`, PAGE_2, PAGE_2]);
-    await answer(held[2], page(videos(3, 1), null));
+    await answer(held[2], videoPage(videos(3, 1), null));
     expect(titles()).toEqual(['Vidéo 1', 'Vidéo 2', 'Vidéo 3']);
   });
 
@@ -150,22 +125,22 @@ describe('VideoLists', () => {
 
     await refresh();
     expect(held.map((r) => r.url)).toEqual([`${API}videos`, `${API}videos`]);
-    await answer(held[1], page(videos(1, 1), null));
+    await answer(held[1], videoPage(videos(1, 1), null));
     expect(titles()).toEqual(['Vidéo 1']);
   });
 
   it('replaces the list on pull-to-refresh, keeping the rows until the answer', async () => {
     await open();
-    await answer(held[0], page(videos(1, 2), PAGE_2));
+    await answer(held[0], videoPage(videos(1, 2), PAGE_2));
     await endReached();
-    await answer(held[1], page(videos(3, 2), PAGE_3));
+    await answer(held[1], videoPage(videos(3, 2), PAGE_3));
 
     await refresh();
     expect(list().props.refreshControl.props.refreshing).toBe(true);
     expect(titles()).toEqual(['Vidéo 1', 'Vidéo 2', 'Vidéo 3', 'Vidéo 4']);
     expect(held[2].url).toBe(`${API}videos`);
 
-    await answer(held[2], page(videos(11, 2), PAGE_2));
+    await answer(held[2], videoPage(videos(11, 2), PAGE_2));
     expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(titles()).toEqual(['Vidéo 11', 'Vidéo 12']);
     // The next address is the new first page's again.
@@ -175,11 +150,11 @@ describe('VideoLists', () => {
 
   it('drops a page that arrives after a pull-to-refresh replaced the list', async () => {
     await open();
-    await answer(held[0], page(videos(1, 2), PAGE_2));
+    await answer(held[0], videoPage(videos(1, 2), PAGE_2));
     await endReached(); // page 2 is on its way...
     await refresh(); // ...when the reader pulls to refresh
-    await answer(held[2], page(videos(1, 2), PAGE_2));
-    await answer(held[1], page(videos(3, 2), PAGE_3));
+    await answer(held[2], videoPage(videos(1, 2), PAGE_2));
+    await answer(held[1], videoPage(videos(3, 2), PAGE_3));
 
     expect(titles()).toEqual(['Vidéo 1', 'Vidéo 2']);
     // The refreshed list may load its own next page, from its own address.
@@ -189,7 +164,7 @@ describe('VideoLists', () => {
 
   it('empties the list on a reload without a list, and keeps it when a page has none', async () => {
     await open();
-    await answer(held[0], page(videos(1, 2), PAGE_2));
+    await answer(held[0], videoPage(videos(1, 2), PAGE_2));
     await endReached();
     await answer(held[1], { data: { next_page_url: PAGE_3 } });
     expect(titles()).toEqual(['Vidéo 1', 'Vidéo 2']);
@@ -202,16 +177,16 @@ describe('VideoLists', () => {
 
   it('asks for no next page while a pull-to-refresh is replacing the list', async () => {
     await open();
-    await answer(held[0], page(videos(1, 2), PAGE_2));
+    await answer(held[0], videoPage(videos(1, 2), PAGE_2));
     await endReached();
-    await answer(held[1], page(videos(3, 2), PAGE_3));
+    await answer(held[1], videoPage(videos(3, 2), PAGE_3));
 
     await refresh();
     // PAGE_3 follows the old list; appended to the new first page it would skip page 2.
     await endReached();
     expect(held.map((r) => r.url)).toEqual([`${API}videos`, PAGE_2, `${API}videos`]);
 
-    await answer(held[2], page(videos(1, 2), PAGE_2));
+    await answer(held[2], videoPage(videos(1, 2), PAGE_2));
     await endReached();
     expect(held[3].url).toBe(PAGE_2);
   });
@@ -221,7 +196,7 @@ describe('VideoLists', () => {
     ['a full address on the API origin', PAGE_2, PAGE_2],
   ])('follows a next page given as %s', async (_name, next, asked) => {
     await open();
-    await answer(held[0], page(videos(1, 1), next));
+    await answer(held[0], videoPage(videos(1, 1), next));
     await endReached();
     expect(held[1].url).toBe(asked);
   });
@@ -233,7 +208,7 @@ describe('VideoLists', () => {
     ['another scheme', 'javascript:alert(1)'],
   ])('treats a next page on %s as the last page', async (_name, next) => {
     await open();
-    await answer(held[0], page(videos(1, 1), next));
+    await answer(held[0], videoPage(videos(1, 1), next));
     expect(screen.queryByTestId('videos-more')).toBeNull();
     await endReached();
     expect(held).toHaveLength(1);
@@ -242,7 +217,10 @@ describe('VideoLists', () => {
   it('opens the YouTube watch page of a tapped row', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open();
-    await answer(held[0], page([{ id: 7, title: 'Vidéo 7', link: 'abc 1&2', duration: 4 }], null));
+    await answer(
+      held[0],
+      videoPage([{ id: 7, title: 'Vidéo 7', link: 'abc 1&2', duration: 4 }], null),
+    );
 
     fireEvent.press(screen.getByText('Vidéo 7'));
     expect(openURL).toHaveBeenCalledWith('https://www.youtube.com/watch?v=abc%201%262');

@@ -8,7 +8,7 @@ import { config } from '../../../config';
 import { FOOTER_TEXT } from '../../../components/FooterLine';
 import { COLORS } from '../../../theme';
 import Videos from '../digest/Videos';
-import { holdRequestsInEachTest, type HeldRequest } from '../test-utils/deferredService';
+import { holdRequestsInEachTest, answer, fail } from '../test-utils/deferredService';
 import { newscasts, product, videoPage, videos } from '../test-utils/fixtures';
 import { colorOf } from '../test-utils/queries';
 
@@ -17,18 +17,6 @@ const held = holdRequestsInEachTest();
 
 async function flush() {
   await act(async () => {});
-}
-
-async function answer(request: HeldRequest, body: unknown) {
-  await act(async () => {
-    request.answer(body);
-  });
-}
-
-async function fail(request: HeldRequest) {
-  await act(async () => {
-    request.fail();
-  });
 }
 
 function requestFor(path: string) {

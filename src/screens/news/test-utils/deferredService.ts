@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { userRequest } from '../../../api/client';
@@ -47,4 +48,20 @@ export function holdRequestsInEachTest(): HeldRequest[] {
     userRequest.defaults.adapter = original;
   });
   return held;
+}
+
+/** Answers a held request 200 with the body, and lets the screens take it in. */
+export async function answer(request: HeldRequest | undefined, body: unknown): Promise<void> {
+  if (!request) throw new Error('no such request was made');
+  await act(async () => {
+    request.answer(body);
+  });
+}
+
+/** Fails a held request as one that never reached the service. */
+export async function fail(request: HeldRequest | undefined): Promise<void> {
+  if (!request) throw new Error('no such request was made');
+  await act(async () => {
+    request.fail();
+  });
 }

@@ -51,20 +51,6 @@ export async function flush(): Promise<void> {
   });
 }
 
-export async function answer(request: HeldRequest | undefined, body: unknown): Promise<void> {
-  if (!request) throw new Error('no such request was made');
-  await act(async () => {
-    request.answer(body);
-  });
-}
-
-export async function fail(request: HeldRequest | undefined): Promise<void> {
-  if (!request) throw new Error('no such request was made');
-  await act(async () => {
-    request.fail();
-  });
-}
-
 /** The held requests for one path, in the order they were sent. */
 export function requestsTo(held: HeldRequest[], path: string): HeldRequest[] {
   return held.filter((request) => request.url === apiUrl(path));
