@@ -11,6 +11,7 @@ import {
   setIsUser,
 } from '../store/user';
 import { userRequest } from './client';
+import { isRecord } from './readers';
 import type { LoginBody, LoginRefusal, UserAccount } from './records';
 
 /** The store's dispatcher (any function that takes an action will do). */
@@ -44,10 +45,6 @@ async function send(request: () => Promise<{ data: unknown }>): Promise<Outcome>
   } catch (error) {
     return { ok: false, body: isAxiosError(error) ? error.response?.data : undefined };
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** The "data" member of an answer body, when it has one. */
@@ -148,50 +145,26 @@ async function readInto(
   );
 }
 
-/** GET path; hands over the answer's "data" member. */
-export function makeGet<T = unknown>(
-  dispatch: Dispatch,
-  path: string,
-  setResult: ResultSetter<T>,
-): Promise<void> {
-  return readInto(
-    dispatch,
-    SHARED_FLAG,
-    () => userRequest.get(path),
-    dataMember,
-    (result) => setResult(result as T | undefined),
-  );
+/** A plain GET on one flag, handing the picked part of the answer to the screen's setter. */
+function plainRead(flag: LoadingFlag, pick: (body: unknown) => unknown) {
+  return <T = unknown>(dispatch: Dispatch, path: string, setResult: ResultSetter<T>) =>
+    readInto(
+      dispatch,
+      flag,
+      () => userRequest.get(path),
+      pick,
+      (result) => setResult(result as T | undefined),
+    );
 }
+
+/** GET path; hands over the answer's "data" member. */
+export const makeGet = plainRead(SHARED_FLAG, dataMember);
 
 /** GET path; hands over the whole answer body. */
-export function makeGet2<T = unknown>(
-  dispatch: Dispatch,
-  path: string,
-  setResult: ResultSetter<T>,
-): Promise<void> {
-  return readInto(
-    dispatch,
-    SHARED_FLAG,
-    () => userRequest.get(path),
-    wholeBody,
-    (result) => setResult(result as T | undefined),
-  );
-}
+export const makeGet2 = plainRead(SHARED_FLAG, wholeBody);
 
 /** GET path for the front page and the section feeds, on the front page's own flag. */
-export function makeGetHome<T = unknown>(
-  dispatch: Dispatch,
-  path: string,
-  setResult: ResultSetter<T>,
-): Promise<void> {
-  return readInto(
-    dispatch,
-    FRONT_PAGE_FLAG,
-    () => userRequest.get(path),
-    dataMember,
-    (result) => setResult(result as T | undefined),
-  );
-}
+export const makeGetHome = plainRead(FRONT_PAGE_FLAG, dataMember);
 
 /** GET path with the given headers (a protected request); hands over the whole answer body. */
 export function makeGetHeader<T = unknown>(

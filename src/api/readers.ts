@@ -37,13 +37,18 @@ export function isViewShown(view: unknown): view is number | string {
   return typeof view === 'string' && view !== '';
 }
 
+/** Whether a value from the service is an object whose members can be read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
 /**
  * The records of a list the service sent: only its object entries, or nothing when the value is
  * not a list at all. Screens read members of every entry, so a stray null or text is dropped here.
  */
 export function recordsIn<T extends object>(list: unknown): T[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((entry): entry is T => typeof entry === 'object' && entry !== null);
+  return list.filter((entry): entry is T => isRecord(entry));
 }
 
 /** A member that should be a text, as text; numbers are shown as sent, anything else as nothing. */

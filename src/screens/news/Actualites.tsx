@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { paths } from '../../api/endpoints';
 import { makeGetHome } from '../../api/operations';
-import { isDeletedShown, isDurationNumberZero, recordsIn } from '../../api/readers';
+import { isDeletedShown, isDurationNumberZero, isRecord, recordsIn } from '../../api/readers';
 import type { HomeData, Module, Newscast } from '../../api/records';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -21,7 +21,7 @@ function sectionAt(payload: HomeData | undefined, index: number): Module | undef
   const sections = payload?.allnewscastsByModule;
   if (!Array.isArray(sections) || !Number.isInteger(index) || index < 0) return undefined;
   const section = sections[index];
-  return typeof section === 'object' && section !== null ? section : undefined;
+  return isRecord(section) ? section : undefined;
 }
 
 /** One section's feed, a page of the home pager. */

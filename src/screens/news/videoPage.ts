@@ -1,3 +1,4 @@
+import { isRecord, recordsIn } from '../../api/readers';
 import type { Video } from '../../api/records';
 import { config } from '../../config';
 
@@ -10,9 +11,7 @@ export type VideoPageAnswer = {
 };
 
 function member(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
+  return isRecord(value) ? value[key] : undefined;
 }
 
 const ABSOLUTE = /^[a-z][a-z\d+.-]*:|^\/\//i;
@@ -39,9 +38,7 @@ export function readVideoPage(body: unknown): VideoPageAnswer {
   const list = member(page, 'data');
   const next = member(page, 'next_page_url');
   return {
-    videos: Array.isArray(list)
-      ? list.filter((video): video is Video => typeof video === 'object' && video !== null)
-      : undefined,
+    videos: Array.isArray(list) ? recordsIn<Video>(list) : undefined,
     nextPageUrl:
       typeof next === 'string' && next !== '' && isServicePageAddress(next) ? next : undefined,
   };
