@@ -3,24 +3,17 @@
  * E2E_PORT (8103), into dist-e2e/, then runs the service serving that build. Playwright starts it
  * and stops it (SIGTERM). SKIP_BUILD=1 reuses the last build of the same port.
  */
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildWeb, ROOT, startService } from './web.mjs';
+import { buildUnlessReused, followService, ROOT, startService } from './web.mjs';
 
 export const E2E_PORT = Number(process.env.E2E_PORT || 8103);
 const distDir = join(ROOT, 'dist-e2e');
 
-if (process.env.SKIP_BUILD !== '1' || !existsSync(join(distDir, 'index.html'))) {
-  await buildWeb(E2E_PORT, distDir);
-}
+await buildUnlessReused(E2E_PORT, distDir);
 
 const service = await startService(E2E_PORT, distDir, {
   // Payments settle quickly here; tests that need a fixed outcome use the dev control.
   PAYMENT_APPROVAL_MS: process.env.PAYMENT_APPROVAL_MS || '5000',
 });
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => service.kill('SIGTERM'));
-}
-service.removeAllListeners('exit');
-service.on('exit', (code) => process.exit(code ?? 0));
+followService(service);

@@ -6,13 +6,13 @@
  * local service on SHOTS_PORT (8111); SKIP_BUILD=1 reuses that build. WAIT_MS (1500) is the pause
  * after the page settles, for pictures and transitions.
  */
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import {
-  buildWeb,
+  buildUnlessReused,
   CHROMIUM_ARGS,
   findChromium,
   localBases,
@@ -46,9 +46,7 @@ function fileStem(path) {
   return stem || 'home';
 }
 
-if (process.env.SKIP_BUILD !== '1' || !existsSync(join(distDir, 'index.html'))) {
-  await buildWeb(port, distDir);
-}
+await buildUnlessReused(port, distDir);
 const service = await startService(port, distDir);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 let failed = false;

@@ -1,5 +1,6 @@
 /** Shared by `npm start`, the browser tests and the screenshots: build the web app, run the service. */
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
@@ -66,4 +67,20 @@ export function startService(port, distDir, extraEnv = {}) {
 }
 
 // The browser helpers are CommonJS so that the Playwright config and tests can load them too.
+/** Builds into distDir, unless SKIP_BUILD=1 asks to reuse a build that is there. */
+export async function buildUnlessReused(port, distDir) {
+  if (process.env.SKIP_BUILD === '1' && existsSync(join(distDir, 'index.html'))) return;
+  console.log(`Building the web app for http://localhost:${port} ...`);
+  await buildWeb(port, distDir);
+}
+
+/** Ties this process to the service: a stop signal stops it, and its end ends this process. */
+export function followService(service) {
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => service.kill('SIGTERM'));
+  }
+  service.removeAllListeners('exit');
+  service.on('exit', (code) => process.exit(code ?? 0));
+}
+
 export { CHROMIUM_ARGS, findChromium, persistedRoot } from './browser.cjs';
