@@ -62,3 +62,60 @@ export function paintedBackground(locator: Locator): Promise<string> {
 export function startingWith(text: string): RegExp {
   return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 }
+
+/** The sample readers of the local service (see the README). */
+export const SAMPLE_READERS = {
+  awa: { email: 'awa.dossou@example.bj', password: 'motdepasse1' },
+  koffi: { email: 'koffi.agbo@example.bj', password: 'motdepasse2' },
+} as const;
+
+export type SignedInReader = {
+  token: string;
+  account: Record<string, unknown>;
+  profile: unknown;
+};
+
+/**
+ * Signs a reader in through the service and seeds the app's stored sign-in before it loads, as
+ * if the reader had signed in earlier. By default the profile is seeded too, as the settings menu
+ * would have loaded it; with `withProfile: false` the profile is still to be loaded (the
+ * profile-wanted flag is raised), which the settings menu does when first shown. Call before
+ * `page.goto`; combine with `seedState`.
+ */
+export async function seedSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  {
+    reader = SAMPLE_READERS.awa,
+    withProfile = true,
+  }: { reader?: { email: string; password: string }; withProfile?: boolean } = {},
+): Promise<SignedInReader> {
+  const answer = await request.post('/api/auth/login', {
+    data: { email: reader.email, password: reader.password, device_name: 'e2e-browser' },
+  });
+  expect(answer.status(), 'sign-in of a sample reader').toBe(200);
+  const account = (await answer.json()) as Record<string, unknown>;
+  const token = String(account.token ?? '');
+  let profile: unknown = null;
+  if (withProfile) {
+    const read = await request.get('/api/auth/profile', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(read.status(), 'profile of a sample reader').toBe(200);
+    profile = await read.json();
+  }
+  const entry = JSON.stringify({
+    currentUser: JSON.stringify(account),
+    isFetching: 'false',
+    error: 'null',
+    isUser: JSON.stringify(!withProfile),
+    userProfile: JSON.stringify(profile),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+  await page.addInitScript((value) => {
+    if (!window.localStorage.getItem('persist:user')) {
+      window.localStorage.setItem('persist:user', value);
+    }
+  }, entry);
+  return { token, account, profile };
+}

@@ -1,11 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import Welcome from '../../screens/account/Welcome';
-import Category from '../../screens/news/Category';
 import HomeScreen from '../../screens/news/Home';
-import VideoLists from '../../screens/news/VideoLists';
 import { useAppSelector } from '../../store/hooks';
-import { Placeholder } from './Placeholder';
+import { lazyScreen } from './lazyScreen';
 import { createScreenOptions, headerHidden, headerShown } from './screenOptions';
 import { bringBackExistingRoutes } from './stackRouter';
 import type {
@@ -16,11 +13,35 @@ import type {
   SettingsStackParamList,
 } from './types';
 
-const Onboarding = createNativeStackNavigator<OnboardingStackParamList>();
-const Home = createNativeStackNavigator<HomeStackParamList>();
-const Search = createNativeStackNavigator<SearchStackParamList>();
-const Journal = createNativeStackNavigator<JournalStackParamList>();
-const Settings = createNativeStackNavigator<SettingsStackParamList>();
+// Every screen but the home tab's first one is fetched when first shown (its own chunk on the web).
+const Welcome = lazyScreen(() => import('../../screens/account/Welcome'));
+const Setting = lazyScreen(() => import('../../screens/account/Settings'));
+const FontResize = lazyScreen(() => import('../../screens/account/FontResize'));
+const Register = lazyScreen(() => import('../../screens/account/Register'));
+const Login = lazyScreen(() => import('../../screens/account/Login'));
+const Profile = lazyScreen(() => import('../../screens/account/Profile'));
+const Bookmark = lazyScreen(() => import('../../screens/account/Bookmark'));
+const Contact = lazyScreen(() => import('../../screens/account/Contact'));
+const NewsDetails = lazyScreen(() => import('../../screens/news/NewsDetails'));
+const Category = lazyScreen(() => import('../../screens/news/Category'));
+const VideoLists = lazyScreen(() => import('../../screens/news/VideoLists'));
+const Search = lazyScreen(() => import('../../screens/search/Search'));
+const SingleSearch = lazyScreen(() => import('../../screens/search/SingleSearch'));
+const Journal = lazyScreen(() => import('../../screens/journal/Journal'));
+const ReadPDF = lazyScreen(() => import('../../screens/journal/ReadPDF'));
+const Abonnement = lazyScreen(() => import('../../screens/journal/Abonnement'));
+const PaymentApproval = lazyScreen(() => import('../../screens/journal/PaymentApproval'));
+const PaymentSuccess = lazyScreen(() => import('../../screens/journal/PaymentSuccess'));
+const PaymentFailure = lazyScreen(() => import('../../screens/journal/PaymentFailure'));
+const PaymentError = lazyScreen(() => import('../../screens/journal/Error'));
+const ServiceLists = lazyScreen(() => import('../../screens/journal/ServiceLists'));
+const ServiceDet = lazyScreen(() => import('../../screens/journal/ServiceDet'));
+
+const OnboardingNav = createNativeStackNavigator<OnboardingStackParamList>();
+const HomeNav = createNativeStackNavigator<HomeStackParamList>();
+const SearchNav = createNativeStackNavigator<SearchStackParamList>();
+const JournalNav = createNativeStackNavigator<JournalStackParamList>();
+const SettingsNav = createNativeStackNavigator<SettingsStackParamList>();
 
 function useScreenOptions() {
   const isDark = useAppSelector((state) => state.theme.isDark);
@@ -29,109 +50,113 @@ function useScreenOptions() {
 
 export function OnboardingStack() {
   return (
-    <Onboarding.Navigator screenOptions={headerHidden}>
-      <Onboarding.Screen name="OnBoard" component={Welcome} />
-    </Onboarding.Navigator>
+    <OnboardingNav.Navigator screenOptions={headerHidden}>
+      <OnboardingNav.Screen name="OnBoard" component={Welcome} />
+    </OnboardingNav.Navigator>
   );
 }
 
 export function SettingsStack() {
   const screenOptions = useScreenOptions();
   return (
-    <Settings.Navigator
+    <SettingsNav.Navigator
       initialRouteName="Setting"
       screenOptions={screenOptions}
       UNSTABLE_router={bringBackExistingRoutes}
     >
-      <Settings.Screen name="Setting" component={Placeholder} options={headerShown('Paramètres')} />
-      <Settings.Screen
+      <SettingsNav.Screen name="Setting" component={Setting} options={headerShown('Paramètres')} />
+      <SettingsNav.Screen
         name="FontResize"
-        component={Placeholder}
+        component={FontResize}
         options={headerShown("Réglage de l'application")}
       />
-      <Settings.Screen
+      <SettingsNav.Screen
         name="Register"
-        component={Placeholder}
+        component={Register}
         options={headerShown('Créer un compte')}
       />
-      <Settings.Screen name="Login" component={Placeholder} options={headerShown("S'identifier")} />
-      <Settings.Screen
+      <SettingsNav.Screen name="Login" component={Login} options={headerShown("S'identifier")} />
+      <SettingsNav.Screen
         name="Profile"
-        component={Placeholder}
+        component={Profile}
         options={{ ...headerHidden, title: '' }}
       />
-      <Settings.Screen name="Contact" component={Placeholder} options={headerHidden} />
-    </Settings.Navigator>
+      <SettingsNav.Screen name="Contact" component={Contact} options={headerHidden} />
+    </SettingsNav.Navigator>
   );
 }
 
 export function HomeStack() {
   const screenOptions = useScreenOptions();
   return (
-    <Home.Navigator
+    <HomeNav.Navigator
       initialRouteName="Home"
       screenOptions={screenOptions}
       UNSTABLE_router={bringBackExistingRoutes}
     >
-      <Home.Screen name="Home" component={HomeScreen} options={headerHidden} />
-      <Home.Screen name="NewsDetails" component={Placeholder} options={headerHidden} />
-      <Home.Screen name="Bookmark" component={Placeholder} options={headerShown('Favoris')} />
-      <Home.Screen name="Abonnement" component={Placeholder} options={headerHidden} />
-      <Home.Screen name="Success" component={Placeholder} options={headerHidden} />
-      <Home.Screen name="PaymentApproval" component={Placeholder} options={headerHidden} />
-      <Home.Screen name="PaymentFailure" component={Placeholder} options={headerHidden} />
-      <Home.Screen name="Error" component={Placeholder} options={headerHidden} />
-      <Home.Screen name="VideoLists" component={VideoLists} options={headerShown('Nos Videos')} />
-      <Home.Screen
+      <HomeNav.Screen name="Home" component={HomeScreen} options={headerHidden} />
+      <HomeNav.Screen name="NewsDetails" component={NewsDetails} options={headerHidden} />
+      <HomeNav.Screen name="Bookmark" component={Bookmark} options={headerShown('Favoris')} />
+      <HomeNav.Screen name="Abonnement" component={Abonnement} options={headerHidden} />
+      <HomeNav.Screen name="Success" component={PaymentSuccess} options={headerHidden} />
+      <HomeNav.Screen name="PaymentApproval" component={PaymentApproval} options={headerHidden} />
+      <HomeNav.Screen name="PaymentFailure" component={PaymentFailure} options={headerHidden} />
+      <HomeNav.Screen name="Error" component={PaymentError} options={headerHidden} />
+      <HomeNav.Screen
+        name="VideoLists"
+        component={VideoLists}
+        options={headerShown('Nos Videos')}
+      />
+      <HomeNav.Screen
         name="ServiceLists"
-        component={Placeholder}
+        component={ServiceLists}
         options={headerShown('Nos Services')}
       />
-      <Home.Screen name="ServiceDet" component={Placeholder} options={headerHidden} />
-      <Home.Screen name="Settings" component={SettingsStack} options={headerHidden} />
-      <Home.Screen name="Category" component={Category} options={headerHidden} />
-    </Home.Navigator>
+      <HomeNav.Screen name="ServiceDet" component={ServiceDet} options={headerHidden} />
+      <HomeNav.Screen name="Settings" component={SettingsStack} options={headerHidden} />
+      <HomeNav.Screen name="Category" component={Category} options={headerHidden} />
+    </HomeNav.Navigator>
   );
 }
 
 export function SearchStack() {
   const screenOptions = useScreenOptions();
   return (
-    <Search.Navigator
+    <SearchNav.Navigator
       initialRouteName="Search"
       screenOptions={screenOptions}
       UNSTABLE_router={bringBackExistingRoutes}
     >
-      <Search.Screen name="Search" component={Placeholder} options={headerHidden} />
-      <Search.Screen
+      <SearchNav.Screen name="Search" component={Search} options={headerHidden} />
+      <SearchNav.Screen
         name="SingleSearch"
-        component={Placeholder}
+        component={SingleSearch}
         options={headerShown('Recherche')}
       />
-      <Search.Screen name="NewsDetails" component={Placeholder} options={headerHidden} />
-      <Search.Screen name="Abonnement" component={Placeholder} options={headerHidden} />
-      <Search.Screen name="Settings" component={SettingsStack} options={headerHidden} />
-    </Search.Navigator>
+      <SearchNav.Screen name="NewsDetails" component={NewsDetails} options={headerHidden} />
+      <SearchNav.Screen name="Abonnement" component={Abonnement} options={headerHidden} />
+      <SearchNav.Screen name="Settings" component={SettingsStack} options={headerHidden} />
+    </SearchNav.Navigator>
   );
 }
 
 export function JournalStack() {
   const screenOptions = useScreenOptions();
   return (
-    <Journal.Navigator
+    <JournalNav.Navigator
       initialRouteName="Journal"
       screenOptions={screenOptions}
       UNSTABLE_router={bringBackExistingRoutes}
     >
-      <Journal.Screen name="Journal" component={Placeholder} options={headerHidden} />
-      <Journal.Screen
+      <JournalNav.Screen name="Journal" component={Journal} options={headerHidden} />
+      <JournalNav.Screen
         name="ReadPDF"
-        component={Placeholder}
+        component={ReadPDF}
         options={({ route }) => ({ ...headerHidden, title: route.params?.data?.title ?? '' })}
       />
-      <Journal.Screen name="NewsDetails" component={Placeholder} options={headerHidden} />
-      <Journal.Screen name="Abonnement" component={Placeholder} options={headerHidden} />
-      <Journal.Screen name="Settings" component={SettingsStack} options={headerHidden} />
-    </Journal.Navigator>
+      <JournalNav.Screen name="NewsDetails" component={NewsDetails} options={headerHidden} />
+      <JournalNav.Screen name="Abonnement" component={Abonnement} options={headerHidden} />
+      <JournalNav.Screen name="Settings" component={SettingsStack} options={headerHidden} />
+    </JournalNav.Navigator>
   );
 }

@@ -36,10 +36,11 @@ function mockProbeModule() {
   const { Placeholder } = jest.requireMock('../Placeholder');
   return { __esModule: true, default: Placeholder };
 }
-jest.mock('../../../screens/account/Welcome', () => mockProbeModule(), { virtual: true });
 jest.mock('../../../screens/news/Home', () => mockProbeModule(), { virtual: true });
-jest.mock('../../../screens/news/Category', () => mockProbeModule(), { virtual: true });
-jest.mock('../../../screens/news/VideoLists', () => mockProbeModule(), { virtual: true });
+// Screens loaded on first showing are the probe too, there at once.
+jest.mock('../lazyScreen', () => ({
+  lazyScreen: () => jest.requireMock('../Placeholder').Placeholder,
+}));
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
