@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import type { AppStore } from '../store/createStore';
 import { fontAssets } from '../theme';
 import { recordDeviceName } from './deviceName';
@@ -47,7 +48,9 @@ export function AppRoot({ store, persistor }: RootProps) {
               navigationInChildEnabled
               onUnhandledAction={ignoreUnhandledAction}
             >
-              <MainApp />
+              <ScreenErrorBoundary>
+                <MainApp />
+              </ScreenErrorBoundary>
             </NavigationContainer>
           </SafeAreaProvider>
         ) : null}

@@ -1,12 +1,26 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme';
 
+/** A screen whose failure while drawing stays on that screen (message and retry). */
+export function guardedScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function GuardedScreen(props: P) {
+    return (
+      <ScreenErrorBoundary>
+        <Screen {...props} />
+      </ScreenErrorBoundary>
+    );
+  }
+  return GuardedScreen;
+}
+
 /**
  * A screen whose code is fetched the first time it is shown, so the first start only downloads
- * the home tab. Until the code is in, the screen shows its bare background.
+ * the home tab. Until the code is in, the screen shows its bare background; a chunk that cannot
+ * be fetched (the network dropped) fails like a screen, with its retry.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -19,7 +33,7 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  return LazyScreen;
+  return guardedScreen(LazyScreen);
 }
 
 function ScreenFallback() {

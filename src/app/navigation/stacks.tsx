@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import HomeScreen from '../../screens/news/Home';
+import HomeScreenContent from '../../screens/news/Home';
 import { useAppSelector } from '../../store/hooks';
-import { lazyScreen } from './lazyScreen';
+import { guardedScreen, lazyScreen } from './lazyScreen';
 import { createScreenOptions, headerHidden, headerShown } from './screenOptions';
 import { bringBackExistingRoutes } from './stackRouter';
 import type {
@@ -12,6 +12,8 @@ import type {
   SearchStackParamList,
   SettingsStackParamList,
 } from './types';
+
+const HomeScreen = guardedScreen(HomeScreenContent);
 
 // Every screen but the home tab's first one is fetched when first shown (its own chunk on the web).
 const Welcome = lazyScreen(() => import('../../screens/account/Welcome'));

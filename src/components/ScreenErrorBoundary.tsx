@@ -1,0 +1,100 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../store/hooks';
+import { COLORS, FONTS, SIZES } from '../theme';
+
+export const SCREEN_FAILED = "Une erreur s'est produite.";
+export const RETRY = 'Réessayer';
+
+type BoundaryProps = { children: ReactNode; isDark: boolean };
+type BoundaryState = { failed: boolean; attempt: number };
+
+/**
+ * Holds a screen's own failure: the screen is replaced by a short message with a retry, the rest
+ * of the app (the tab bar, the other tabs) goes on. The retry draws the screen again from scratch.
+ */
+class Boundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    // Once per failure; the message only, never the data that was being drawn.
+    console.error('Screen failed:', error.message, info.componentStack?.split('\n')[1]?.trim());
+  }
+
+  private retry = () => {
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
+
+  render() {
+    const { isDark, children } = this.props;
+    if (!this.state.failed) {
+      // A new key on retry: the screen starts again with fresh state.
+      return (
+        <View style={boundaryStyles.fill} key={this.state.attempt}>
+          {children}
+        </View>
+      );
+    }
+    return (
+      <View
+        style={[
+          boundaryStyles.page,
+          { backgroundColor: isDark ? COLORS.dark.background : COLORS.light.background },
+        ]}
+      >
+        <Text
+          accessibilityRole="alert"
+          style={[
+            boundaryStyles.message,
+            { color: isDark ? COLORS.light.backgroundSoft : COLORS.dark.background },
+          ]}
+        >
+          {SCREEN_FAILED}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={this.retry}
+          style={[
+            boundaryStyles.button,
+            { backgroundColor: isDark ? COLORS.light.background : COLORS.light.primary },
+          ]}
+        >
+          <Text
+            style={[
+              boundaryStyles.label,
+              { color: isDark ? COLORS.light.primary : COLORS.light.white },
+            ]}
+          >
+            {RETRY}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+/** Wraps one screen (or the whole app) so that a failure while drawing it stays there. */
+export function ScreenErrorBoundary({ children }: { children: ReactNode }) {
+  const isDark = useAppSelector((state) => state.theme.isDark);
+  return <Boundary isDark={isDark}>{children}</Boundary>;
+}
+
+const boundaryStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { fontFamily: FONTS.medium, fontSize: SIZES.medium, textAlign: 'center' },
+  button: {
+    minHeight: 44,
+    minWidth: 140,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontFamily: FONTS.semiBold, fontSize: SIZES.font },
+});
