@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Reader } from './data/model';
+import { delivery } from './delivery';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
 import { paymentRoutes } from './routes/payments';
@@ -18,6 +19,8 @@ export type AppOptions = {
   approvalMs?: number;
   now?: () => number;
   logger?: boolean;
+  /** Further origins whose pages may call the API (the development server's, e.g. Metro on 8081). */
+  allowedOrigins?: string[];
 };
 
 export type Context = {
@@ -59,10 +62,14 @@ export function buildApp(options: AppOptions): { app: FastifyInstance; state: St
   });
 
   app.decorateRequest('reader', null);
+  delivery(app, context);
 
+  // Only the app's own pages may read answers from another origin's script: a page on any other
+  // port or site gets no CORS headers, so the browser keeps the answer from it.
+  const allowedOrigins = new Set([origin, ...(options.allowedOrigins ?? [])]);
   app.addHook('onRequest', async (request, reply) => {
     const requestOrigin = request.headers.origin;
-    if (requestOrigin && LOCAL_ORIGIN.test(requestOrigin)) {
+    if (requestOrigin && allowedOrigins.has(requestOrigin)) {
       reply.header('Access-Control-Allow-Origin', requestOrigin);
       reply.header('Vary', 'Origin');
       if (request.method === 'OPTIONS') {

@@ -1,13 +1,15 @@
 /**
  * The local stand-in of the publisher's web service: API, media, site pages and the web build.
  * Settings: PORT (8080), DIST_DIR (dist), MEDIA_DIR (.media), PAYMENT_APPROVAL_MS (20000),
- * PUBLIC_ORIGIN (http://localhost:PORT), LOG (1 to log each request).
+ * PUBLIC_ORIGIN (http://localhost:PORT), LOG (1 to log each request), APP_ORIGINS (further origins
+ * allowed to call the API from a browser, comma-separated; `npm run dev` names Metro's).
  */
 import { resolve } from 'node:path';
 
 import { buildApp, DEFAULT_APPROVAL_MS } from './app';
 import { buildSeed } from './data/seed';
 import { generateMedia } from './media/generate';
+import { precompressBuild } from './precompress';
 
 function intSetting(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
@@ -22,6 +24,7 @@ async function main(): Promise<void> {
   const distDir = resolve(process.env.DIST_DIR || 'dist');
 
   await generateMedia(mediaDir, buildSeed());
+  await precompressBuild(distDir);
   const { app } = buildApp({
     origin,
     mediaDir,
@@ -32,6 +35,10 @@ async function main(): Promise<void> {
       DEFAULT_APPROVAL_MS,
     ),
     logger: process.env.LOG === '1',
+    allowedOrigins: (process.env.APP_ORIGINS ?? '')
+      .split(',')
+      .map((value: string) => value.trim())
+      .filter(Boolean),
   });
 
   const close = () => {

@@ -4,6 +4,8 @@ import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+import { IMMUTABLE, isContentHashed, REVALIDATE } from '../delivery';
+
 const NO_BUILD_PAGE = `<!doctype html>
 <html lang="fr"><head><meta charset="utf-8"><title>Quorvane</title></head>
 <body><p>Le service local tourne. L’application web n’est pas construite : lancez <code>npm start</code>.</p></body>
@@ -17,12 +19,25 @@ export function staticRoutes(app: FastifyInstance, mediaDir: string, distDir?: s
     decorateReply: false,
     index: false,
     dotfiles: 'deny',
+    // Pictures and editions are kept an hour, then asked about again (ETag).
+    maxAge: '1h',
   });
 
   const dist = distDir ? resolve(distDir) : undefined;
   const hasBuild = dist !== undefined && existsSync(join(dist, 'index.html'));
   if (hasBuild) {
-    app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: true, dotfiles: 'deny' });
+    app.register(fastifyStatic, {
+      root: dist,
+      prefix: '/',
+      wildcard: true,
+      dotfiles: 'deny',
+      // The build's .br and .gz copies (written when the service starts) go out as they are.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        reply.header('Cache-Control', isContentHashed(path) ? IMMUTABLE : REVALIDATE);
+      },
+    });
   } else {
     // The connectivity probe of the web app asks for "/": it must answer quickly either way.
     app.get('/', async (_request, reply) =>
@@ -34,7 +49,7 @@ export function staticRoutes(app: FastifyInstance, mediaDir: string, distDir?: s
     const path = request.url.split('?')[0];
     const isServicePath = /^\/(api|storage|site)(\/|$)/.test(path);
     if (!isServicePath && hasBuild && (request.method === 'GET' || request.method === 'HEAD')) {
-      return reply.sendFile('index.html');
+      return reply.header('Cache-Control', REVALIDATE).sendFile('index.html');
     }
     if (path.startsWith('/site')) {
       return reply.code(404).type('text/html; charset=utf-8').send('<h1>Page introuvable</h1>');

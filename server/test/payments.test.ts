@@ -8,6 +8,7 @@ import {
   KOFFI,
   list,
   obj,
+  ORIGIN,
   signIn,
   startHarness,
   type Harness,
@@ -222,16 +223,16 @@ describe('robustness', () => {
     assert.equal((await call(h.app, 'GET', '/api/home')).status, 200);
   });
 
-  it('answers CORS for local development origins only', async () => {
+  it('answers CORS for the app’s own origin only', async () => {
     const preflight = await call(h.app, 'OPTIONS', '/api/subscriptions', {
       headers: {
-        origin: 'http://localhost:8081',
+        origin: ORIGIN,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'authorization,content-type',
       },
     });
     assert.equal(preflight.status, 204);
-    assert.equal(preflight.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.equal(preflight.headers['access-control-allow-origin'], ORIGIN);
     assert.match(String(preflight.headers['access-control-allow-headers']), /Authorization/);
     const foreign = await call(h.app, 'GET', '/api/home', {
       headers: { origin: 'http://example.com' },
