@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import type { Reader } from './data/model';
 import { delivery } from './delivery';
+import { installFaults, type FaultControl, type FaultMode } from './faults';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
 import { paymentRoutes } from './routes/payments';
@@ -21,6 +22,11 @@ export type AppOptions = {
   logger?: boolean;
   /** Further origins whose pages may call the API (the development server's, e.g. Metro on 8081). */
   allowedOrigins?: string[];
+  /** Misbehaviours to start with (see faults.ts); the local control changes them at run time. */
+  faults?: FaultMode[];
+  faultDelayMs?: number;
+  /** The local controls (payment outcomes, faults); on unless the service runs in production. */
+  devControls?: boolean;
 };
 
 export type Context = {
@@ -36,12 +42,15 @@ declare module 'fastify' {
   }
 }
 
-/** Local development origins (Metro on 8081, the service itself) may call the API from a browser. */
-export const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+export { LOCAL_ORIGIN } from './origins';
 
 export const DEFAULT_APPROVAL_MS = 20000;
 
-export function buildApp(options: AppOptions): { app: FastifyInstance; state: State } {
+export function buildApp(options: AppOptions): {
+  app: FastifyInstance;
+  state: State;
+  faults: FaultControl;
+} {
   const origin = options.origin.replace(/\/+$/, '');
   const state = new State({
     approvalMs: options.approvalMs ?? DEFAULT_APPROVAL_MS,
@@ -62,6 +71,11 @@ export function buildApp(options: AppOptions): { app: FastifyInstance; state: St
   });
 
   app.decorateRequest('reader', null);
+  const faults: FaultControl = {
+    modes: options.faults ?? [],
+    delayMs: options.faultDelayMs ?? 3000,
+  };
+  installFaults(app, faults, options.devControls ?? true);
   delivery(app, context);
 
   // Only the app's own pages may read answers from another origin's script: a page on any other
@@ -107,7 +121,7 @@ export function buildApp(options: AppOptions): { app: FastifyInstance; state: St
   app.register(async (site) => siteRoutes(site, context), { prefix: '/site' });
   staticRoutes(app, options.mediaDir, options.distDir);
 
-  return { app, state };
+  return { app, state, faults };
 }
 
 type FastifyError = Error & {

@@ -2,13 +2,14 @@
  * The local stand-in of the publisher's web service: API, media, site pages and the web build.
  * Settings: PORT (8080), DIST_DIR (dist), MEDIA_DIR (.media), PAYMENT_APPROVAL_MS (20000),
  * PUBLIC_ORIGIN (http://localhost:PORT), LOG (1 to log each request), APP_ORIGINS (further origins
- * allowed to call the API from a browser, comma-separated; `npm run dev` names Metro's).
+ * allowed to call the API from a browser, comma-separated; `npm run dev` names Metro's), FAULTS (misbehaviours, see faults.ts), FAULT_DELAY_MS (3000).
  */
 import { resolve } from 'node:path';
 
 import { buildApp, DEFAULT_APPROVAL_MS } from './app';
 import { buildSeed } from './data/seed';
 import { generateMedia } from './media/generate';
+import { parseFaultModes } from './faults';
 import { precompressBuild } from './precompress';
 
 function intSetting(name: string, raw: string | undefined, fallback: number): number {
@@ -35,6 +36,9 @@ async function main(): Promise<void> {
       DEFAULT_APPROVAL_MS,
     ),
     logger: process.env.LOG === '1',
+    faults: parseFaultModes(process.env.FAULTS),
+    devControls: process.env.NODE_ENV !== 'production',
+    faultDelayMs: intSetting('FAULT_DELAY_MS', process.env.FAULT_DELAY_MS, 3000),
     allowedOrigins: (process.env.APP_ORIGINS ?? '')
       .split(',')
       .map((value: string) => value.trim())
