@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
@@ -8,7 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import type { AppStore } from '../store/createStore';
-import { fontAssets } from '../theme';
+import { fontAssets, webFontAssets } from '../theme';
 import { recordDeviceName } from './deviceName';
 import { MainApp } from './MainApp';
 import { linking } from './navigation/linking';
@@ -26,15 +27,17 @@ type RootProps = { store: AppStore; persistor: Persistor };
 
 /** The frame every screen lives in; nothing is drawn until the stored state is restored. */
 export function AppRoot({ store, persistor }: RootProps) {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const onWeb = Platform.OS === 'web';
+  const [fontsLoaded, fontError] = useFonts(onWeb ? webFontAssets : fontAssets);
 
   useEffect(() => {
     void recordDeviceName();
   }, []);
 
-  // Until the fonts are registered, texts would flash in the system face; a font that fails to
-  // load is not worth holding the app back for.
-  const ready = fontsLoaded || fontError != null;
+  // On a phone the packaged fonts register at once, and texts would flash in the system face
+  // before; a font that fails to load is not worth holding the app back for. A browser downloads
+  // them, so the page is drawn at once and the fonts swap in when they arrive.
+  const ready = onWeb || fontsLoaded || fontError != null;
 
   return (
     <Provider store={store}>

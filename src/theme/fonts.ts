@@ -1,3 +1,5 @@
+import { FontDisplay } from 'expo-font';
+
 // Each weight by its own path: the package root would bundle every weight and style.
 import { IBMPlexSans_400Regular } from '@expo-google-fonts/ibm-plex-sans/400Regular';
 import { IBMPlexSans_500Medium } from '@expo-google-fonts/ibm-plex-sans/500Medium';
@@ -19,3 +21,14 @@ export const fontAssets: Record<(typeof FONTS)[keyof typeof FONTS], number> = {
   [FONTS.semiBold]: IBMPlexSans_600SemiBold,
   [FONTS.bold]: IBMPlexSans_700Bold,
 };
+
+/**
+ * The same fonts for the web, drawn in the browser's own face until they arrive and swapped in
+ * then: a reader on 3G sees the news at once instead of waiting for four font files.
+ */
+export const webFontAssets = Object.fromEntries(
+  Object.entries(fontAssets).map(([family, asset]) => [
+    family,
+    { uri: asset, display: FontDisplay.SWAP },
+  ]),
+);
