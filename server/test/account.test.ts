@@ -251,3 +251,76 @@ describe('push registration', () => {
     );
   });
 });
+
+describe('account pages: refusals and a real password change', () => {
+  /** A reader of its own, so no sample password changes. */
+  async function freshReader(email: string) {
+    const password = 'premier-mdp';
+    const created = await call(h.app, 'POST', '/api/users', {
+      body: { email, firstname: 'Kossi', lastname: 'Adjovi', password, phone: '96000000' },
+    });
+    assert.equal(created.status, 201);
+    const token = await signIn(h.app, email, password);
+    const profile = obj((await call(h.app, 'GET', '/api/auth/profile', { token })).body);
+    return { token, password, id: Number(profile.id) };
+  }
+
+  function assertRefused(answer: { status: number; body: unknown }, status: number, what: string) {
+    assert.equal(answer.status, status, what);
+    assert.equal(typeof obj(answer.body).error, 'string', what);
+    assert.ok(String(obj(answer.body).error).length > 0, what);
+  }
+
+  it('refuses a bad old password and changes nothing; a good one replaces the password', async () => {
+    const email = 'mdp.change@example.bj';
+    const reader = await freshReader(email);
+    const change = (old_password: string, next: string) =>
+      call(h.app, 'POST', '/api/auth/changePassword', {
+        token: reader.token,
+        body: { user_id: reader.id, old_password, new_password: next, confirm_password: next },
+      });
+
+    assertRefused(await change('pas-le-bon', 'second-mdp'), 422, 'bad old password');
+    await signIn(h.app, email, reader.password);
+    await assert.rejects(signIn(h.app, email, 'second-mdp'));
+
+    // Passwords are taken as typed: a trailing blank is part of the new one.
+    const done = await change(reader.password, 'second-mdp ');
+    assert.equal(done.status, 200);
+    await signIn(h.app, email, 'second-mdp ');
+    await assert.rejects(signIn(h.app, email, 'second-mdp'));
+    await assert.rejects(signIn(h.app, email, reader.password));
+  });
+
+  it('refuses removing an unknown bookmark or another reader’s, with an "error" text', async () => {
+    const awa = await signIn(h.app, AWA.email, AWA.password);
+    const reader = await freshReader('favoris.refus@example.bj');
+    const favoris = async (token: string) => {
+      const body = list((await call(h.app, 'GET', '/api/auth/favories', { token })).body);
+      return list(obj(body[0]).newscast_fav).map((f) => obj(f).id);
+    };
+    const awaBefore = await favoris(awa);
+    assert.ok(awaBefore.length > 0);
+    assert.equal(
+      (await call(h.app, 'GET', `/api/addFavori/50/${reader.id}`, { token: reader.token })).status,
+      200,
+    );
+    const notBookmarked = awaBefore[0] === 51 ? 52 : 51;
+
+    const cases: [string, string, string, number][] = [
+      ['its own bookmark', reader.token, `50/${reader.id}`, 200],
+      ['the same bookmark again', reader.token, `50/${reader.id}`, 404],
+      ['an article not bookmarked', reader.token, `${notBookmarked}/${reader.id}`, 404],
+      ['an unknown article', reader.token, `9999/${reader.id}`, 404],
+      ['a malformed id', reader.token, `abc/${reader.id}`, 404],
+      ['another reader’s bookmark', reader.token, `${awaBefore[0]}/${AWA.id}`, 403],
+    ];
+    for (const [what, token, ids, status] of cases) {
+      const answer = await call(h.app, 'GET', `/api/removeFavori/${ids}`, { token });
+      if (status === 200) assert.equal(answer.status, 200, what);
+      else assertRefused(answer, status, what);
+    }
+    assert.deepEqual(await favoris(awa), awaBefore, 'the other reader’s list is untouched');
+    assert.deepEqual(await favoris(reader.token), []);
+  });
+});
