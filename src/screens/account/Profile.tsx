@@ -119,7 +119,7 @@ type ProfileRowProps = {
 function ProfileRow({ glyph, glyphColor, color, text, onPress, role = 'button' }: ProfileRowProps) {
   const label = <Text style={[styles.profileItem, { color }]}>{text}</Text>;
   return (
-    <View style={styles.profileItems}>
+    <View style={[styles.profileItems, local.row]}>
       <MaterialIcons name={glyph} size={24} color={glyphColor} />
       {onPress ? (
         <Pressable accessibilityRole={role} onPress={onPress} style={local.action}>
@@ -147,6 +147,10 @@ const local = StyleSheet.create({
     alignSelf: 'center',
     // Clears the avatar that overlaps the header's lower edge.
     marginTop: 0.1 * WINDOW.height,
+  },
+  row: {
+    // The text's own 44-high touch area gives the row its height.
+    paddingVertical: 6,
   },
   action: {
     flex: 1,
