@@ -47,6 +47,21 @@ describe('sign-in', () => {
     }
   });
 
+  it('gives a wrong password and an unknown e-mail the same 401 and French reason', async () => {
+    const answers = await Promise.all(
+      [
+        { email: AWA.email, password: 'motdepasse2' },
+        { email: 'personne@example.bj', password: 'motdepasse1' },
+      ].map((body) =>
+        call(h.app, 'POST', '/api/auth/login', { body: { ...body, device_name: 'x' } }),
+      ),
+    );
+    for (const answer of answers) {
+      assert.equal(answer.status, 401);
+      assert.deepEqual(answer.body, { error: 'E-mail ou mot de passe incorrect.' });
+    }
+  });
+
   it('answers 401 on every protected endpoint without a valid token', async () => {
     for (const token of [undefined, 'not-a-token']) {
       for (const [method, url] of PROTECTED) {
@@ -84,6 +99,40 @@ describe('registration and profile', () => {
     });
     assert.equal(again.status, 422, 'a known e-mail, in any case');
     assert.equal(typeof obj(again.body).error, 'string');
+  });
+
+  it('refuses a known e-mail with its reason and keeps the existing account as it was', async () => {
+    const answer = await call(h.app, 'POST', '/api/users', {
+      body: {
+        email: AWA.email.toUpperCase(),
+        firstname: 'Intruse',
+        lastname: 'X',
+        password: 'autre-secret',
+        phone: '97000001',
+      },
+    });
+    assert.equal(answer.status, 422);
+    assert.equal(obj(answer.body).error, 'Cette adresse e-mail est déjà utilisée.');
+
+    // The first account still signs in with its own password, and only with it.
+    const token = await signIn(h.app, AWA.email, AWA.password);
+    const profile = obj((await call(h.app, 'GET', '/api/auth/profile', { token })).body);
+    assert.notEqual(profile.firstname, 'Intruse');
+    const other = await call(h.app, 'POST', '/api/auth/login', {
+      body: { email: AWA.email, password: 'autre-secret', device_name: 'x' },
+    });
+    assert.equal(other.status, 401);
+  });
+
+  it('answers a malformed registration with a French reason', async () => {
+    const answer = await call(h.app, 'POST', '/api/users', {
+      body: { email: 'pas-une-adresse', firstname: 'A', lastname: 'B', password: 'p', phone: '1' },
+    });
+    assert.equal(answer.status, 422);
+    assert.equal(
+      obj(answer.body).error,
+      'Les informations envoyées sont incomplètes ou invalides.',
+    );
   });
 
   it('refuses incomplete registrations with 422', async () => {
