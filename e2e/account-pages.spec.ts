@@ -49,7 +49,7 @@ test.describe('profile', () => {
     await expect(page.getByText(reader.phone, { exact: true })).toBeVisible();
   });
 
-  test('changes the password: the new one signs in, the old one no longer', async ({
+  test('changes the password: the new one signs in through the form, the old one no longer', async ({
     page,
     request,
   }) => {
@@ -66,8 +66,15 @@ test.describe('profile', () => {
 
     await expect(page.getByText('Mot de passe modifié avec succès')).toBeVisible();
     await expect(page.getByLabel('Ancien mot de passe')).toHaveCount(0);
-    expect(await signInStatus(request, reader.email, 'second-mdp')).toBe(200);
     expect(await signInStatus(request, reader.email, reader.password)).toBe(401);
+
+    // Signed out, the reader comes back in with the new password through the form.
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await page.getByLabel('E-mail').fill(reader.email);
+    await page.getByLabel('Mot de passe', { exact: true }).fill('second-mdp');
+    await page.getByRole('button', { name: "S'identifier" }).click();
+    await expect(page.getByRole('button', { name: 'Profil' })).toBeVisible();
   });
 
   test('signs out back to the menu with "Se connecter"', async ({ page, request }) => {
