@@ -4,7 +4,8 @@
  * e.g. `npm run screenshots -- / /rubriques /videos`. The welcome screen is skipped by seeding
  * the stored state; pass --welcome to keep it. The app is built once into dist-shots/ for the
  * local service on SHOTS_PORT (8111); SKIP_BUILD=1 reuses that build. WAIT_MS (1500) is the pause
- * after the page settles, for pictures and transitions.
+ * after the page settles, for pictures and transitions. --signed-in shows the screens as the
+ * first sample reader sees them, signed in with the profile loaded.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,6 +24,7 @@ import {
 
 const args = process.argv.slice(2);
 const keepWelcome = args.includes('--welcome');
+const signedIn = args.includes('--signed-in');
 const paths = args.filter((a) => !a.startsWith('--'));
 if (paths.length === 0) {
   console.error('usage: npm run screenshots -- <path> [<path> ...]   e.g. / /rubriques /videos');
@@ -40,6 +42,30 @@ const waitMs = Number(process.env.WAIT_MS || 1500);
 const distDir = join(ROOT, 'dist-shots');
 const outDir = join(ROOT, 'screenshots');
 
+/** The stored sign-in of the first sample reader (see the README), with the profile. */
+async function sampleReaderEntry(origin) {
+  const account = await fetch(`${origin}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email: 'awa.dossou@example.bj',
+      password: 'motdepasse1',
+      device_name: 'screenshots',
+    }),
+  }).then((answer) => answer.json());
+  const profile = await fetch(`${origin}/api/auth/profile`, {
+    headers: { Authorization: `Bearer ${account.token}` },
+  }).then((answer) => answer.json());
+  return JSON.stringify({
+    currentUser: JSON.stringify(account),
+    isFetching: 'false',
+    error: 'null',
+    isUser: 'false',
+    userProfile: JSON.stringify(profile),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+}
+
 /** "/" → "home", "/Category?x=1" → "Category-x-1": a file name per route. */
 function fileStem(path) {
   const stem = path.replace(/^\/+|\/+$/g, '').replace(/[^A-Za-z0-9_-]+/g, '-');
@@ -48,6 +74,7 @@ function fileStem(path) {
 
 await buildUnlessReused(port, distDir);
 const service = await startService(port, distDir);
+const userEntry = signedIn ? await sampleReaderEntry(localBases(port).origin) : null;
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 let failed = false;
 try {
@@ -65,6 +92,11 @@ try {
       await context.addInitScript((value) => {
         window.localStorage.setItem('persist:root', value);
       }, root);
+      if (userEntry) {
+        await context.addInitScript((value) => {
+          window.localStorage.setItem('persist:user', value);
+        }, userEntry);
+      }
       const page = await context.newPage();
       const file = join(outDir, `${fileStem(path)}-${isDark ? 'dark' : 'light'}.png`);
       try {

@@ -108,8 +108,11 @@ export class State {
     if (!reader.bookmarkIds.includes(articleId)) reader.bookmarkIds.unshift(articleId);
   }
 
-  removeBookmark(reader: Reader, articleId: number): void {
+  /** False when the article was not among the reader's bookmarks. */
+  removeBookmark(reader: Reader, articleId: number): boolean {
+    const before = reader.bookmarkIds.length;
     reader.bookmarkIds = reader.bookmarkIds.filter((id) => id !== articleId);
+    return reader.bookmarkIds.length < before;
   }
 
   // Payments

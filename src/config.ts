@@ -23,12 +23,36 @@ export type AppConfig = {
     bookmarkIconLight: string;
     bookmarkIconDark: string;
   };
-  contact: {
-    phone: string;
-    email: string;
-    address: string;
-  };
+  contact: ContactSettings;
   version: string;
+};
+
+/** One regional bureau of the newspaper. */
+export type RegionalBureau = {
+  region: string;
+  /** One number, or two separated by " / ". */
+  phones: string;
+  head: string;
+  headPhone: string;
+};
+
+/** The newspaper's contact details, as the contact page lists them. */
+export type ContactSettings = {
+  phone: string;
+  email: string;
+  address: string;
+  headOffice: {
+    heading: string;
+    cityRegion: string;
+    email: string;
+    /** Two numbers separated by " / ". */
+    phones: string;
+    otherPhone: string;
+  };
+  editorial: { phone: string; email: string };
+  bureaus: RegionalBureau[];
+  commercial: { email: string };
+  commercialHead: { name: string; phone: string };
 };
 
 type RawSettings = Partial<Record<keyof typeof ENV_NAMES, string | undefined>>;
@@ -52,6 +76,52 @@ function requireHttpUrl(name: string, value: string): void {
   if (!/^https?:\/\/[^/\s]+/i.test(value)) {
     throw new Error(`${name} must be an http(s) address, got "${value}"`);
   }
+}
+
+function contactSettings(raw: RawSettings): ContactSettings {
+  const phone = nonEmpty(raw.contactPhone) ?? '+229 21 30 00 00';
+  const email = nonEmpty(raw.contactEmail) ?? 'contact@quorvane.bj';
+  return {
+    phone,
+    email,
+    address: nonEmpty(raw.contactAddress) ?? 'Avenue Steinmetz, Cotonou, Bénin',
+    headOffice: {
+      heading: 'Siège social de Quorvane',
+      cityRegion: 'Cotonou, Littoral',
+      email,
+      phones: `${phone} / +229 97 12 34 56`,
+      otherPhone: '+229 95 44 20 10',
+    },
+    editorial: { phone: '+229 21 30 00 01', email: 'redaction@quorvane.bj' },
+    bureaus: [
+      {
+        region: 'Borgou',
+        phones: '+229 23 61 05 12 / +229 97 20 11 22',
+        head: 'Ibrahim Sanni',
+        headPhone: '+229 96 11 22 33',
+      },
+      {
+        region: 'Zou',
+        phones: '+229 22 50 14 08',
+        head: 'Rosine Gbaguidi',
+        headPhone: '+229 97 48 30 61',
+      },
+      {
+        region: 'Mono',
+        phones: '+229 22 41 02 77',
+        head: 'Florent Agossou',
+        headPhone: '+229 95 63 17 40',
+      },
+      {
+        region: 'Atacora',
+        phones: '+229 23 82 11 45 / +229 94 07 52 18',
+        head: 'Moussa Yarou',
+        headPhone: '+229 96 25 81 09',
+      },
+    ],
+    commercial: { email: 'commercial@quorvane.bj' },
+    commercialHead: { name: 'Mireille Ahouansou', phone: '+229 97 55 66 77' },
+  };
 }
 
 /** Builds and checks the configuration; a malformed base fails here, once, at start. */
@@ -91,11 +161,7 @@ export function buildConfig(raw: RawSettings): AppConfig {
       bookmarkIconLight: `${pictureBase}bookmark-light.png`,
       bookmarkIconDark: `${pictureBase}bookmark-dark.png`,
     },
-    contact: {
-      phone: nonEmpty(raw.contactPhone) ?? '+229 21 30 00 00',
-      email: nonEmpty(raw.contactEmail) ?? 'contact@quorvane.bj',
-      address: nonEmpty(raw.contactAddress) ?? 'Avenue Steinmetz, Cotonou, Bénin',
-    },
+    contact: contactSettings(raw),
     version: '1.1.0',
   };
 }

@@ -155,7 +155,7 @@ export function accountRoutes(api: FastifyInstance, context: Context): void {
     const { article, ownProfile } = bookmarkTarget(request, reader);
     if (!ownProfile) return reply.code(403).send({ error: 'Ce profil n’est pas le vôtre.' });
     if (!article) return notFound(reply, 'Article');
-    state.removeBookmark(reader, article.id);
+    if (!state.removeBookmark(reader, article.id)) return notFound(reply, 'Favori');
     return { message: 'Favori retiré.' };
   });
 

@@ -47,6 +47,21 @@ describe('sign-in', () => {
     }
   });
 
+  it('gives a wrong password and an unknown e-mail the same 401 and French reason', async () => {
+    const answers = await Promise.all(
+      [
+        { email: AWA.email, password: 'motdepasse2' },
+        { email: 'personne@example.bj', password: 'motdepasse1' },
+      ].map((body) =>
+        call(h.app, 'POST', '/api/auth/login', { body: { ...body, device_name: 'x' } }),
+      ),
+    );
+    for (const answer of answers) {
+      assert.equal(answer.status, 401);
+      assert.deepEqual(answer.body, { error: 'E-mail ou mot de passe incorrect.' });
+    }
+  });
+
   it('answers 401 on every protected endpoint without a valid token', async () => {
     for (const token of [undefined, 'not-a-token']) {
       for (const [method, url] of PROTECTED) {
@@ -84,6 +99,40 @@ describe('registration and profile', () => {
     });
     assert.equal(again.status, 422, 'a known e-mail, in any case');
     assert.equal(typeof obj(again.body).error, 'string');
+  });
+
+  it('refuses a known e-mail with its reason and keeps the existing account as it was', async () => {
+    const answer = await call(h.app, 'POST', '/api/users', {
+      body: {
+        email: AWA.email.toUpperCase(),
+        firstname: 'Intruse',
+        lastname: 'X',
+        password: 'autre-secret',
+        phone: '97000001',
+      },
+    });
+    assert.equal(answer.status, 422);
+    assert.equal(obj(answer.body).error, 'Cette adresse e-mail est déjà utilisée.');
+
+    // The first account still signs in with its own password, and only with it.
+    const token = await signIn(h.app, AWA.email, AWA.password);
+    const profile = obj((await call(h.app, 'GET', '/api/auth/profile', { token })).body);
+    assert.notEqual(profile.firstname, 'Intruse');
+    const other = await call(h.app, 'POST', '/api/auth/login', {
+      body: { email: AWA.email, password: 'autre-secret', device_name: 'x' },
+    });
+    assert.equal(other.status, 401);
+  });
+
+  it('answers a malformed registration with a French reason', async () => {
+    const answer = await call(h.app, 'POST', '/api/users', {
+      body: { email: 'pas-une-adresse', firstname: 'A', lastname: 'B', password: 'p', phone: '1' },
+    });
+    assert.equal(answer.status, 422);
+    assert.equal(
+      obj(answer.body).error,
+      'Les informations envoyées sont incomplètes ou invalides.',
+    );
   });
 
   it('refuses incomplete registrations with 422', async () => {
@@ -249,5 +298,78 @@ describe('push registration', () => {
       (await call(h.app, 'POST', '/api/fcms', { body: { device_name: 'x' } })).status,
       422,
     );
+  });
+});
+
+describe('account pages: refusals and a real password change', () => {
+  /** A reader of its own, so no sample password changes. */
+  async function freshReader(email: string) {
+    const password = 'premier-mdp';
+    const created = await call(h.app, 'POST', '/api/users', {
+      body: { email, firstname: 'Kossi', lastname: 'Adjovi', password, phone: '96000000' },
+    });
+    assert.equal(created.status, 201);
+    const token = await signIn(h.app, email, password);
+    const profile = obj((await call(h.app, 'GET', '/api/auth/profile', { token })).body);
+    return { token, password, id: Number(profile.id) };
+  }
+
+  function assertRefused(answer: { status: number; body: unknown }, status: number, what: string) {
+    assert.equal(answer.status, status, what);
+    assert.equal(typeof obj(answer.body).error, 'string', what);
+    assert.ok(String(obj(answer.body).error).length > 0, what);
+  }
+
+  it('refuses a bad old password and changes nothing; a good one replaces the password', async () => {
+    const email = 'mdp.change@example.bj';
+    const reader = await freshReader(email);
+    const change = (old_password: string, next: string) =>
+      call(h.app, 'POST', '/api/auth/changePassword', {
+        token: reader.token,
+        body: { user_id: reader.id, old_password, new_password: next, confirm_password: next },
+      });
+
+    assertRefused(await change('pas-le-bon', 'second-mdp'), 422, 'bad old password');
+    await signIn(h.app, email, reader.password);
+    await assert.rejects(signIn(h.app, email, 'second-mdp'));
+
+    // Passwords are taken as typed: a trailing blank is part of the new one.
+    const done = await change(reader.password, 'second-mdp ');
+    assert.equal(done.status, 200);
+    await signIn(h.app, email, 'second-mdp ');
+    await assert.rejects(signIn(h.app, email, 'second-mdp'));
+    await assert.rejects(signIn(h.app, email, reader.password));
+  });
+
+  it('refuses removing an unknown bookmark or another reader’s, with an "error" text', async () => {
+    const awa = await signIn(h.app, AWA.email, AWA.password);
+    const reader = await freshReader('favoris.refus@example.bj');
+    const favoris = async (token: string) => {
+      const body = list((await call(h.app, 'GET', '/api/auth/favories', { token })).body);
+      return list(obj(body[0]).newscast_fav).map((f) => obj(f).id);
+    };
+    const awaBefore = await favoris(awa);
+    assert.ok(awaBefore.length > 0);
+    assert.equal(
+      (await call(h.app, 'GET', `/api/addFavori/50/${reader.id}`, { token: reader.token })).status,
+      200,
+    );
+    const notBookmarked = awaBefore[0] === 51 ? 52 : 51;
+
+    const cases: [string, string, string, number][] = [
+      ['its own bookmark', reader.token, `50/${reader.id}`, 200],
+      ['the same bookmark again', reader.token, `50/${reader.id}`, 404],
+      ['an article not bookmarked', reader.token, `${notBookmarked}/${reader.id}`, 404],
+      ['an unknown article', reader.token, `9999/${reader.id}`, 404],
+      ['a malformed id', reader.token, `abc/${reader.id}`, 404],
+      ['another reader’s bookmark', reader.token, `${awaBefore[0]}/${AWA.id}`, 403],
+    ];
+    for (const [what, token, ids, status] of cases) {
+      const answer = await call(h.app, 'GET', `/api/removeFavori/${ids}`, { token });
+      if (status === 200) assert.equal(answer.status, 200, what);
+      else assertRefused(answer, status, what);
+    }
+    assert.deepEqual(await favoris(awa), awaBefore, 'the other reader’s list is untouched');
+    assert.deepEqual(await favoris(reader.token), []);
   });
 });

@@ -189,12 +189,26 @@ export function makeGetHeader<T = unknown>(
   );
 }
 
-/** POST path with the body (registration); shows the fixed success text for 2000 ms. */
+/** What a refused registration tells the reader when the service gives no reason. */
+export const REFUSAL_FALLBACK = "Une erreur s'est produite!";
+
+/** The service's own "error" text of a refusal, or the general one (also with no answer). */
+export function refusalReason(body: unknown): string {
+  const error = isRecord(body) ? body.error : undefined;
+  return typeof error === 'string' && error.trim() !== '' ? error : REFUSAL_FALLBACK;
+}
+
+/**
+ * POST path with the body (registration); shows the fixed success text for 2000 ms. A refusal
+ * shows nothing, unless `describeRefusal` is given: its text for the failure body (no body when
+ * no answer came) is then shown for 2000 ms.
+ */
 export async function makePost(
   dispatch: Dispatch,
   path: string,
   body: object,
   setMessage: MessageSetter,
+  describeRefusal?: (failureBody: unknown) => string | undefined,
 ): Promise<void> {
   dispatch(processStart());
   const outcome = await send(() => userRequest.post(path, body));
@@ -209,7 +223,12 @@ export async function makePost(
     return;
   }
   setTimeout(() => setMessage(''), MESSAGE_DURATION);
-  dispatch(processFailure(undefined));
+  settle(
+    () => {
+      if (describeRefusal) setMessage(describeRefusal(outcome.body));
+    },
+    () => dispatch(processFailure(undefined)),
+  );
   if (outcome.body !== undefined) {
     console.log(outcome.body);
   }

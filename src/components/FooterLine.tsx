@@ -2,16 +2,22 @@ import { Text } from 'react-native';
 
 import { COLORS, styles } from '../theme';
 
-// The year is fixed on purpose; the settings menu shows the current one.
-export const FOOTER_TEXT = '© 2024 Quorvane. Tous droits réservés.';
+const FOOTER_YEAR = 2024;
 
-export type FooterLineProps = { isDark?: boolean };
+// The year is fixed on purpose; the settings menu passes the current one.
+export const FOOTER_TEXT = footerText(FOOTER_YEAR);
+
+export function footerText(year: number): string {
+  return `© ${year} Quorvane. Tous droits réservés.`;
+}
+
+export type FooterLineProps = { isDark?: boolean; year?: number };
 
 /** The copyright line under the welcome screen, the front page's digest and the section directory. */
-export function FooterLine({ isDark = false }: FooterLineProps) {
+export function FooterLine({ isDark = false, year = FOOTER_YEAR }: FooterLineProps) {
   return (
     <Text style={[styles.footerText, isDark ? { color: COLORS.light.background } : null]}>
-      {FOOTER_TEXT}
+      {footerText(year)}
     </Text>
   );
 }

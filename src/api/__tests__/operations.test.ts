@@ -11,12 +11,14 @@ import {
   makeGetHeader,
   makeGetHome,
   makePost,
+  refusalReason,
   userLogout,
   type Dispatch,
 } from '../operations';
 import { fakeService, type FakeAnswer } from '../test-utils/fakeService';
 
 const API = config.apiBase;
+const FALLBACK = "Une erreur s'est produite!";
 const SUCCESS = 'Utilisateur enregistré avec succès, continuez à vous connecter';
 
 /**
@@ -249,6 +251,40 @@ describe('makePost', () => {
     jest.runAllTimers();
     expect(log).not.toHaveBeenCalled();
     expect(h.events.at(-1)).toEqual(['setMessage', '']);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'the service\'s "error" text',
+      { status: 422, body: { error: 'Cette adresse e-mail est déjà utilisée.' } },
+      'Cette adresse e-mail est déjà utilisée.',
+    ],
+    ['the general text without "error"', { status: 500, body: '<html>' }, FALLBACK],
+    ['the general text for a blank "error"', { status: 422, body: { error: ' ' } }, FALLBACK],
+    ['the general text for a non-text "error"', { status: 400, body: { error: 3 } }, FALLBACK],
+    ['the general text with no answer', 'no-answer', FALLBACK],
+  ])('with refusalReason shows %s for 2000 ms', async (_, answer, text) => {
+    fakeService(() => answer);
+    const h = harness();
+
+    await makePost(h.dispatch, '/users', registration, h.setter('setMessage'), refusalReason);
+
+    expect(h.events).toEqual([
+      ['dispatch', 'process/processStart', undefined],
+      ['setMessage', text],
+      ['dispatch', 'process/processFailure', undefined],
+    ]);
+    jest.advanceTimersByTime(1999);
+    expect(h.events).toHaveLength(3);
+    jest.advanceTimersByTime(1);
+    expect(h.events[3]).toEqual(['setMessage', '']);
+  });
+
+  it('with refusalReason still shows the success text on success', async () => {
+    fakeService(() => ({ status: 201, body: { error: 'ignored' } }));
+    const h = harness();
+    await makePost(h.dispatch, '/users', registration, h.setter('setMessage'), refusalReason);
+    expect(h.events[1]).toEqual(['setMessage', SUCCESS]);
   });
 
   it('never cancels its timer: a first run clears the message of a second one early', async () => {

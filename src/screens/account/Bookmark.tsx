@@ -1,2 +1,224 @@
-// Not built yet: stands in for its screen until that screen's work lands.
-export { Placeholder as default } from '../../app/navigation/Placeholder';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bearer, newsDetailsParams, paths } from '../../api/endpoints';
+import { makeGetHeader, MESSAGE_DURATION } from '../../api/operations';
+import { textOf } from '../../api/readers';
+import type { Favori } from '../../api/records';
+import type { HomeScreenProps } from '../../app/navigation/types';
+import { confirm } from '../../app/platform/confirm';
+import FocusedStatusBar from '../../components/FocusedStatusBar';
+import Notification from '../../components/Notification';
+import { config } from '../../config';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import { favorisIn } from './bookmarkList';
+
+/** The list is asked again this long after a removal, to confirm it from the service. */
+export const RELOAD_AFTER_REMOVAL_MS = 700;
+export const LOAD_FAILED = 'La liste des favoris n’a pas pu être chargée.';
+
+/** The signed-in reader's bookmarked articles; a row opens its article, "Supprimer" removes it. */
+export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
+  const dispatch = useAppDispatch();
+  const isDark = useAppSelector((state) => state.theme.isDark);
+  const token = useAppSelector((state) => state.user.currentUser?.token);
+  const profileId = useAppSelector((state) => state.user.userProfile?.id);
+  const [favoris, setFavoris] = useState<Favori[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const [message, setMessage] = useState('');
+  const messageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const reloads = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const showFailure = useCallback(() => {
+    setMessage(LOAD_FAILED);
+    if (messageTimer.current) clearTimeout(messageTimer.current);
+    messageTimer.current = setTimeout(() => setMessage(''), MESSAGE_DURATION);
+  }, []);
+
+  // Asks for the list; the caller has raised the refreshing flag.
+  const request = useCallback(() => {
+    let received = false;
+    void makeGetHeader(dispatch, paths.favories, bearer(token), (body) => {
+      received = true;
+      setFavoris(favorisIn(body));
+      setRefreshing(false);
+    }).then(() => {
+      // The operation tells a failure only by not handing a result: keep the rows shown, end
+      // the indicator and say so.
+      if (received) return;
+      setRefreshing(false);
+      showFailure();
+    });
+  }, [dispatch, token, showFailure]);
+
+  const load = useCallback(() => {
+    setRefreshing(true);
+    request();
+  }, [request]);
+
+  // The screen opens refreshing, on its first request.
+  useEffect(request, [request]);
+
+  useEffect(() => {
+    const pending = reloads.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      if (messageTimer.current) clearTimeout(messageTimer.current);
+    };
+  }, []);
+
+  const remove = async (item: Favori) => {
+    const confirmed = await confirm({
+      title: 'Supprimer',
+      message: 'Êtes-vous sûr de vouloir supprimer ce favori ?',
+      cancelText: 'Annuler',
+      confirmText: 'Supprimer',
+      destructive: true,
+    });
+    if (!confirmed || profileId == null || item.id == null) return;
+    const removedId = item.id;
+    void makeGetHeader(dispatch, paths.removeFavori(removedId, profileId), bearer(token), () => {
+      setFavoris((shown) => shown.filter((favori) => favori.id !== removedId));
+      const reload = setTimeout(() => {
+        reloads.current.delete(reload);
+        load();
+      }, RELOAD_AFTER_REMOVAL_MS);
+      reloads.current.add(reload);
+    });
+  };
+
+  const textColor = isDark ? { color: COLORS.light.backgroundSoft } : null;
+  const picture = isDark ? config.pictures.bookmarkIconDark : config.pictures.bookmarkIconLight;
+
+  return (
+    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+      <FocusedStatusBar />
+      {message ? <Notification message={message} color={COLORS.light.red} /> : null}
+      <FlatList
+        testID="bookmark-list"
+        data={favoris}
+        keyExtractor={(_item, index) => String(index)}
+        refreshing={refreshing}
+        onRefresh={load}
+        contentContainerStyle={local.content}
+        ListHeaderComponent={
+          // The pull gesture does nothing in a browser: the web gets a button instead.
+          Platform.OS === 'web' ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={load}
+              disabled={refreshing}
+              style={local.refresh}
+            >
+              <Text style={[local.refreshText, textColor]}>Actualiser</Text>
+            </Pressable>
+          ) : null
+        }
+        ListEmptyComponent={
+          refreshing ? null : (
+            <View style={local.empty}>
+              <Text style={[local.emptyText, textColor]}>Aucune information disponible</Text>
+            </View>
+          )
+        }
+        renderItem={({ item }) => (
+          <View testID="bookmark-row">
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={textOf(item.title)}
+              onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(item))}
+              style={styles.newsList}
+            >
+              <Image
+                source={{ uri: picture }}
+                contentFit="cover"
+                style={styles.newsListImg}
+                accessible={false}
+              />
+              <View style={[styles.newsListDet, local.details]}>
+                <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.smallText, textColor]}>
+                  {textOf(item.title)}
+                </Text>
+                <Text style={[styles.newsListDetExtraTxt, local.type, textColor]}>
+                  {textOf(item.type)}
+                </Text>
+              </View>
+            </Pressable>
+            {/* Beside the row's button, not inside it: one control cannot hold another. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Supprimer ${textOf(item.title)}`}
+              onPress={() => void remove(item)}
+              style={local.remove}
+            >
+              <Text style={local.removeText}>Supprimer</Text>
+            </Pressable>
+            <View style={[local.divider, isDark ? local.dividerDark : null]} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+  },
+  details: {
+    minHeight: 72,
+    paddingRight: 4,
+  },
+  type: {
+    marginLeft: 0,
+    marginTop: 8,
+  },
+  remove: {
+    position: 'absolute',
+    right: '2.5%',
+    bottom: 4,
+    minWidth: 88,
+    minHeight: 44,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  removeText: {
+    fontFamily: FONTS.medium,
+    fontSize: SIZES.font,
+    color: COLORS.light.red,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: COLORS.light.textSoft,
+    width: '95%',
+    alignSelf: 'center',
+  },
+  dividerDark: {
+    backgroundColor: COLORS.light.backgroundSoft,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: {
+    fontFamily: FONTS.regular,
+    fontSize: SIZES.medium,
+    textAlign: 'center',
+    color: COLORS.dark.background,
+  },
+  refresh: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  refreshText: {
+    fontFamily: FONTS.medium,
+    fontSize: SIZES.font,
+    color: COLORS.light.primary,
+  },
+});

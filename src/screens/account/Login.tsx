@@ -1,2 +1,88 @@
-// Not built yet: stands in for its screen until that screen's work lands.
-export { Placeholder as default } from '../../app/navigation/Placeholder';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { login } from '../../api/operations';
+import type { AppParamList } from '../../app/navigation/types';
+import { deviceBrand, deviceBuildId } from '../../app/platform/device';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { COLORS, styles } from '../../theme';
+import { anyEmpty, deviceNameOf, EMPTY_FIELDS_MESSAGE, loginBody } from './auth/accountBodies';
+import {
+  AuthField,
+  AuthPage,
+  authStyles,
+  OtherFormLink,
+  PasswordField,
+  SubmitButton,
+  TermsLine,
+} from './auth/AuthPieces';
+import { useFlashMessage } from './auth/useFlashMessage';
+
+/** The sign-in form; a signed-in reader lands on the settings menu. */
+export default function Login() {
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const dispatch = useAppDispatch();
+  const isDark = useAppSelector((state) => state.theme.isDark);
+  const isFetching = useAppSelector((state) => state.user.isFetching);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  // The brand is known at once; the build identifier arrives shortly after the first drawing.
+  const [brand] = useState(deviceBrand);
+  const [buildId, setBuildId] = useState<string | null>(null);
+  const { message, setMessage, flash } = useFlashMessage();
+
+  useEffect(() => {
+    let current = true;
+    deviceBuildId().then(
+      (id) => {
+        if (current) setBuildId(id);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const handleLogin = () => {
+    if (anyEmpty([email, password])) {
+      flash(EMPTY_FIELDS_MESSAGE);
+      return;
+    }
+    void login(
+      dispatch,
+      loginBody(email, password, deviceNameOf(brand, buildId)),
+      setMessage,
+      navigation,
+    );
+  };
+
+  return (
+    <AuthPage isDark={isDark} message={message}>
+      <View style={authStyles.form}>
+        <AuthField
+          placeholder="E-mail"
+          isDark={isDark}
+          onChangeTrimmed={setEmail}
+          autoCapitalize="none"
+          autoComplete="email"
+        />
+        <PasswordField isDark={isDark} onChangeTrimmed={setPassword} />
+      </View>
+      <View style={styles.loginContainer}>
+        <Text style={[styles.forgetText, isDark ? { color: COLORS.light.background } : null]}>
+          Mot de passe oublié?
+        </Text>
+        <SubmitButton label="S'identifier" busy={isFetching} onPress={handleLogin} />
+      </View>
+      <TermsLine isDark={isDark} highlighted={false} />
+      <OtherFormLink
+        text="Vous n'avez pas de compte?"
+        link="créer un compte"
+        linkLabel="Créer un compte"
+        onPress={() => navigation.navigate('Register')}
+      />
+    </AuthPage>
+  );
+}

@@ -1,2 +1,87 @@
-// Not built yet: stands in for its screen until that screen's work lands.
-export { Placeholder as default } from '../../app/navigation/Placeholder';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { paths } from '../../api/endpoints';
+import { makePost, refusalReason } from '../../api/operations';
+import type { RegistrationBody } from '../../api/records';
+import type { AppParamList } from '../../app/navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { anyEmpty, EMPTY_FIELDS_MESSAGE, registrationBody } from './auth/accountBodies';
+import {
+  AuthField,
+  AuthPage,
+  authStyles,
+  OtherFormLink,
+  PasswordField,
+  SubmitButton,
+  TermsLine,
+} from './auth/AuthPieces';
+import { useFlashMessage } from './auth/useFlashMessage';
+
+const EMPTY: RegistrationBody = { email: '', firstname: '', lastname: '', password: '', phone: '' };
+
+/** Creates a reader account; the reader then signs in from the link at the bottom. */
+export default function Register() {
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const dispatch = useAppDispatch();
+  const isDark = useAppSelector((state) => state.theme.isDark);
+  const isFetching = useAppSelector((state) => state.process.isFetching);
+  const [fields, setFields] = useState<RegistrationBody>(EMPTY);
+  const { message, setMessage, flash } = useFlashMessage();
+
+  const setField = (name: keyof RegistrationBody) => (text: string) =>
+    setFields((current) => ({ ...current, [name]: text }));
+
+  const handleSubmit = () => {
+    if (anyEmpty(Object.values(fields))) {
+      flash(EMPTY_FIELDS_MESSAGE);
+      return;
+    }
+    // A refusal says why: the service's own text, or the general one without an answer.
+    void makePost(dispatch, paths.users, registrationBody(fields), setMessage, refusalReason);
+  };
+
+  return (
+    <AuthPage isDark={isDark} message={message}>
+      <View style={authStyles.form}>
+        <AuthField
+          placeholder="E-mail"
+          isDark={isDark}
+          onChangeTrimmed={setField('email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+        />
+        <AuthField
+          placeholder="Prénom"
+          isDark={isDark}
+          onChangeTrimmed={setField('firstname')}
+          autoComplete="given-name"
+        />
+        <AuthField
+          placeholder="Nom de famille"
+          isDark={isDark}
+          onChangeTrimmed={setField('lastname')}
+          autoComplete="family-name"
+        />
+        <AuthField
+          placeholder="Numéro de téléphone"
+          isDark={isDark}
+          onChangeTrimmed={setField('phone')}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+        />
+        <PasswordField isDark={isDark} onChangeTrimmed={setField('password')} />
+        <SubmitButton label="créer un compte" busy={isFetching} onPress={handleSubmit} />
+      </View>
+      <TermsLine isDark={isDark} highlighted />
+      <OtherFormLink
+        text="Vous avez déjà un compte abonné?"
+        link="IDENTIFIEZ-VOUS"
+        linkLabel="Identifiez-vous"
+        onPress={() => navigation.navigate('Login')}
+      />
+    </AuthPage>
+  );
+}

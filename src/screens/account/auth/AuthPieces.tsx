@@ -1,0 +1,245 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import FocusedStatusBar from '../../../components/FocusedStatusBar';
+import Notification from '../../../components/Notification';
+import { config } from '../../../config';
+import { COLORS, FONTS, styles } from '../../../theme';
+
+/** The form's banner while its message is set. */
+export function AuthBanner({ message, isDark }: { message?: string; isDark: boolean }) {
+  if (!message) return null;
+  return (
+    <Notification
+      message={message}
+      backgroundColor={isDark ? COLORS.light.background : COLORS.light.primary}
+      color={isDark ? COLORS.light.primary : COLORS.light.white}
+    />
+  );
+}
+
+/** The invitation to make an account, beside the illustration of the current theme. */
+export function AuthInvitation({ isDark }: { isDark: boolean }) {
+  const picture = isDark
+    ? config.pictures.authIllustrationDark
+    : config.pictures.authIllustrationLight;
+  return (
+    <View style={styles.media}>
+      <Text style={[styles.mediaText, isDark ? local.textDark : null]}>
+        Pour profiter pleinement de l&apos;application sur tous vos supports,{' '}
+        <Text style={local.semiBold}>créez un compte</Text>
+      </Text>
+      <Image
+        testID="auth-illustration"
+        source={{ uri: picture }}
+        resizeMode="contain"
+        style={styles.mediaImg}
+        accessible={false}
+        aria-hidden
+      />
+    </View>
+  );
+}
+
+export type AuthFieldProps = {
+  placeholder: string;
+  isDark: boolean;
+  /** Receives the text without its leading and trailing blanks; the field shows it as typed. */
+  onChangeTrimmed: (text: string) => void;
+} & Pick<TextInputProps, 'keyboardType' | 'autoComplete' | 'secureTextEntry' | 'autoCapitalize'>;
+
+/** One underlined single-line field, labelled by its placeholder. */
+export function AuthField({ placeholder, isDark, onChangeTrimmed, ...input }: AuthFieldProps) {
+  return (
+    <TextInput
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      placeholderTextColor={isDark ? COLORS.dark.textSoft : COLORS.light.textSoft}
+      onChangeText={(text) => onChangeTrimmed(text.trim())}
+      autoCorrect={false}
+      style={[styles.input, local.field, isDark ? local.textDark : null]}
+      {...input}
+    />
+  );
+}
+
+/** The password field, with the glyph that shows or hides what was typed. */
+export function PasswordField({
+  isDark,
+  onChangeTrimmed,
+}: Pick<AuthFieldProps, 'isDark' | 'onChangeTrimmed'>) {
+  const [visible, setVisible] = useState(false);
+  const handleVisibility = () => setVisible((shown) => !shown);
+  return (
+    <View style={local.passwordRow}>
+      <View style={local.grow}>
+        <AuthField
+          placeholder="Mot de passe"
+          isDark={isDark}
+          onChangeTrimmed={onChangeTrimmed}
+          secureTextEntry={!visible}
+          autoCapitalize="none"
+          autoComplete="password"
+        />
+      </View>
+      <Pressable
+        onPress={handleVisibility}
+        accessibilityRole="button"
+        accessibilityLabel={visible ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
+        style={styles.iconsBtn}
+      >
+        <MaterialIcons
+          name={visible ? 'visibility-off' : 'visibility'}
+          size={22}
+          color={isDark ? COLORS.light.backgroundSoft : COLORS.light.textSoft}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The form's button; a spinner stands in for its label while the request runs. */
+export function SubmitButton({
+  label,
+  busy,
+  onPress,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-busy={busy}
+      style={styles.regButton}
+    >
+      {busy ? (
+        // White: the button itself is drawn in the brand colour.
+        <ActivityIndicator testID="auth-spinner" size="small" color={COLORS.light.white} />
+      ) : (
+        <Text style={styles.regText}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** The terms line; the registration form sets the terms themselves in the brand colour. */
+export function TermsLine({ isDark, highlighted }: { isDark: boolean; highlighted: boolean }) {
+  const termsColour = isDark ? COLORS.light.secondary : COLORS.light.primary;
+  return (
+    <Text style={[authStyles.terms, isDark ? authStyles.termsDark : null]}>
+      En créant un compte, vous confirmez que vous acceptez les{' '}
+      <Text style={highlighted ? { color: termsColour } : null}>
+        conditions générales d&apos;utilisations.
+      </Text>
+    </Text>
+  );
+}
+
+/** The box under the form that leads to the other account form. */
+export function OtherFormLink({
+  text,
+  link,
+  linkLabel,
+  onPress,
+}: {
+  text: string;
+  link: string;
+  linkLabel: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.dejaContainer}>
+      <Text style={styles.dejaText}>{text}</Text>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="link"
+        accessibilityLabel={linkLabel}
+        hitSlop={12}
+        style={local.link}
+      >
+        <Text style={styles.dejaText2}>{link}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The scrolling page of an account form: the banner over it, the invitation at its top. */
+export function AuthPage({
+  isDark,
+  message,
+  children,
+}: {
+  isDark: boolean;
+  message?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+      <FocusedStatusBar />
+      <AuthBanner message={message} isDark={isDark} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={authStyles.content}>
+        <AuthInvitation isDark={isDark} />
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const authStyles = StyleSheet.create({
+  form: {
+    width: '95%',
+    alignSelf: 'center',
+  },
+  terms: {
+    fontFamily: FONTS.regular,
+    width: '90%',
+    alignSelf: 'center',
+    textAlign: 'center',
+    color: COLORS.light.textSoft,
+    marginVertical: 10,
+  },
+  termsDark: {
+    color: COLORS.light.backgroundSoft,
+  },
+  content: {
+    paddingBottom: 30,
+  },
+});
+
+const local = StyleSheet.create({
+  semiBold: {
+    fontFamily: FONTS.semiBold,
+  },
+  textDark: {
+    color: COLORS.light.backgroundSoft,
+  },
+  field: {
+    width: '100%',
+  },
+  passwordRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  grow: {
+    flex: 1,
+  },
+  link: {
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,78 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, styles } from '../../../theme';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export type SettingItemProps = {
+  icon?: IconName;
+  text?: string;
+  subtitle?: string;
+  onPress?: () => void;
+  isDark: boolean;
+  /** Replaces the text and the subtitle. */
+  children?: ReactNode;
+  disabled?: boolean;
+};
+
+/** One full-width entry of the settings menu. */
+export function SettingItem({
+  icon,
+  text,
+  subtitle,
+  onPress,
+  isDark,
+  children,
+  disabled = false,
+}: SettingItemProps) {
+  const textColour = isDark ? { color: COLORS.light.backgroundSoft } : null;
+  // Only a row with its own action is a control; the others are read as plain text.
+  const isControl = onPress !== undefined && !disabled;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled || onPress === undefined}
+      android_ripple={{ color: COLORS.dark.textSoft }}
+      accessibilityRole={isControl ? 'button' : undefined}
+      aria-disabled={disabled || undefined}
+      style={local.row}
+    >
+      {icon ? (
+        <MaterialIcons
+          name={icon}
+          size={18}
+          color={isDark ? COLORS.light.backgroundSoft : COLORS.dark.background}
+          style={local.icon}
+        />
+      ) : null}
+      <View style={local.body}>
+        {children ?? (
+          <>
+            <Text style={[styles.settingsItemText, textColour]}>{text}</Text>
+            {subtitle ? (
+              <Text style={[styles.settingsItemTextSpan, textColour]}>{subtitle}</Text>
+            ) : null}
+          </>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  row: {
+    width: '100%',
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
+  icon: {
+    marginRight: 16,
+  },
+  body: {
+    flex: 1,
+  },
+});
