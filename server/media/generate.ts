@@ -6,7 +6,7 @@ import { drawIcon, drawPlate, type Rgb } from './png';
 import { drawNewspaper } from './pdf';
 
 /** Bump when the drawings change, so that an old generated folder is redrawn. */
-const MEDIA_VERSION = '1';
+const MEDIA_VERSION = '2';
 
 type MediaFile = { path: string; make: () => Buffer | Promise<Uint8Array> };
 

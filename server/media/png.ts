@@ -125,10 +125,10 @@ export function drawIcon(symbol: 'section' | 'auth' | 'bookmark', dark: boolean)
     canvas.rect(70, 134, 116, 14, ink, 0.7);
     canvas.rect(70, 158, 70, 14, accent);
   } else if (symbol === 'auth') {
-    canvas.circle(128, 100, 40, ink);
-    canvas.circle(128, 210, 72, ink);
-    canvas.rect(0, 200, size, 56, background);
-    canvas.circle(180, 170, 22, accent);
+    // Head and shoulders, both inside the round badge.
+    canvas.circle(128, 96, 38, ink);
+    canvas.circle(128, 192, 54, ink);
+    canvas.circle(178, 168, 20, accent);
   } else {
     canvas.rect(88, 60, 80, 120, ink);
     canvas.triangle(88, 180, 168, 180, 128, 140, background);

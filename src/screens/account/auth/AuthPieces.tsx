@@ -57,10 +57,18 @@ export type AuthFieldProps = {
   isDark: boolean;
   /** Receives the text without its leading and trailing blanks; the field shows it as typed. */
   onChangeTrimmed: (text: string) => void;
+  /** The password field's row draws the line under the field and its glyph. */
+  underlined?: boolean;
 } & Pick<TextInputProps, 'keyboardType' | 'autoComplete' | 'secureTextEntry' | 'autoCapitalize'>;
 
 /** One underlined single-line field, labelled by its placeholder. */
-export function AuthField({ placeholder, isDark, onChangeTrimmed, ...input }: AuthFieldProps) {
+export function AuthField({
+  placeholder,
+  isDark,
+  onChangeTrimmed,
+  underlined = true,
+  ...input
+}: AuthFieldProps) {
   return (
     <TextInput
       placeholder={placeholder}
@@ -68,7 +76,12 @@ export function AuthField({ placeholder, isDark, onChangeTrimmed, ...input }: Au
       placeholderTextColor={isDark ? COLORS.dark.textSoft : COLORS.light.textSoft}
       onChangeText={(text) => onChangeTrimmed(text.trim())}
       autoCorrect={false}
-      style={[styles.input, local.field, isDark ? local.textDark : null]}
+      style={[
+        styles.input,
+        local.field,
+        isDark ? local.textDark : null,
+        underlined ? null : local.noLine,
+      ]}
       {...input}
     />
   );
@@ -89,6 +102,7 @@ export function PasswordField({
           isDark={isDark}
           onChangeTrimmed={onChangeTrimmed}
           secureTextEntry={!visible}
+          underlined={false}
           autoCapitalize="none"
           autoComplete="password"
         />
@@ -163,7 +177,7 @@ export function OtherFormLink({
   onPress: () => void;
 }) {
   return (
-    <View style={styles.dejaContainer}>
+    <View style={[styles.dejaContainer, local.otherForm]}>
       <Text style={styles.dejaText}>{text}</Text>
       <Pressable
         onPress={onPress}
@@ -234,9 +248,20 @@ const local = StyleSheet.create({
   passwordRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.dark.textSoft,
+    marginVertical: 6,
+  },
+  noLine: {
+    borderBottomWidth: 0,
+    marginVertical: 0,
   },
   grow: {
     flex: 1,
+  },
+  otherForm: {
+    flexWrap: 'wrap',
+    paddingHorizontal: 12,
   },
   link: {
     minHeight: 44,

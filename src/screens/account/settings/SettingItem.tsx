@@ -28,17 +28,8 @@ export function SettingItem({
   disabled = false,
 }: SettingItemProps) {
   const textColour = isDark ? { color: COLORS.light.backgroundSoft } : null;
-  // Only a row with its own action is a control; the others are read as plain text.
-  const isControl = onPress !== undefined && !disabled;
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled || onPress === undefined}
-      android_ripple={{ color: COLORS.dark.textSoft }}
-      accessibilityRole={isControl ? 'button' : undefined}
-      aria-disabled={disabled || undefined}
-      style={local.row}
-    >
+  const content = (
+    <>
       {icon ? (
         <MaterialIcons
           name={icon}
@@ -57,6 +48,20 @@ export function SettingItem({
           </>
         )}
       </View>
+    </>
+  );
+  // A row without an action of its own is no control: the controls it holds stay enabled.
+  if (onPress === undefined && !disabled) return <View style={local.row}>{content}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      android_ripple={{ color: COLORS.dark.textSoft }}
+      accessibilityRole={disabled ? undefined : 'button'}
+      aria-disabled={disabled || undefined}
+      style={local.row}
+    >
+      {content}
     </Pressable>
   );
 }
