@@ -38,7 +38,9 @@ export default function News({ data, isDark }: NewsProps) {
           style={styles.newsListImg}
           contentFit="contain"
           cachePolicy="memory-disk"
+          // Decorative: the title beside it says what the row is (an empty alt on the web).
           accessible={false}
+          accessibilityLabel=""
         />
         <RowDetails title={data.title} categorie={data.categorie} isDark={isDark}>
           {isViewShown(data.view) ? <ViewCount view={data.view} isDark={isDark} /> : null}

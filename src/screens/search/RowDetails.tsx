@@ -81,7 +81,7 @@ const local = StyleSheet.create({
   side: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
+    gap: 4,
   },
   divider: {
     width: '95%',

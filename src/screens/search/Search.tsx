@@ -11,11 +11,9 @@ import TopComp from '../../components/TopComp';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES, styles } from '../../theme';
 import SearchResultRow, { resultKey } from './SearchResultRow';
+import { NO_RESULT, SEARCH_FAILED } from './texts';
 import Waiting from './Waiting';
 import { isLongQuery, useSearch, type HeldResults, type SearchStatus } from './useSearch';
-
-export const NO_RESULT = 'Aucun résultat trouvé.';
-export const SEARCH_FAILED = 'La recherche a échoué. Réessayez.';
 
 /** The "q" of the route: the search box's text, when the address gives one. */
 function queryParam(params: SearchScreenProps<'Search'>['route']['params']): string {

@@ -88,7 +88,9 @@ function NewscastContent({ result, isDark }: ContentProps) {
         style={styles.newsListImg}
         contentFit="cover"
         cachePolicy="memory-disk"
+        // Decorative: the title beside it says what the row is (an empty alt on the web).
         accessible={false}
+        accessibilityLabel=""
       />
       <RowDetails title={result.title} categorie={result.categorie} isDark={isDark}>
         {isViewShown(result.view) ? <ViewCount view={result.view} isDark={isDark} /> : null}

@@ -7,11 +7,9 @@ import FocusedStatusBar from '../../components/FocusedStatusBar';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES, styles } from '../../theme';
 import News from './News';
-import { NO_RESULT } from './Search';
+import { NO_RESULT, TAG_LOAD_FAILED } from './texts';
 import { useTagDetail } from './useTagDetail';
 import Waiting from './Waiting';
-
-export const TAG_LOAD_FAILED = 'Le chargement a échoué.';
 
 /** The articles filed under one tag. */
 export default function SingleSearch({ route }: SearchScreenProps<'SingleSearch'>) {

@@ -6,7 +6,8 @@ import type { SearchResult, Tag } from '../../../api/records';
 import { config } from '../../../config';
 import { answer, fail, holdRequestsInEachTest } from '../../news/test-utils/deferredService';
 import { apiUrl, requestsTo } from '../../news/test-utils/homeFixtures';
-import Search, { NO_RESULT, SEARCH_FAILED } from '../Search';
+import Search from '../Search';
+import { NO_RESULT, SEARCH_FAILED } from '../texts';
 
 const held = holdRequestsInEachTest();
 

@@ -6,8 +6,8 @@ import type { TagNewscast } from '../../../api/records';
 import { config } from '../../../config';
 import { answer, fail, holdRequestsInEachTest } from '../../news/test-utils/deferredService';
 import { apiUrl } from '../../news/test-utils/homeFixtures';
-import { NO_RESULT } from '../Search';
-import SingleSearch, { TAG_LOAD_FAILED } from '../SingleSearch';
+import SingleSearch from '../SingleSearch';
+import { NO_RESULT, TAG_LOAD_FAILED } from '../texts';
 
 const held = holdRequestsInEachTest();
 const placeholder = require('../../../assets/images/tab1.png');
