@@ -62,6 +62,11 @@ test('asks "/tags/<id>" once with no headers and lists its articles', async () =
   expect(within(first).getByText('05 mars 2024')).toBeOnTheScreen();
 });
 
+test('takes an id given as the text of a whole number', async () => {
+  await open('12');
+  expect(held.map((request) => request.url)).toEqual([apiUrl('/tags/12')]);
+});
+
 test.each([
   ['a text', 'abc'],
   ['a number with a fraction', 2.5],
