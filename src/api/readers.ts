@@ -37,6 +37,17 @@ export function isViewShown(view: unknown): view is number | string {
   return typeof view === 'string' && view !== '';
 }
 
+/**
+ * A record identifier put into a path: a whole number, or the text of one (route parameters and
+ * some answers carry it so). Anything else has no value, so it never reaches a request path.
+ */
+export function readId(value: unknown): number | undefined {
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value)) return undefined;
+  return Number(value);
+}
+
 /** Whether a value from the service is an object whose members can be read. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;

@@ -41,7 +41,8 @@ export type HomeStackParamList = SharedParamList & {
 };
 
 export type SearchStackParamList = SharedParamList & {
-  Search: undefined;
+  /** "q": the text in the search box, kept in the web address as the reader types. */
+  Search: { q?: string } | undefined;
   SingleSearch: { id: number };
 };
 

@@ -1,2 +1,111 @@
-// Not built yet: stands in for its screen until that screen's work lands.
-export { Placeholder as default } from '../../app/navigation/Placeholder';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readId, textOf } from '../../api/readers';
+import type { TagNewscast } from '../../api/records';
+import type { SearchScreenProps } from '../../app/navigation/types';
+import FocusedStatusBar from '../../components/FocusedStatusBar';
+import { useAppSelector } from '../../store/hooks';
+import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import News from './News';
+import { NO_RESULT, TAG_LOAD_FAILED } from './texts';
+import { useTagDetail } from './useTagDetail';
+import Waiting from './Waiting';
+
+/** The articles filed under one tag. */
+export default function SingleSearch({ route }: SearchScreenProps<'SingleSearch'>) {
+  const isDark = useAppSelector((state) => state.theme.isDark);
+  // Only a number names a tag: anything else (a mistyped address) asks the service for nothing.
+  const tagId = readId(route.params?.id);
+  return (
+    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+      <FocusedStatusBar />
+      {tagId === undefined ? (
+        <Empty isDark={isDark} />
+      ) : (
+        // Another tag is another list: nothing of the former one is kept.
+        <TagArticles key={tagId} tagId={tagId} isDark={isDark} />
+      )}
+    </View>
+  );
+}
+
+function TagArticles({ tagId, isDark }: { tagId: number; isDark: boolean }) {
+  const { newscasts, status, reload } = useTagDetail(tagId);
+  if (newscasts.length === 0 && status === 'pending') {
+    return <Waiting testID="tag-loading" label="Chargement des articles" isDark={isDark} />;
+  }
+  if (newscasts.length === 0 && status === 'failed') {
+    return (
+      <View style={local.centre}>
+        <Text accessibilityRole="alert" style={local.failure}>
+          {TAG_LOAD_FAILED}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={reload} style={local.retry}>
+          <Text style={[local.retryText, isDark ? local.retryTextDark : null]}>Réessayer</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <FlatList<TagNewscast>
+      testID="tag-results"
+      data={newscasts}
+      keyExtractor={(item, index) => (item.id === undefined ? `#${index}` : textOf(item.id))}
+      showsVerticalScrollIndicator={false}
+      // The rows stay in place while a pull-to-refresh reloads them: no indicator is drawn.
+      refreshing={false}
+      onRefresh={reload}
+      contentContainerStyle={newscasts.length === 0 ? local.centre : null}
+      ListEmptyComponent={<Empty isDark={isDark} />}
+      renderItem={({ item }) => <News data={item} isDark={isDark} />}
+    />
+  );
+}
+
+function Empty({ isDark }: { isDark: boolean }) {
+  return (
+    <View style={local.centre}>
+      <Text style={[local.empty, isDark ? local.emptyDark : null]}>{NO_RESULT}</Text>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  centre: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: {
+    fontFamily: FONTS.regular,
+    fontSize: SIZES.medium,
+    textAlign: 'center',
+    color: COLORS.dark.background,
+    opacity: 0.7,
+  },
+  emptyDark: {
+    color: COLORS.light.backgroundSoft,
+  },
+  failure: {
+    fontFamily: FONTS.regular,
+    fontSize: SIZES.font,
+    color: COLORS.light.red,
+    textAlign: 'center',
+  },
+  retry: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: {
+    fontFamily: FONTS.medium,
+    fontSize: SIZES.font,
+    color: COLORS.light.primary,
+    textDecorationLine: 'underline',
+  },
+  retryTextDark: {
+    color: COLORS.light.secondary,
+  },
+});
