@@ -47,7 +47,8 @@ const PROFILE_LABELS: Record<string, string> = {
 /** Who an option is for; nothing for a profile the app does not know. */
 export function profileLabel(profile: unknown): string {
   if (typeof profile !== 'string') return '';
-  return PROFILE_LABELS[profile.toLowerCase()] ?? '';
+  const key = profile.toLowerCase();
+  return Object.hasOwn(PROFILE_LABELS, key) ? PROFILE_LABELS[key] : '';
 }
 
 /** The price as the service sent it, without digit grouping. */

@@ -50,6 +50,7 @@ describe('option texts', () => {
     ['PARTICULAR', '(Particulier ou Structure privée)'],
     ['public', '(Structure Publique)'],
     ['retired', ''],
+    ['constructor', ''],
     [undefined, ''],
     [3, ''],
   ])('profile %p is labelled %p', (profile, label) => {
