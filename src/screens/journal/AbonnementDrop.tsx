@@ -71,6 +71,21 @@ function entriesOf(data: Payable, type: string | undefined): Entry[] {
   return [{ kind: 'quantity', key: 'quantity' }];
 }
 
+type Choice<V extends string> = { label: string; value: V | '' };
+
+// The first entry of each picker is its starting choice and stands for "none chosen".
+const AGGREGATORS: Choice<PaymentAggregator>[] = [
+  { label: 'Sélectionnez le mode de paiement', value: '' },
+  { label: 'Fedapay', value: 'fedapay' },
+  { label: 'Kkiapay', value: 'kkiapay' },
+];
+
+const NETWORKS: Choice<PaymentMode>[] = [
+  { label: "Sélectionnez l'option de réseau", value: '' },
+  { label: 'MTN', value: 'mtn' },
+  { label: 'MOOV', value: 'moov' },
+];
+
 const EMPTY_FORM: SubscriptionForm = {
   optionId: '',
   phone: '',
@@ -207,16 +222,12 @@ export function AbonnementDrop({
               style={styles.abonnementEditInput}
             />
             <Text style={local.hint}>Entrez votre numéro béninois sans le 01.</Text>
-            <Picker<PaymentAggregator | ''>
-              selectedValue={form.aggregator}
-              onValueChange={(aggregator) => change({ aggregator })}
-              accessibilityLabel="Mode de paiement"
-              style={[styles.abonnementEditInput, local.picker]}
-            >
-              <Picker.Item label="Sélectionnez le mode de paiement" value="" />
-              <Picker.Item label="Fedapay" value="fedapay" />
-              <Picker.Item label="Kkiapay" value="kkiapay" />
-            </Picker>
+            <ChoicePicker
+              label="Mode de paiement"
+              value={form.aggregator}
+              choices={AGGREGATORS}
+              onChange={(aggregator) => change({ aggregator })}
+            />
             {orderMode ? (
               <TextInput
                 value={form.address}
@@ -228,16 +239,12 @@ export function AbonnementDrop({
                 style={styles.abonnementEditInput}
               />
             ) : null}
-            <Picker<PaymentMode | ''>
-              selectedValue={form.network}
-              onValueChange={(network) => change({ network })}
-              accessibilityLabel="Réseau mobile"
-              style={[styles.abonnementEditInput, local.picker]}
-            >
-              <Picker.Item label="Sélectionnez l'option de réseau" value="" />
-              <Picker.Item label="MTN" value="mtn" />
-              <Picker.Item label="MOOV" value="moov" />
-            </Picker>
+            <ChoicePicker
+              label="Réseau mobile"
+              value={form.network}
+              choices={NETWORKS}
+              onChange={(network) => change({ network })}
+            />
             {message ? (
               <Text style={local.message} accessibilityRole="alert">
                 {message}
@@ -275,6 +282,32 @@ export function AbonnementDrop({
         </View>
       </ScrollView>
     </View>
+  );
+}
+
+/** A native picker (a select on the web) over fixed choices. */
+function ChoicePicker<V extends string>({
+  label,
+  value,
+  choices,
+  onChange,
+}: {
+  label: string;
+  value: V | '';
+  choices: Choice<V>[];
+  onChange: (value: V | '') => void;
+}) {
+  return (
+    <Picker<V | ''>
+      selectedValue={value}
+      onValueChange={onChange}
+      accessibilityLabel={label}
+      style={[styles.abonnementEditInput, local.picker]}
+    >
+      {choices.map((choice) => (
+        <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
+      ))}
+    </Picker>
   );
 }
 

@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../api/readers';
 import type { PaymentRecord } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';
-import FocusedStatusBar from '../../components/FocusedStatusBar';
 import { useAppSelector } from '../../store/hooks';
 import {
-  OutcomeHeader,
+  Badge,
+  OutcomePage,
   OutcomeRow,
   OutlinedButton,
   paymentStyles,
@@ -62,37 +62,33 @@ export default function PaymentApproval({ route, navigation }: HomeScreenProps<'
 function ApprovalDetails({ record }: { record: PaymentRecord }) {
   const back = useBackOrHome();
   return (
-    <View style={paymentStyles.page}>
-      <FocusedStatusBar barStyle="dark-content" backgroundColor="#fff" />
-      <OutcomeHeader title="Paiement" onBack={back} />
-      <ScrollView contentContainerStyle={paymentStyles.body}>
-        <View style={[paymentStyles.disc, { backgroundColor: '#E3F2FD' }]}>
-          <MaterialIcons name="payment" size={80} color={BLUE} accessible={false} />
+    <OutcomePage
+      title="Paiement"
+      onBack={back}
+      discColor="#E3F2FD"
+      glyph={<MaterialIcons name="payment" size={80} color={BLUE} accessible={false} />}
+    >
+      <Text style={[paymentStyles.title, local.title]}>Paiement Initié</Text>
+      <Text style={paymentStyles.text}>
+        Vous avez initié un paiement pour ce service. Veuillez procéder à l&apos;approbation du
+        paiement pour finaliser votre transaction en toute sécurité.
+      </Text>
+      <View style={paymentStyles.card}>
+        <OutcomeRow label="Service" value={textOf(record.type)} />
+        <OutcomeRow label="Montant" value={formatAmount(record.amount)} />
+        <OutcomeRow
+          label="Méthode"
+          value={methodText(record.mode, record.phone_number)}
+          icon={<Ionicons name="phone-portrait" size={16} color="#666" accessible={false} />}
+        />
+        <OutcomeRow label="Transaction ID" value={textOf(record.transaction_id)} />
+        <View style={paymentStyles.row}>
+          <Text style={paymentStyles.rowLabel}>Statut</Text>
+          <Badge label={statusLabel(record.status).toUpperCase()} color="#FFA726" />
         </View>
-        <Text style={[paymentStyles.title, local.title]}>Paiement Initié</Text>
-        <Text style={paymentStyles.text}>
-          Vous avez initié un paiement pour ce service. Veuillez procéder à l&apos;approbation du
-          paiement pour finaliser votre transaction en toute sécurité.
-        </Text>
-        <View style={paymentStyles.card}>
-          <OutcomeRow label="Service" value={textOf(record.type)} />
-          <OutcomeRow label="Montant" value={formatAmount(record.amount)} />
-          <OutcomeRow
-            label="Méthode"
-            value={methodText(record.mode, record.phone_number)}
-            icon={<Ionicons name="phone-portrait" size={16} color="#666" accessible={false} />}
-          />
-          <OutcomeRow label="Transaction ID" value={textOf(record.transaction_id)} />
-          <View style={paymentStyles.row}>
-            <Text style={paymentStyles.rowLabel}>Statut</Text>
-            <View style={local.badge}>
-              <Text style={local.badgeText}>{statusLabel(record.status).toUpperCase()}</Text>
-            </View>
-          </View>
-        </View>
-        <OutlinedButton label="Annuler" onPress={back} />
-      </ScrollView>
-    </View>
+      </View>
+      <OutlinedButton label="Annuler" onPress={back} />
+    </OutcomePage>
   );
 }
 
@@ -122,16 +118,5 @@ const local = StyleSheet.create({
   },
   title: {
     color: '#333',
-  },
-  badge: {
-    backgroundColor: '#FFA726',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  badgeText: {
-    color: '#fff',
-    fontSize: 12,
-    fontWeight: 'bold',
   },
 });

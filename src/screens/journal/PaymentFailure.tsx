@@ -1,11 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf } from '../../api/readers';
 import type { HomeScreenProps } from '../../app/navigation/types';
-import FocusedStatusBar from '../../components/FocusedStatusBar';
-import { OutcomeHeader, OutcomeRow, OutlinedButton, paymentStyles } from './outcomeParts';
+import { OutcomePage, OutcomeRow, OutlinedButton, paymentStyles } from './outcomeParts';
 import { useBackOrHome, useHomeWithoutRecord } from './outcomeNavigation';
 import { formatAmount, methodText } from './paymentTexts';
 
@@ -27,49 +26,46 @@ export default function PaymentFailure({ route, navigation }: HomeScreenProps<'P
   if (!hasRecord || !isRecord(record)) return <View style={paymentStyles.page} />;
 
   return (
-    <View style={paymentStyles.page}>
-      <FocusedStatusBar barStyle="dark-content" backgroundColor="#fff" />
-      <OutcomeHeader title="Échec du Paiement" onBack={back} />
-      <ScrollView contentContainerStyle={paymentStyles.body}>
-        <View style={[paymentStyles.disc, { backgroundColor: '#FFEBEE' }]}>
-          <AntDesign name="close-circle" size={80} color={RED} accessible={false} />
+    <OutcomePage
+      title="Échec du Paiement"
+      onBack={back}
+      discColor="#FFEBEE"
+      glyph={<AntDesign name="close-circle" size={80} color={RED} accessible={false} />}
+    >
+      <Text style={[paymentStyles.title, { color: RED }]}>Paiement Échoué</Text>
+      <Text style={paymentStyles.text}>
+        Votre paiement n&apos;a pas pu être traité. Veuillez vérifier vos informations et réessayer.
+      </Text>
+      <View style={local.errorCard}>
+        <View style={local.errorHead}>
+          <Feather name="alert-triangle" size={20} color={RED} accessible={false} />
+          <Text style={local.errorTitle}>Détails de l&apos;erreur</Text>
         </View>
-        <Text style={[paymentStyles.title, { color: RED }]}>Paiement Échoué</Text>
-        <Text style={paymentStyles.text}>
-          Votre paiement n&apos;a pas pu être traité. Veuillez vérifier vos informations et
-          réessayer.
-        </Text>
-        <View style={local.errorCard}>
-          <View style={local.errorHead}>
-            <Feather name="alert-triangle" size={20} color={RED} accessible={false} />
-            <Text style={local.errorTitle}>Détails de l&apos;erreur</Text>
-          </View>
-          <Text style={local.errorText}>Le paiement a été refusé. Causes possibles :</Text>
-          {CAUSES.map((cause) => (
-            <Text key={cause} style={local.cause}>
-              {cause}
-            </Text>
-          ))}
+        <Text style={local.errorText}>Le paiement a été refusé. Causes possibles :</Text>
+        {CAUSES.map((cause) => (
+          <Text key={cause} style={local.cause}>
+            {cause}
+          </Text>
+        ))}
+      </View>
+      <View style={paymentStyles.card}>
+        <View style={paymentStyles.cardHead}>
+          <Text style={paymentStyles.cardTitle}>Détails de la Tentative</Text>
+          <Text style={local.failedLabel}>Échoué</Text>
         </View>
-        <View style={paymentStyles.card}>
-          <View style={paymentStyles.cardHead}>
-            <Text style={paymentStyles.cardTitle}>Détails de la Tentative</Text>
-            <Text style={local.failedLabel}>Échoué</Text>
-          </View>
-          <OutcomeRow label="ID Transaction" value={textOf(record.transaction_id)} />
-          <OutcomeRow label="Montant" value={formatAmount(record.amount)} />
-          <OutcomeRow label="Méthode" value={methodText(record.mode, record.phone_number)} />
-        </View>
-        <OutlinedButton label="Annuler" onPress={back} />
-        <OutlinedButton
-          label="Contacter le Support"
-          color={BLUE}
-          borderColor={BLUE}
-          icon={<Feather name="headphones" size={20} color={BLUE} accessible={false} />}
-          onPress={() => navigation.navigate('Settings', { screen: 'Contact' })}
-        />
-      </ScrollView>
-    </View>
+        <OutcomeRow label="ID Transaction" value={textOf(record.transaction_id)} />
+        <OutcomeRow label="Montant" value={formatAmount(record.amount)} />
+        <OutcomeRow label="Méthode" value={methodText(record.mode, record.phone_number)} />
+      </View>
+      <OutlinedButton label="Annuler" onPress={back} />
+      <OutlinedButton
+        label="Contacter le Support"
+        color={BLUE}
+        borderColor={BLUE}
+        icon={<Feather name="headphones" size={20} color={BLUE} accessible={false} />}
+        onPress={() => navigation.navigate('Settings', { screen: 'Contact' })}
+      />
+    </OutcomePage>
   );
 }
 

@@ -1,10 +1,38 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import FocusedStatusBar from '../../components/FocusedStatusBar';
 
 import { SIZES } from '../../theme';
 
 /** Pieces shared by the approval, success and failure screens: white pages in both themes. */
+
+/** A white page with its header, a glyph on a coloured disc, and the scrolling content. */
+export function OutcomePage({
+  title,
+  onBack,
+  discColor,
+  glyph,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  discColor: string;
+  glyph: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={paymentStyles.page}>
+      <FocusedStatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <OutcomeHeader title={title} onBack={onBack} />
+      <ScrollView contentContainerStyle={paymentStyles.body}>
+        <View style={[paymentStyles.disc, { backgroundColor: discColor }]}>{glyph}</View>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
 
 export function OutcomeHeader({ title, onBack }: { title: string; onBack: () => void }) {
   return (
@@ -45,6 +73,15 @@ export function OutcomeRow({
         {icon}
         <Text style={[paymentStyles.rowValue, valueStyle]}>{value}</Text>
       </View>
+    </View>
+  );
+}
+
+/** A small coloured label (a payment's status). */
+export function Badge({ label, color }: { label: string; color: string }) {
+  return (
+    <View style={[paymentStyles.badge, { backgroundColor: color }]}>
+      <Text style={paymentStyles.badgeText}>{label}</Text>
     </View>
   );
 }
@@ -177,6 +214,16 @@ export const paymentStyles = StyleSheet.create({
     textAlign: 'right',
     textTransform: 'capitalize',
     flexShrink: 1,
+  },
+  badge: {
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  badgeText: {
+    color: '#fff',
+    fontSize: 12,
+    fontWeight: 'bold',
   },
   button: {
     alignSelf: 'stretch',
