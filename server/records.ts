@@ -97,6 +97,7 @@ export function paymentRecord(seed: Seed, payment: Payment, withPricing: boolean
     model: payment.model ? MODEL_NAMES[payment.model] : null,
     model_id: payment.modelId,
     nbre: payment.nbre,
+    address: payment.address,
     created_at: payment.createdAt,
     start: payment.start,
     end: payment.end,

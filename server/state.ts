@@ -19,6 +19,7 @@ export type NewPayment = {
   model: Payment['model'];
   modelId: number | null;
   nbre: number | null;
+  address: string | null;
 };
 
 export type PaymentError = { error: string; status: number };
@@ -169,6 +170,7 @@ export class State {
       model: input.model,
       modelId: input.modelId,
       nbre: input.nbre,
+      address: input.address,
       pricingLabel,
     };
     this.nextPaymentId += 1;
@@ -199,12 +201,49 @@ export class State {
     // Seeded records may be held 'pending' for ever; the control can still settle them.
     if (payment.decided === 'paid' || payment.decided === 'failed') return false;
     payment.decided = status;
-    if (status === 'paid' && payment.model === 'newscast' && payment.modelId !== null) {
-      const reader = this.readers.find((r) => r.id === payment.userId);
-      if (reader && !reader.boughtArticleIds.includes(payment.modelId)) {
+    if (status === 'paid') this.grant(payment);
+    return true;
+  }
+
+  /** What a paid payment gives its reader. */
+  private grant(payment: Payment): void {
+    const reader = this.readers.find((r) => r.id === payment.userId);
+    if (!reader) return;
+    if (payment.model === 'newscast' && payment.modelId !== null) {
+      if (!reader.boughtArticleIds.includes(payment.modelId)) {
         reader.boughtArticleIds.unshift(payment.modelId);
       }
+      return;
     }
-    return true;
+    // A product order is delivered by the staff; the record itself lists it.
+    if (payment.model !== null) return;
+    const kind = this.seed.pricings.find((p) => p.id === payment.pricingId)?.type;
+    if (kind === 'newspapers') {
+      for (const edition of this.editionsOfPeriod(payment.start, payment.end)) {
+        if (!reader.editionIds.includes(edition.id)) reader.editionIds.unshift(edition.id);
+      }
+    } else if (kind === 'newscasts') {
+      if (!reader.newscastsUntil || reader.newscastsUntil < payment.end) {
+        reader.newscastsUntil = payment.end;
+      }
+    }
+  }
+
+  /**
+   * Editions a subscription of this period gives: those published during it, and the issue on
+   * sale when it starts (the newest one published before), so a subscriber can read at once.
+   */
+  private editionsOfPeriod(start: string, end: string): Seed['editions'] {
+    const from = Date.parse(start);
+    const to = Date.parse(end);
+    const byDate = [...this.seed.editions].sort(
+      (a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt),
+    );
+    const during = byDate.filter((e) => {
+      const at = Date.parse(e.createdAt);
+      return at >= from && at <= to;
+    });
+    const onSale = byDate.find((e) => Date.parse(e.createdAt) < from);
+    return onSale ? [...during, onSale] : during;
   }
 }

@@ -105,6 +105,8 @@ export type Payment = {
   model: 'newscast' | 'product' | null;
   modelId: number | null;
   nbre: number | null;
+  /** Delivery address of a product order. */
+  address: string | null;
   /** Pricing shown with the record when it was not bought under a listed offer. */
   pricingLabel?: { type: string; title: string };
 };
@@ -119,4 +121,6 @@ export type Reader = {
   editionIds: number[];
   boughtArticleIds: number[];
   bookmarkIds: number[];
+  /** End of the paid access to the articles, once an article offer was paid. */
+  newscastsUntil?: string;
 };

@@ -360,6 +360,7 @@ export function buildSeed(): Seed {
       model: null,
       modelId: null,
       nbre: null,
+      address: null,
     };
   });
   return {

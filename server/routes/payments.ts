@@ -17,6 +17,7 @@ const subscriptionSchema = {
       model_id: { type: 'integer' },
       type: { type: 'string', maxLength: 40 },
       nbre: { type: 'integer', minimum: 1, maximum: 10000 },
+      address: { type: 'string', maxLength: 300 },
       aggregator: { type: 'string', maxLength: 20 },
     },
   },
@@ -31,6 +32,7 @@ type SubscriptionBody = {
   model_id?: number;
   type?: string;
   nbre?: number;
+  address?: string;
   aggregator: string;
 };
 
@@ -88,6 +90,7 @@ export function paymentRoutes(api: FastifyInstance, context: Context): void {
         model,
         modelId: body.model_id ?? null,
         nbre: body.nbre ?? null,
+        address: body.address ?? null,
       });
       if ('error' in created) return reply.code(created.status).send({ error: created.error });
       return reply.code(201).send(paymentRecord(seed, created, false));

@@ -246,3 +246,107 @@ describe('robustness', () => {
     assert.equal(typeof obj(answer.body).error, 'string');
   });
 });
+
+describe('what a paid payment grants', () => {
+  /** A reader who holds nothing yet. */
+  async function newReader(email: string) {
+    const created = await call(h.app, 'POST', '/api/users', {
+      body: {
+        email,
+        firstname: 'Léa',
+        lastname: 'Hounsou',
+        password: 'motdepasse9',
+        phone: '97112233',
+      },
+    });
+    assert.equal(created.status, 201);
+    const readerToken = await signIn(h.app, email, 'motdepasse9');
+    const profile = obj(
+      (await call(h.app, 'GET', '/api/auth/profile', { token: readerToken })).body,
+    );
+    return { token: readerToken, id: Number(profile.id) };
+  }
+
+  async function payAndApprove(readerToken: string, body: Record<string, unknown>) {
+    const made = await call(h.app, 'POST', '/api/subscriptions', { token: readerToken, body });
+    assert.equal(made.status, 201);
+    const record = obj(made.body);
+    await call(h.app, 'POST', `/api/dev/payments/${record.id}/approve`);
+    return record;
+  }
+
+  it('stores every member of an order, the delivery address included, and lists it', async () => {
+    const order = {
+      phone_number: '96000000',
+      option_id: '',
+      user_id: AWA.id,
+      mode: 'moov',
+      model: 'App\\Models\\Article',
+      model_id: 3,
+      type: 'paiement',
+      nbre: 3,
+      address: 'Rue 12.345, Cadjèhoun, Cotonou',
+      aggregator: 'kkiapay',
+    };
+    const created = obj((await pay(order)).body);
+    assert.equal(created.address, order.address);
+    assert.equal(created.nbre, 3);
+    assert.equal(created.model, order.model);
+    assert.equal(created.model_id, 3);
+    assert.deepEqual(await fetchRecord(created.id), created);
+    await call(h.app, 'POST', `/api/dev/payments/${created.id}/approve`);
+    const infos = obj(
+      (await call(h.app, 'GET', `/api/subscriptions/infos/${AWA.id}`, { token })).body,
+    );
+    const listed = list(infos.subscriptions)
+      .map(obj)
+      .find((r) => r.id === created.id);
+    assert.equal(listed?.status, 'paid');
+    assert.equal(listed?.nbre, 3);
+    assert.equal(listed?.address, order.address);
+    const tooLong = await pay({ ...order, address: 'x'.repeat(301) });
+    assert.equal(tooLong.status, 422);
+  });
+
+  it('an edition offer gives the issue on sale and those of its period, nothing before payment', async () => {
+    const reader = await newReader('lea.editions@example.bj');
+    const editions = async () =>
+      list((await call(h.app, 'GET', '/api/auth/newspapers', { token: reader.token })).body).map(
+        (e) => obj(e).id,
+      );
+    const made = await call(h.app, 'POST', '/api/subscriptions', {
+      token: reader.token,
+      body: { ...SHORT, user_id: reader.id, option_id: 11 },
+    });
+    assert.deepEqual(await editions(), []);
+    await call(h.app, 'POST', `/api/dev/payments/${obj(made.body).id}/approve`);
+    assert.deepEqual(await editions(), [12]);
+    // A failed one gives nothing.
+    const other = await newReader('lea.refus@example.bj');
+    const refused = await call(h.app, 'POST', '/api/subscriptions', {
+      token: other.token,
+      body: { ...SHORT, user_id: other.id, phone_number: '97000099' },
+    });
+    await call(h.app, 'POST', `/api/dev/payments/${obj(refused.body).id}/decline`);
+    const held = await call(h.app, 'GET', '/api/auth/newspapers', { token: other.token });
+    assert.deepEqual(held.body, []);
+  });
+
+  it('an article offer runs for its option’s duration and gives no edition nor article', async () => {
+    const reader = await newReader('lea.articles@example.bj');
+    const record = await payAndApprove(reader.token, {
+      ...SHORT,
+      user_id: reader.id,
+      option_id: 22,
+    });
+    const settled = await call(h.app, 'GET', `/api/subscriptions/${record.id}`, {
+      token: reader.token,
+    });
+    const paid = obj(settled.body);
+    assert.equal(paid.status, 'paid');
+    assert.equal(Date.parse(String(paid.end)) - Date.parse(String(paid.start)), 30 * DAY);
+    for (const path of ['/api/auth/newspapers', '/api/auth/newscasts']) {
+      assert.deepEqual((await call(h.app, 'GET', path, { token: reader.token })).body, [], path);
+    }
+  });
+});

@@ -1,2 +1,122 @@
-// Not built yet: stands in for its screen until that screen's work lands.
-export { Placeholder as default } from '../../app/navigation/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../api/readers';
+import type { PaymentRecord } from '../../api/records';
+import type { HomeScreenProps } from '../../app/navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import {
+  Badge,
+  OutcomePage,
+  OutcomeRow,
+  OutlinedButton,
+  paymentStyles,
+  SolidButton,
+} from './outcomeParts';
+import { useBackOrHome } from './outcomeNavigation';
+import { formatAmount, methodText, statusLabel } from './paymentTexts';
+import { usePaymentFollow } from './usePaymentFollow';
+
+const BLUE = '#4A90E2';
+
+/** Follows a started payment while the reader approves it on the phone, then shows its outcome. */
+export default function PaymentApproval({ route, navigation }: HomeScreenProps<'PaymentApproval'>) {
+  const id = route.params?.id;
+  const token = useAppSelector((s) => s.user.currentUser?.token);
+
+  const onFinal = useCallback(
+    (record: PaymentRecord) => {
+      if (record.status === 'failed')
+        navigation.navigate('PaymentFailure', { paymentData: record });
+      else navigation.navigate('Success', { paymentData: record });
+    },
+    [navigation],
+  );
+  const { record, loading, error, fetchPaymentData } = usePaymentFollow(id, token, onFinal);
+
+  if (loading) {
+    return (
+      <View style={[paymentStyles.page, local.centre]}>
+        <ActivityIndicator size="large" color={BLUE} testID="payment-loading" />
+        <Text style={local.loadingText}>Chargement des détails du paiement...</Text>
+      </View>
+    );
+  }
+
+  if (error) {
+    return (
+      <View style={[paymentStyles.page, local.centre]}>
+        <Ionicons name="alert-circle" size={60} color="#FF6B6B" accessible={false} />
+        <Text style={local.errorTitle}>Erreur</Text>
+        <Text style={local.errorText}>{error}</Text>
+        <SolidButton label="Réessayer" onPress={() => void fetchPaymentData()} />
+      </View>
+    );
+  }
+
+  return <ApprovalDetails record={record ?? {}} />;
+}
+
+function ApprovalDetails({ record }: { record: PaymentRecord }) {
+  const back = useBackOrHome();
+  return (
+    <OutcomePage
+      title="Paiement"
+      onBack={back}
+      discColor="#E3F2FD"
+      glyph={<MaterialIcons name="payment" size={80} color={BLUE} accessible={false} />}
+    >
+      <Text style={[paymentStyles.title, local.title]}>Paiement Initié</Text>
+      <Text style={paymentStyles.text}>
+        Vous avez initié un paiement pour ce service. Veuillez procéder à l&apos;approbation du
+        paiement pour finaliser votre transaction en toute sécurité.
+      </Text>
+      <View style={paymentStyles.card}>
+        <OutcomeRow label="Service" value={textOf(record.type)} />
+        <OutcomeRow label="Montant" value={formatAmount(record.amount)} />
+        <OutcomeRow
+          label="Méthode"
+          value={methodText(record.mode, record.phone_number)}
+          icon={<Ionicons name="phone-portrait" size={16} color="#666" accessible={false} />}
+        />
+        <OutcomeRow label="Transaction ID" value={textOf(record.transaction_id)} />
+        <View style={paymentStyles.row}>
+          <Text style={paymentStyles.rowLabel}>Statut</Text>
+          <Badge label={statusLabel(record.status).toUpperCase()} color="#FFA726" />
+        </View>
+      </View>
+      <OutlinedButton label="Annuler" onPress={back} />
+    </OutcomePage>
+  );
+}
+
+const local = StyleSheet.create({
+  centre: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  loadingText: {
+    marginTop: 16,
+    fontSize: 16,
+    color: '#666',
+    textAlign: 'center',
+  },
+  errorTitle: {
+    marginTop: 12,
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: '#FF6B6B',
+  },
+  errorText: {
+    marginVertical: 12,
+    fontSize: 16,
+    color: '#666',
+    textAlign: 'center',
+  },
+  title: {
+    color: '#333',
+  },
+});

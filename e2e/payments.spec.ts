@@ -1,0 +1,175 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { seedSignedIn, seedState } from './helpers';
+
+/** Text on the screen in front: the screens below it stay in the page, hidden. */
+const shownText = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
+
+/** The approval screen asks the service again this often. */
+const POLL_MS = 30_000;
+
+type PaymentJson = { id: number; status: string; amount: number };
+
+/** From the front page's "Abonnez vous" to the payment form of the first offer's first option. */
+async function openOfferForm(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: /Abonnez vous/ }).click();
+  await expect(page).toHaveURL(/\/abonnement$/);
+  await expect(page.getByText("Choisissez votre type d'abonnement")).toBeVisible();
+  await page.getByRole('button', { name: 'Abonnement au journal numérique' }).click();
+  await page.getByRole('button', { name: '7 jour (Tout le monde) 1500 FCFA' }).click();
+}
+
+async function fillDetails(page: Page, phone: string, address?: string) {
+  await page.getByLabel('Numéro de téléphone').fill(phone);
+  await page.getByLabel('Mode de paiement').selectOption('fedapay');
+  if (address !== undefined) await page.getByLabel('Adresse de livraison').fill(address);
+  await page.getByLabel('Réseau mobile').selectOption('mtn');
+}
+
+/** Submits the form and hands back the payment record the service created. */
+async function submit(page: Page): Promise<PaymentJson> {
+  const created = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/subscriptions' && r.request().method() === 'POST',
+  );
+  await page.getByRole('button', { name: "je m'abonne" }).click();
+  const answer = await created;
+  expect(answer.status()).toBe(201);
+  return (await answer.json()) as PaymentJson;
+}
+
+async function statusOf(request: APIRequestContext, token: string, id: number) {
+  const answer = await request.get(`/api/subscriptions/${id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as PaymentJson).status;
+}
+
+test.describe('paying', () => {
+  test('an offer: form, approval pending, approved, success, back to the front page', async ({
+    page,
+    request,
+  }) => {
+    await seedState(page);
+    const { token } = await seedSignedIn(page, request);
+    await page.clock.install();
+    await openOfferForm(page);
+
+    // The phone field takes a number without its "01" and refuses more than eight characters.
+    const phone = page.getByLabel('Numéro de téléphone');
+    await phone.fill('9700');
+    await phone.fill('0197000011');
+    await expect(phone).toHaveValue('9700');
+    await page.getByRole('button', { name: "je m'abonne" }).click();
+    await expect(page.getByText("S'il vous plaît remplir toutes les entrées")).toBeVisible();
+
+    await fillDetails(page, '97000011');
+    const record = await submit(page);
+    await expect(page).toHaveURL(new RegExp(`/paiement/${record.id}$`));
+    await expect(page.getByText('Paiement Initié')).toBeVisible();
+    await expect(page.getByText('EN ATTENTE')).toBeVisible();
+    await expect(page.getByText('MTN Mobile Money - 97000011')).toBeVisible();
+
+    // The reader approves on the phone (or the service settled it meanwhile).
+    const approved = await request.post(`/api/dev/payments/${record.id}/approve`);
+    expect([200, 409]).toContain(approved.status());
+    expect(await statusOf(request, token, record.id)).toBe('paid');
+    await page.clock.runFor(POLL_MS);
+
+    await expect(page.getByText('Paiement Réussi !')).toBeVisible();
+    const amount = (1500).toLocaleString('fr-FR');
+    await expect(shownText(page, `${amount} FCFA`)).toBeVisible();
+    await expect(page).toHaveURL(/\/paiement\/reussi$/);
+
+    // Later polls do not push the outcome again.
+    await page.clock.runFor(POLL_MS * 2);
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('button', { name: /Abonnez vous/ })).toBeVisible();
+  });
+
+  test('a number ending in 99 ends on the failure screen', async ({ page, request }) => {
+    await seedState(page);
+    const { token } = await seedSignedIn(page, request);
+    await page.clock.install();
+    await openOfferForm(page);
+    await fillDetails(page, '97000099');
+    const record = await submit(page);
+    await expect(page.getByText('EN ATTENTE')).toBeVisible();
+    // The service refuses it once its approval time has passed.
+    await expect
+      .poll(() => statusOf(request, token, record.id), { timeout: 15_000 })
+      .toBe('failed');
+    await page.clock.runFor(POLL_MS);
+    await expect(page.getByText('Paiement Échoué')).toBeVisible();
+    await expect(shownText(page, 'MTN Mobile Money - 97000099')).toBeVisible();
+    // Back on the approval screen, the reader stays there.
+    await page.getByRole('button', { name: 'Annuler' }).click();
+    await expect(page.getByText('Paiement Initié')).toBeVisible();
+    await page.clock.runFor(POLL_MS);
+    await expect(page.getByText('Paiement Initié')).toBeVisible();
+  });
+
+  test('a refused submission ends on the error screen; "Fermer" returns to the filled form', async ({
+    page,
+    request,
+  }) => {
+    await seedState(page);
+    await seedSignedIn(page, request);
+    await page.route(
+      (url) => url.pathname === '/api/subscriptions',
+      (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({ status: 503, body: '{"error":"indisponible"}' })
+          : route.continue(),
+    );
+    await openOfferForm(page);
+    await fillDetails(page, '97000011');
+    await page.getByRole('button', { name: "je m'abonne" }).click();
+    await expect(
+      page.getByText("Une erreur s'est produite, veuillez contacter l'équipe d'assistance."),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/erreur$/);
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.getByLabel('Numéro de téléphone')).toHaveValue('97000011');
+    await expect(page.getByRole('button', { name: "je m'abonne" })).toBeVisible();
+  });
+
+  test('a service ordered three times sends the quantity and the address', async ({
+    page,
+    request,
+  }) => {
+    await seedState(page);
+    await seedSignedIn(page, request);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'This is e-commerce products' }).first().click();
+    await expect(page).toHaveURL(/\/service$/);
+    await page.getByRole('button', { name: 'Ajouter une unité' }).click();
+    await page.getByRole('button', { name: 'Ajouter une unité' }).click();
+    await expect(page.getByTestId('service-quantity')).toHaveText('3');
+    await page.getByRole('button', { name: 'PAYER' }).click();
+    await page.getByRole('button', { name: /^3 Quantite/ }).click();
+    await fillDetails(page, '96000000', 'Rue 12, Cadjèhoun, Cotonou');
+    const sent = page.waitForRequest(
+      (r) => new URL(r.url()).pathname === '/api/subscriptions' && r.method() === 'POST',
+    );
+    const record = await submit(page);
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({
+      nbre: 3,
+      address: 'Rue 12, Cadjèhoun, Cotonou',
+      model: 'App\\Models\\Article',
+      type: 'paiement',
+      option_id: '',
+    });
+    await expect(page).toHaveURL(new RegExp(`/paiement/${record.id}$`));
+  });
+
+  test('signed out, "PAYER" on a service opens sign-in', async ({ page }) => {
+    await seedState(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'This is e-commerce products' }).first().click();
+    await page.getByRole('button', { name: 'PAYER' }).click();
+    await expect(page).toHaveURL(/\/parametres\/connexion$/);
+  });
+});
