@@ -34,6 +34,8 @@ export type Context = {
   apiBase: string;
   mediaBase: string;
   siteBase: string;
+  /** The local controls (payment outcomes, faults) are there. */
+  devControls: boolean;
 };
 
 declare module 'fastify' {
@@ -61,6 +63,7 @@ export function buildApp(options: AppOptions): {
     apiBase: `${origin}/api/`,
     mediaBase: `${origin}/storage/`,
     siteBase: `${origin}/site`,
+    devControls: options.devControls ?? true,
   };
 
   const app = Fastify({
@@ -75,7 +78,7 @@ export function buildApp(options: AppOptions): {
     modes: options.faults ?? [],
     delayMs: options.faultDelayMs ?? 3000,
   };
-  installFaults(app, faults, options.devControls ?? true);
+  installFaults(app, faults, context.devControls);
   delivery(app, context);
 
   // Only the app's own pages may read answers from another origin's script: a page on any other

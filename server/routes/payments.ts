@@ -120,7 +120,9 @@ export function paymentRoutes(api: FastifyInstance, context: Context): void {
     return paymentRecord(seed, payment, false);
   });
 
-  // The reader approves on the phone, outside the app; this control stands in for that answer.
+  // The reader approves on the phone, outside the app; this control stands in for that answer,
+  // and exists only while the service simulates payments (never in production).
+  if (!context.devControls) return;
   for (const [action, status] of [
     ['approve', 'paid'],
     ['decline', 'failed'],

@@ -95,10 +95,18 @@ describe('misbehaving on purpose', () => {
     assert.throws(() => parseFaultModes('slow,boom'), /boom/);
   });
 
-  it('has no control at all in a production service', async () => {
+  it('has no local control at all in a production service', async () => {
     const production = buildApp({ origin: ORIGIN, mediaDir: MEDIA_DIR, devControls: false }).app;
-    const answer = await call(production, 'POST', '/api/dev/faults', { body: { modes: [] } });
-    assert.equal(answer.status, 404);
+    const faultControl = await call(production, 'POST', '/api/dev/faults', { body: { modes: [] } });
+    assert.equal(faultControl.status, 404);
+    for (const action of ['approve', 'decline']) {
+      // Unknown to the route table itself, not just an unknown payment.
+      const path = `/api/dev/payments/999999/${action}`;
+      assert.deepEqual((await call(production, 'POST', path)).body, {
+        error: 'Ressource introuvable.',
+      });
+      assert.deepEqual((await call(app, 'POST', path)).body, { error: 'Paiement introuvable.' });
+    }
     await production.close();
   });
 });
