@@ -47,15 +47,24 @@ export async function seedState(page: Page, { isDark = false, sections }: SeedOp
   }, JSON.stringify(root));
 }
 
-/** The colour an element is drawn on: its own background or the first painted one behind it. */
-export function paintedBackground(locator: Locator): Promise<string> {
-  return locator.evaluate((element) => {
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    }
-    return 'transparent';
-  });
+/**
+ * The colour an element is drawn on: its own background or the first painted one behind it. The
+ * front page's list is drawn anew while its loading flag moves; an element replaced during the
+ * read reports no colour, and the read is made again on the element now shown.
+ */
+export async function paintedBackground(locator: Locator): Promise<string> {
+  for (let attempt = 0; ; attempt += 1) {
+    const colour = await locator.evaluate((element) => {
+      if (!element.isConnected) return '';
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const painted = getComputedStyle(node).backgroundColor;
+        if (painted !== 'rgba(0, 0, 0, 0)' && painted !== 'transparent') return painted;
+      }
+      return 'transparent';
+    });
+    if (colour !== '' || attempt >= 20) return colour;
+    await locator.page().waitForTimeout(100);
+  }
 }
 
 /** A pattern matching `text` literally at the start of an accessible name. */
