@@ -11,6 +11,7 @@ import { fontAssets } from '../theme';
 import { recordDeviceName } from './deviceName';
 import { MainApp } from './MainApp';
 import { linking } from './navigation/linking';
+import { hideSplash } from './platform/splash';
 
 /** A name that no shown navigator holds: such a request simply does nothing. */
 function ignoreUnhandledAction() {}
@@ -23,7 +24,10 @@ const documentTitle = {
 
 type RootProps = { store: AppStore; persistor: Persistor };
 
-/** The frame every screen lives in; nothing is drawn until the stored state is restored. */
+/**
+ * The frame every screen lives in; nothing is drawn until the stored state is restored and the
+ * fonts are ready, and the launch picture stays up until then (see App.tsx).
+ */
 export function AppRoot({ store, persistor }: RootProps) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
 
@@ -46,6 +50,7 @@ export function AppRoot({ store, persistor }: RootProps) {
               documentTitle={documentTitle}
               navigationInChildEnabled
               onUnhandledAction={ignoreUnhandledAction}
+              onReady={hideSplash}
             >
               <MainApp />
             </NavigationContainer>

@@ -4,6 +4,9 @@ import { memoryStorage } from '../../../test/render';
 import { createAppStore } from '../../store/createStore';
 import type { PersistStorage } from '../../store/persistTypes';
 import { AppRoot } from '../AppRoot';
+import { hideSplash } from '../platform/splash';
+
+jest.mock('../platform/splash');
 
 const welcomeSentence = /Avec nous, vous êtes informé/;
 
@@ -38,15 +41,17 @@ function start(storage: PersistStorage) {
   render(<AppRoot store={store} persistor={persistor} />);
 }
 
-it('draws nothing until the stored state is restored, so the welcome screen never flashes', async () => {
+it('keeps the launch picture and draws nothing until the stored state is restored', async () => {
   const { storage, release } = heldStorage(memoryStorage({ 'persist:root': boardedEntry }));
   start(storage);
   await act(async () => {});
   expect(screen.queryByText(welcomeSentence)).toBeNull();
   expect(screen.queryByText('A la une')).toBeNull();
+  expect(hideSplash).not.toHaveBeenCalled();
 
   await act(async () => release());
   expect(await screen.findByText('A la une')).toBeTruthy();
+  expect(hideSplash).toHaveBeenCalled();
   expect(screen.queryByText(welcomeSentence)).toBeNull();
 });
 
