@@ -14,5 +14,15 @@ const release =
 module.exports = ({ config: fromAppJson }) => {
   const { buildConfig, settingsFromEnv } = tsx.require('./src/config.ts', __filename);
   const config = buildConfig(settingsFromEnv(), { release });
-  return { ...fromAppJson, version: config.version };
+  // Push messages reach Android through Firebase: its project file is handed to the build (an EAS
+  // file variable, or a local path) and never committed.
+  const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+  return {
+    ...fromAppJson,
+    version: config.version,
+    android: {
+      ...fromAppJson.android,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+    },
+  };
 };

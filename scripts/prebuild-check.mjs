@@ -103,6 +103,11 @@ function checkAndroid(read) {
   expect(logos.length > 0, 'Android splash picture');
   const icons = readdirSync(res).filter((d) => existsSync(join(res, d, 'notification_icon.png')));
   expect(icons.length > 0, 'Android notification icon');
+  const channel = pluginOptions('expo-notifications').defaultChannel;
+  expect(
+    main.includes(`default_notification_channel_id" android:value="${channel}"`),
+    "Android push messages without the app's channel",
+  );
 }
 
 function checkIos(read) {
@@ -121,6 +126,8 @@ function checkIos(read) {
   expect(stringAfter('CFBundleShortVersionString') === app.version, 'iOS version');
   expect(stringAfter('CFBundleVersion') === app.ios.buildNumber, 'iOS buildNumber');
   expect(/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/.test(plist), 'iOS allows plain http');
+  const entitlements = read('ios', 'Quorvane', 'Quorvane.entitlements');
+  expect(entitlements.includes('<key>aps-environment</key>'), 'iOS cannot receive push messages');
 
   const splash = pluginOptions('expo-splash-screen');
   const assets = join(dir, 'ios', 'Quorvane', 'Images.xcassets');

@@ -1,6 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
@@ -10,8 +14,10 @@ import type { AppStore } from '../store/createStore';
 import { fontAssets } from '../theme';
 import { recordDeviceName } from './deviceName';
 import { MainApp } from './MainApp';
-import { linking } from './navigation/linking';
+import { linking, type RootLinks } from './navigation/linking';
 import { hideSplash } from './platform/splash';
+import { NotificationServices } from './push/notificationTarget';
+import { PushServices } from './push/PushServices';
 
 /** A name that no shown navigator holds: such a request simply does nothing. */
 function ignoreUnhandledAction() {}
@@ -31,9 +37,22 @@ type RootProps = { store: AppStore; persistor: Persistor };
 export function AppRoot({ store, persistor }: RootProps) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
 
+  const navigationRef = useNavigationContainerRef<RootLinks>();
+  const stopNotifications = useRef<(() => void) | null>(null);
+
   useEffect(() => {
     void recordDeviceName();
+    return () => stopNotifications.current?.();
   }, []);
+
+  // Once the first screen is laid out: the launch picture goes, and tapped notifications (the one
+  // that started the app too) can open their screen.
+  const onReady = useCallback(() => {
+    hideSplash();
+    stopNotifications.current ??= NotificationServices((target) =>
+      navigationRef.dispatch(CommonActions.navigate(target.name, target.params)),
+    );
+  }, [navigationRef]);
 
   // Until the fonts are registered, texts would flash in the system face; a font that fails to
   // load is not worth holding the app back for.
@@ -46,13 +65,15 @@ export function AppRoot({ store, persistor }: RootProps) {
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             {/* Names not held by the asking stack are also searched in the other tabs' stacks. */}
             <NavigationContainer
+              ref={navigationRef}
               linking={linking}
               documentTitle={documentTitle}
               navigationInChildEnabled
               onUnhandledAction={ignoreUnhandledAction}
-              onReady={hideSplash}
+              onReady={onReady}
             >
               <MainApp />
+              <PushServices />
             </NavigationContainer>
           </SafeAreaProvider>
         ) : null}

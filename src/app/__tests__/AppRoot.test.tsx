@@ -1,12 +1,33 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { memoryStorage } from '../../../test/render';
+import { fakeService } from '../../api/test-utils/fakeService';
 import { createAppStore } from '../../store/createStore';
 import type { PersistStorage } from '../../store/persistTypes';
 import { AppRoot } from '../AppRoot';
+import type { pushFake as PushFake } from '../platform/__mocks__/push';
 import { hideSplash } from '../platform/splash';
 
 jest.mock('../platform/splash');
+// The screens a notification opens here name their route and article, whatever they become.
+function mockProbe() {
+  const { useRoute } = jest.requireActual('@react-navigation/native');
+  const { Text } = jest.requireActual('react-native');
+  function Probe() {
+    const route = useRoute();
+    return <Text>{`screen:${route.name} ${route.params?.detUrl ?? ''}`.trim()}</Text>;
+  }
+  return { __esModule: true, default: Probe };
+}
+jest.mock('../../screens/news/NewsDetails', () => mockProbe());
+jest.mock('../../screens/news/VideoLists', () => mockProbe());
+
+const { pushFake } = jest.requireMock<{ pushFake: typeof PushFake }>('../platform/push');
+
+beforeEach(() => {
+  pushFake.reset();
+  fakeService(() => ({ status: 200, body: {} }));
+});
 
 const welcomeSentence = /Avec nous, vous êtes informé/;
 
@@ -62,4 +83,13 @@ it.each([
   start(memoryStorage(items));
   expect(await screen.findByText(welcomeSentence)).toBeTruthy();
   expect(screen.queryByText('A la une')).toBeNull();
+});
+
+it('opens the article of the notification that started the app, and the screen of one tapped later', async () => {
+  pushFake.starting = { detUrl: '/newscasts/article-1' };
+  start(memoryStorage({ 'persist:root': boardedEntry }));
+  expect(await screen.findByText('screen:NewsDetails /newscasts/article-1')).toBeTruthy();
+
+  act(() => pushFake.emitOpened({ type: 'VideoLists' }));
+  expect(await screen.findByText('screen:VideoLists')).toBeTruthy();
 });
