@@ -86,10 +86,10 @@ it.each([
 });
 
 it('opens the article of the notification that started the app, and the screen of one tapped later', async () => {
-  pushFake.starting = { detUrl: '/newscasts/article-1' };
+  pushFake.starting = { id: 'n-1', data: { detUrl: '/newscasts/article-1' } };
   start(memoryStorage({ 'persist:root': boardedEntry }));
   expect(await screen.findByText('screen:NewsDetails /newscasts/article-1')).toBeTruthy();
 
-  act(() => pushFake.emitOpened({ type: 'VideoLists' }));
+  act(() => pushFake.emitOpened({ id: 'n-2', data: { type: 'VideoLists' } }));
   expect(await screen.findByText('screen:VideoLists')).toBeTruthy();
 });

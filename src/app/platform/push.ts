@@ -124,16 +124,24 @@ export async function showLocal(notice: LocalNotice): Promise<void> {
   });
 }
 
-/** Calls back with the data of each notification the reader taps while the app runs. */
-export function onNotificationOpened(listener: (data: unknown) => void): Unsubscribe {
+/** A notification the reader tapped: its identifier and the data it carries. */
+export type OpenedNotification = { id: string; data: unknown };
+
+function openedOf(response: Notifications.NotificationResponse): OpenedNotification {
+  const { identifier, content } = response.notification.request;
+  return { id: identifier, data: content.data };
+}
+
+/** Calls back with each notification the reader taps while the app runs. */
+export function onNotificationOpened(listener: (opened: OpenedNotification) => void): Unsubscribe {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-    listener(response.notification.request.content.data);
+    listener(openedOf(response));
   });
   return () => subscription.remove();
 }
 
-/** The data of the notification whose tap started the app, if one did. */
-export async function startingNotification(): Promise<unknown> {
+/** The notification whose tap started the app, if one did. */
+export async function startingNotification(): Promise<OpenedNotification | null> {
   const response = await Notifications.getLastNotificationResponseAsync();
-  return response?.notification.request.content.data;
+  return response ? openedOf(response) : null;
 }

@@ -2,9 +2,9 @@
  * Browsers get no push messages from the service: every call does nothing, asks nothing and
  * never fails, so the app's push code runs unchanged on the web.
  */
-import type { LocalNotice, PermissionAnswer, PushMessage } from './push';
+import type { LocalNotice, OpenedNotification, PermissionAnswer, PushMessage } from './push';
 
-export type { LocalNotice, PermissionAnswer, PushMessage } from './push';
+export type { LocalNotice, OpenedNotification, PermissionAnswer, PushMessage } from './push';
 
 export const pushAvailable = false;
 export const CHANNEL_ID = 'channel-id';
@@ -31,10 +31,10 @@ export function onForegroundMessage(_listener: (message: PushMessage) => void): 
 
 export async function showLocal(_notice: LocalNotice): Promise<void> {}
 
-export function onNotificationOpened(_listener: (data: unknown) => void): () => void {
+export function onNotificationOpened(_listener: (opened: OpenedNotification) => void): () => void {
   return nothing;
 }
 
-export async function startingNotification(): Promise<unknown> {
-  return undefined;
+export async function startingNotification(): Promise<OpenedNotification | null> {
+  return null;
 }

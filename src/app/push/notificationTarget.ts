@@ -1,7 +1,11 @@
 import { isRecord } from '../../api/readers';
 import { isArticlePath, newsDetailsParams } from '../../api/endpoints';
 import type { AppParamList } from '../navigation/types';
-import { onNotificationOpened, startingNotification } from '../platform/push';
+import {
+  type OpenedNotification,
+  onNotificationOpened,
+  startingNotification,
+} from '../platform/push';
 
 /** Routes a notification may open by name: screens that need nothing but their name. */
 const OPENABLE_ROUTES = [
@@ -43,18 +47,22 @@ export function notificationTarget(data: unknown): NotificationTarget | undefine
 
 /**
  * Opens what a tapped notification leads to: one tapped while the app runs, and the one whose
- * tap started the app. Returns the function that stops listening.
+ * tap started the app (once, should the platform also report that tap to the listener).
+ * Returns the function that stops listening.
  */
 export function NotificationServices(open: (target: NotificationTarget) => void): () => void {
-  const follow = (data: unknown) => {
-    const target = notificationTarget(data);
+  const followed = new Set<string>();
+  const follow = (opened: OpenedNotification | null) => {
+    if (!opened || followed.has(opened.id)) return;
+    followed.add(opened.id);
+    const target = notificationTarget(opened.data);
     if (target) open(target);
   };
   let listening = true;
   const stop = onNotificationOpened(follow);
   startingNotification().then(
-    (data) => {
-      if (listening) follow(data);
+    (opened) => {
+      if (listening) follow(opened);
     },
     () => {
       // No starting notification to follow.

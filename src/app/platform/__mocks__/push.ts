@@ -1,28 +1,28 @@
 /* A phone's push messages for Jest: the test sets the answers and plays the platform's events. */
-import type { LocalNotice, PermissionAnswer, PushMessage } from '../push';
+import type { LocalNotice, OpenedNotification, PermissionAnswer, PushMessage } from '../push';
 
 type Listener<T> = (value: T) => void;
 
 export const pushFake = {
   permission: 'authorised' as PermissionAnswer,
   token: 'fcm-token-1' as string | null,
-  starting: undefined as unknown,
+  starting: null as OpenedNotification | null,
   tokenListeners: new Set<Listener<string>>(),
   messageListeners: new Set<Listener<PushMessage>>(),
-  openListeners: new Set<Listener<unknown>>(),
+  openListeners: new Set<Listener<OpenedNotification>>(),
   emitToken(token: string) {
     this.tokenListeners.forEach((listener) => listener(token));
   },
   emitMessage(message: PushMessage) {
     this.messageListeners.forEach((listener) => listener(message));
   },
-  emitOpened(data: unknown) {
-    this.openListeners.forEach((listener) => listener(data));
+  emitOpened(opened: OpenedNotification) {
+    this.openListeners.forEach((listener) => listener(opened));
   },
   reset() {
     this.permission = 'authorised';
     this.token = 'fcm-token-1';
-    this.starting = undefined;
+    this.starting = null;
     this.tokenListeners.clear();
     this.messageListeners.clear();
     this.openListeners.clear();
@@ -48,7 +48,7 @@ export const onForegroundMessage = jest.fn((listener: Listener<PushMessage>) =>
   subscribe(pushFake.messageListeners, listener),
 );
 export const showLocal = jest.fn(async (_notice: LocalNotice) => {});
-export const onNotificationOpened = jest.fn((listener: Listener<unknown>) =>
+export const onNotificationOpened = jest.fn((listener: Listener<OpenedNotification>) =>
   subscribe(pushFake.openListeners, listener),
 );
 export const startingNotification = jest.fn(async () => pushFake.starting);

@@ -47,23 +47,25 @@ describe('notificationTarget', () => {
 });
 
 describe('NotificationServices', () => {
-  it('opens the article of the notification that started the app, then of each one tapped', async () => {
-    pushFake.starting = { detUrl: '/newscasts/article-1' };
+  it('opens the article of the notification that started the app, then what each tap leads to', async () => {
+    pushFake.starting = { id: 'n-1', data: { detUrl: '/newscasts/article-1' } };
     const open = jest.fn();
     const stop = NotificationServices(open);
     await flush();
-    expect(open).toHaveBeenLastCalledWith({
+    expect(open).toHaveBeenCalledWith({
       name: 'NewsDetails',
       params: { detUrl: '/newscasts/article-1' },
     });
 
-    pushFake.emitOpened({ type: 'Nowhere' });
-    pushFake.emitOpened({ type: 'Search' });
+    // The starting tap reported again by the platform is not followed twice.
+    pushFake.emitOpened({ id: 'n-1', data: { detUrl: '/newscasts/article-1' } });
+    pushFake.emitOpened({ id: 'n-2', data: { type: 'Nowhere' } });
+    pushFake.emitOpened({ id: 'n-3', data: { type: 'Search' } });
     expect(open).toHaveBeenCalledTimes(2);
     expect(open).toHaveBeenLastCalledWith({ name: 'Search' });
 
     stop();
-    pushFake.emitOpened({ type: 'Search' });
+    pushFake.emitOpened({ id: 'n-4', data: { type: 'Search' } });
     expect(open).toHaveBeenCalledTimes(2);
   });
 });
