@@ -323,10 +323,34 @@ function icon() {
   const cap = 560;
   const x = (1024 - cap) / 2;
   const y = (1024 - cap) / 2 - 20;
-  const t = 0.2;
-  paint(c, place(ellipseRing(0.5, 0.5, 0.5, 0.5, t), x, y, cap), WHITE);
-  paint(c, place(line(0.7, 0.76, 0.98, 1.04, t), x, y, cap), RED);
+  mark(c, x, y, cap, WHITE, RED);
   save(c, 'icon.png');
+}
+
+// The mark alone (ring and tail), cap high with its ring's box at (x, y).
+function mark(c, x, y, cap, ringColor, tailColor) {
+  const t = 0.2;
+  paint(c, place(ellipseRing(0.5, 0.5, 0.5, 0.5, t), x, y, cap), ringColor);
+  paint(c, place(line(0.7, 0.76, 0.98, 1.04, t), x, y, cap), tailColor);
+}
+
+// Android's adaptive icon: the launcher crops the foreground to a shape of its choosing and only
+// the middle 66 of 108 units are sure to show, so the mark stays well inside that circle (the
+// background colour is set in the app config).
+function adaptiveIcon(name, ringColor, tailColor) {
+  const c = canvas(1024, 1024);
+  const cap = 360;
+  const at = (1024 - cap) / 2 - 20;
+  mark(c, at, at, cap, ringColor, tailColor);
+  save(c, name);
+}
+
+// The status-bar icon of notifications: Android draws only its alpha, in white.
+function notificationIcon() {
+  const c = canvas(96, 96);
+  const cap = 66;
+  mark(c, 12, 10, cap, WHITE, WHITE);
+  save(c, 'notification-icon.png');
 }
 
 function menu(name, color) {
@@ -496,6 +520,9 @@ function videoIcon() {
 
 logo();
 icon();
+adaptiveIcon('adaptive-icon.png', WHITE, RED);
+adaptiveIcon('adaptive-icon-mono.png', WHITE, WHITE);
+notificationIcon();
 menu('menu.png', INK);
 menu('menuw.png', WHITE);
 tab('tab1.png', BRAND);

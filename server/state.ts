@@ -103,6 +103,11 @@ export class State {
     return this.pushTokens.size;
   }
 
+  /** The device name last sent with a token (empty when the phone sent none). */
+  pushDeviceName(token: string): string | undefined {
+    return this.pushTokens.get(token);
+  }
+
   // Bookmarks
 
   addBookmark(reader: Reader, articleId: number): void {

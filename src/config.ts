@@ -55,7 +55,7 @@ export type ContactSettings = {
   commercialHead: { name: string; phone: string };
 };
 
-type RawSettings = Partial<Record<keyof typeof ENV_NAMES, string | undefined>>;
+export type RawSettings = Partial<Record<keyof typeof ENV_NAMES, string | undefined>>;
 
 const ENV_NAMES = {
   apiBase: 'EXPO_PUBLIC_API_BASE',
@@ -72,9 +72,44 @@ function nonEmpty(value: string | undefined): string | undefined {
   return trimmed ? trimmed : undefined;
 }
 
-function requireHttpUrl(name: string, value: string): void {
-  if (!/^https?:\/\/[^/\s]+/i.test(value)) {
+/** Hosts of the local service as a computer, an emulator or a phone behind `adb reverse` reach it. */
+const LOCAL_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
+
+const ADDRESS = /^(https?):\/\/([^/:?#@\s]+)(?::\d{1,5})?(?:[/?#]|$)/i;
+
+/**
+ * Where the app runs: phone release builds may only use https (Android and iOS block plain http
+ * there); development builds and the web build may also use plain http to the local service.
+ */
+export type BuildMode = { release: boolean };
+
+/**
+ * Plain http is only accepted for the local service, and never in a phone release build: an
+ * address the platform would block at run time is refused here, by the variable's name.
+ */
+function requireAllowedUrl(name: string, value: string, mode: BuildMode): void {
+  const match = ADDRESS.exec(value);
+  if (!match) {
     throw new Error(`${name} must be an http(s) address, got "${value}"`);
+  }
+  if (match[1].toLowerCase() === 'https') return;
+  if (mode.release) {
+    throw new Error(`${name} must be an https address in a release build, got "${value}"`);
+  }
+  if (!LOCAL_HOSTS.includes(match[2].toLowerCase())) {
+    throw new Error(
+      `${name} may use plain http only for the local service (${LOCAL_HOSTS.join(', ')}), got "${value}"`,
+    );
+  }
+}
+
+/** The three bases name one service: setting some of them would leave the others on localhost. */
+function requireAllBasesOrNone(raw: RawSettings): void {
+  const bases = [ENV_NAMES.apiBase, ENV_NAMES.mediaBase, ENV_NAMES.siteBase] as const;
+  const keys = ['apiBase', 'mediaBase', 'siteBase'] as const;
+  const missing = bases.filter((_name, i) => nonEmpty(raw[keys[i]]) === undefined);
+  if (missing.length > 0 && missing.length < bases.length) {
+    throw new Error(`${missing.join(' and ')} must be set too: the three bases go together`);
   }
 }
 
@@ -125,7 +160,8 @@ function contactSettings(raw: RawSettings): ContactSettings {
 }
 
 /** Builds and checks the configuration; a malformed base fails here, once, at start. */
-export function buildConfig(raw: RawSettings): AppConfig {
+export function buildConfig(raw: RawSettings, mode: BuildMode): AppConfig {
+  requireAllBasesOrNone(raw);
   const apiBase = nonEmpty(raw.apiBase) ?? `${DEFAULT_ORIGIN}/api/`;
   const mediaBase = nonEmpty(raw.mediaBase) ?? `${DEFAULT_ORIGIN}/storage/`;
   const siteBase = nonEmpty(raw.siteBase) ?? `${DEFAULT_ORIGIN}/site`;
@@ -133,13 +169,14 @@ export function buildConfig(raw: RawSettings): AppConfig {
   // The remote pictures live in one folder; by default the media service's "icons/".
   const pictureBase = nonEmpty(raw.pictureBase) ?? `${mediaBase}icons/`;
 
-  requireHttpUrl(ENV_NAMES.apiBase, apiBase);
-  requireHttpUrl(ENV_NAMES.pictureBase, pictureBase);
+  // The bases first: a fault in the media base is named as such, not as the pictures' folder.
+  requireAllowedUrl(ENV_NAMES.apiBase, apiBase, mode);
+  requireAllowedUrl(ENV_NAMES.mediaBase, mediaBase, mode);
+  requireAllowedUrl(ENV_NAMES.siteBase, siteBase, mode);
+  requireAllowedUrl(ENV_NAMES.pictureBase, pictureBase, mode);
   if (!pictureBase.endsWith('/')) {
     throw new Error(`${ENV_NAMES.pictureBase} must end with "/", got "${pictureBase}"`);
   }
-  requireHttpUrl(ENV_NAMES.mediaBase, mediaBase);
-  requireHttpUrl(ENV_NAMES.siteBase, siteBase);
   if (!apiBase.endsWith('/api/')) {
     throw new Error(`${ENV_NAMES.apiBase} must end with "/api/", got "${apiBase}"`);
   }
@@ -166,12 +203,27 @@ export function buildConfig(raw: RawSettings): AppConfig {
   };
 }
 
-export const config: AppConfig = buildConfig({
-  apiBase: process.env.EXPO_PUBLIC_API_BASE,
-  mediaBase: process.env.EXPO_PUBLIC_MEDIA_BASE,
-  siteBase: process.env.EXPO_PUBLIC_SITE_BASE,
-  pictureBase: process.env.EXPO_PUBLIC_PICTURE_BASE,
-  contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE,
-  contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
-  contactAddress: process.env.EXPO_PUBLIC_CONTACT_ADDRESS,
-});
+/** The settings as this build was given them (each variable read by its full name). */
+export function settingsFromEnv(): RawSettings {
+  return {
+    apiBase: process.env.EXPO_PUBLIC_API_BASE,
+    mediaBase: process.env.EXPO_PUBLIC_MEDIA_BASE,
+    siteBase: process.env.EXPO_PUBLIC_SITE_BASE,
+    pictureBase: process.env.EXPO_PUBLIC_PICTURE_BASE,
+    contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE,
+    contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+    contactAddress: process.env.EXPO_PUBLIC_CONTACT_ADDRESS,
+  };
+}
+
+/**
+ * The app's own build: the bundler inlines `__DEV__` and the platform. The build tools load this
+ * file in Node, where `__DEV__` is not defined, and check with their own mode (app.config.js).
+ */
+function appBuildMode(): BuildMode {
+  const development = typeof __DEV__ === 'undefined' || __DEV__;
+  const phone = process.env.EXPO_OS === 'android' || process.env.EXPO_OS === 'ios';
+  return { release: phone && !development };
+}
+
+export const config: AppConfig = buildConfig(settingsFromEnv(), appBuildMode());

@@ -46,3 +46,6 @@ jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
   isLoaded: () => true,
 }));
+
+// Push messages: a fake phone (src/app/platform/__mocks__/push.ts) that tests drive.
+jest.mock('../src/app/platform/push');

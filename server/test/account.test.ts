@@ -289,15 +289,22 @@ describe('journal', () => {
 });
 
 describe('push registration', () => {
-  it('accepts a token without sign-in and refuses a body without one', async () => {
-    for (const device_name of ['TestBrand-TB.1', null]) {
+  it('keeps one entry per token, without sign-in, with the device name last sent', async () => {
+    const before = h.state.pushTokenCount();
+    for (const device_name of ['TestBrand-TB.1', null, 'TestBrand-TB.2']) {
       const ok = await call(h.app, 'POST', '/api/fcms', { body: { fcm: 'abc:123', device_name } });
       assert.equal(ok.status, 201, String(device_name));
     }
-    assert.equal(
-      (await call(h.app, 'POST', '/api/fcms', { body: { device_name: 'x' } })).status,
-      422,
-    );
+    assert.equal(h.state.pushTokenCount(), before + 1);
+    assert.equal(h.state.pushDeviceName('abc:123'), 'TestBrand-TB.2');
+  });
+
+  it('refuses a body without a text "fcm", with an error text', async () => {
+    for (const body of [{ device_name: 'x' }, { fcm: '', device_name: 'x' }, { fcm: 42 }]) {
+      const refused = await call(h.app, 'POST', '/api/fcms', { body });
+      assert.equal(refused.status, 422, JSON.stringify(body));
+      assert.equal(typeof obj(refused.body).error, 'string');
+    }
   });
 });
 

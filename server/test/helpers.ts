@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
+import type { State } from '../state';
 import { buildSeed } from '../data/seed';
 import { generateMedia } from '../media/generate';
 
@@ -12,6 +13,8 @@ export const APPROVAL_MS = 20000;
 
 export type Harness = {
   app: FastifyInstance;
+  /** The service's memory, for what no endpoint shows (the registered phones). */
+  state: State;
   /** Moves the service's clock, which decides when payments settle. */
   advance: (ms: number) => void;
 };
@@ -19,7 +22,7 @@ export type Harness = {
 export async function startHarness(): Promise<Harness> {
   await generateMedia(MEDIA_DIR, buildSeed());
   let clock = Date.UTC(2026, 11, 30, 9, 0);
-  const { app } = buildApp({
+  const { app, state } = buildApp({
     origin: ORIGIN,
     mediaDir: MEDIA_DIR,
     approvalMs: APPROVAL_MS,
@@ -28,6 +31,7 @@ export async function startHarness(): Promise<Harness> {
   await app.ready();
   return {
     app,
+    state,
     advance: (ms) => {
       clock += ms;
     },

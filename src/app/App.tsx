@@ -1,5 +1,9 @@
 import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
+import { holdSplash } from './platform/splash';
+
+// Before anything is drawn: the launch picture stays until the first screen can show.
+holdSplash();
 
 /** The app's root, on its one store. */
 export default function App() {

@@ -1,6 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +16,10 @@ import type { AppStore } from '../store/createStore';
 import { fontAssets, webFontAssets } from '../theme';
 import { recordDeviceName } from './deviceName';
 import { MainApp } from './MainApp';
-import { linking } from './navigation/linking';
+import { linking, type RootLinks } from './navigation/linking';
+import { hideSplash } from './platform/splash';
+import { NotificationServices } from './push/notificationTarget';
+import { PushServices } from './push/PushServices';
 
 /** A name that no shown navigator holds: such a request simply does nothing. */
 function ignoreUnhandledAction() {}
@@ -25,14 +32,30 @@ const documentTitle = {
 
 type RootProps = { store: AppStore; persistor: Persistor };
 
-/** The frame every screen lives in; nothing is drawn until the stored state is restored. */
+/**
+ * The frame every screen lives in; nothing is drawn until the stored state is restored and the
+ * fonts are ready, and the launch picture stays up until then (see App.tsx).
+ */
 export function AppRoot({ store, persistor }: RootProps) {
   const onWeb = Platform.OS === 'web';
   const [fontsLoaded, fontError] = useFonts(onWeb ? webFontAssets : fontAssets);
 
+  const navigationRef = useNavigationContainerRef<RootLinks>();
+  const stopNotifications = useRef<(() => void) | null>(null);
+
   useEffect(() => {
     void recordDeviceName();
+    return () => stopNotifications.current?.();
   }, []);
+
+  // Once the first screen is laid out: the launch picture goes, and tapped notifications (the one
+  // that started the app too) can open their screen.
+  const onReady = useCallback(() => {
+    hideSplash();
+    stopNotifications.current ??= NotificationServices((target) =>
+      navigationRef.dispatch(CommonActions.navigate(target.name, target.params)),
+    );
+  }, [navigationRef]);
 
   // On a phone the packaged fonts register at once, and texts would flash in the system face
   // before; a font that fails to load is not worth holding the app back for. A browser downloads
@@ -46,14 +69,17 @@ export function AppRoot({ store, persistor }: RootProps) {
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             {/* Names not held by the asking stack are also searched in the other tabs' stacks. */}
             <NavigationContainer
+              ref={navigationRef}
               linking={linking}
               documentTitle={documentTitle}
               navigationInChildEnabled
               onUnhandledAction={ignoreUnhandledAction}
+              onReady={onReady}
             >
               <ScreenErrorBoundary>
                 <MainApp />
               </ScreenErrorBoundary>
+              <PushServices />
             </NavigationContainer>
           </SafeAreaProvider>
         ) : null}

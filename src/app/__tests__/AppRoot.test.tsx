@@ -1,9 +1,33 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { memoryStorage } from '../../../test/render';
+import { fakeService } from '../../api/test-utils/fakeService';
 import { createAppStore } from '../../store/createStore';
 import type { PersistStorage } from '../../store/persistTypes';
 import { AppRoot } from '../AppRoot';
+import type { pushFake as PushFake } from '../platform/__mocks__/push';
+import { hideSplash } from '../platform/splash';
+
+jest.mock('../platform/splash');
+// The screens a notification opens here name their route and article, whatever they become.
+function mockProbe() {
+  const { useRoute } = jest.requireActual('@react-navigation/native');
+  const { Text } = jest.requireActual('react-native');
+  function Probe() {
+    const route = useRoute();
+    return <Text>{`screen:${route.name} ${route.params?.detUrl ?? ''}`.trim()}</Text>;
+  }
+  return { __esModule: true, default: Probe };
+}
+jest.mock('../../screens/news/NewsDetails', () => mockProbe());
+jest.mock('../../screens/news/VideoLists', () => mockProbe());
+
+const { pushFake } = jest.requireMock<{ pushFake: typeof PushFake }>('../platform/push');
+
+beforeEach(() => {
+  pushFake.reset();
+  fakeService(() => ({ status: 200, body: {} }));
+});
 
 const welcomeSentence = /Avec nous, vous êtes informé/;
 
@@ -38,15 +62,17 @@ function start(storage: PersistStorage) {
   render(<AppRoot store={store} persistor={persistor} />);
 }
 
-it('draws nothing until the stored state is restored, so the welcome screen never flashes', async () => {
+it('keeps the launch picture and draws nothing until the stored state is restored', async () => {
   const { storage, release } = heldStorage(memoryStorage({ 'persist:root': boardedEntry }));
   start(storage);
   await act(async () => {});
   expect(screen.queryByText(welcomeSentence)).toBeNull();
   expect(screen.queryByText('A la une')).toBeNull();
+  expect(hideSplash).not.toHaveBeenCalled();
 
   await act(async () => release());
   expect(await screen.findByText('A la une')).toBeTruthy();
+  expect(hideSplash).toHaveBeenCalled();
   expect(screen.queryByText(welcomeSentence)).toBeNull();
 });
 
@@ -57,4 +83,13 @@ it.each([
   start(memoryStorage(items));
   expect(await screen.findByText(welcomeSentence)).toBeTruthy();
   expect(screen.queryByText('A la une')).toBeNull();
+});
+
+it('opens the article of the notification that started the app, and the screen of one tapped later', async () => {
+  pushFake.starting = { id: 'n-1', data: { detUrl: '/newscasts/article-1' } };
+  start(memoryStorage({ 'persist:root': boardedEntry }));
+  expect(await screen.findByText('screen:NewsDetails /newscasts/article-1')).toBeTruthy();
+
+  act(() => pushFake.emitOpened({ id: 'n-2', data: { type: 'VideoLists' } }));
+  expect(await screen.findByText('screen:VideoLists')).toBeTruthy();
 });

@@ -42,7 +42,7 @@ const sharedScreens = {
 
 const toId = (value: string) => Number(value);
 
-type RootLinks = OnboardingStackParamList & MainTabParamList;
+export type RootLinks = OnboardingStackParamList & MainTabParamList;
 
 type AnyState = Parameters<typeof pathFromState>[0];
 type AnyRoute = AnyState['routes'][number];
