@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import JournalSkeleton from '../../../components/JournalSkeleton';
 import { useAppSelector } from '../../../store/hooks';
