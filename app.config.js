@@ -6,5 +6,10 @@ const tsx = require('tsx/cjs/api');
 
 module.exports = ({ config: fromAppJson }) => {
   const { config } = tsx.require('./src/config.ts', __filename);
-  return { ...fromAppJson, version: config.version };
+  return {
+    ...fromAppJson,
+    version: config.version,
+    // The phones' PDF viewer downloads editions through react-native-blob-util.
+    plugins: [...(fromAppJson.plugins ?? []), 'react-native-blob-util'],
+  };
 };

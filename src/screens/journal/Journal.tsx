@@ -1,18 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { View } from 'react-native';
 
-import type { JournalScreenProps } from '../../app/navigation/types';
+import type { JournalScreenProps, JournalTabsParamList } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import TopComp from '../../components/TopComp';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES, WINDOW, styles } from '../../theme';
 import { Tab1, Tab2, Tab3 } from './library/tabs';
-
-type JournalTabsParamList = {
-  'Mes Journaux': undefined;
-  'Mes dossiers': undefined;
-  'Mes abonnements': undefined;
-};
 
 const Tabs = createMaterialTopTabNavigator<JournalTabsParamList>();
 
