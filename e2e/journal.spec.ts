@@ -91,6 +91,10 @@ test.describe('journal tab', () => {
       await expect(editionRows.nth(index)).toContainText(edition.title);
     }
 
+    // Browsers have a refresh button for the list's pull-to-refresh.
+    await editions.getByRole('button', { name: 'Actualiser la liste' }).click();
+    await expect(editionRows).toHaveCount(held.editions.length);
+
     const articles = await showTab(page, 'Mes dossiers', 'journal-articles');
     const articleRows = articles.getByTestId('journal-row');
     await expect(articleRows).toHaveCount(held.articles.length);

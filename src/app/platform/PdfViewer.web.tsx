@@ -187,6 +187,8 @@ function PdfPage({ document, pageNumber, size, drawn }: PageProps) {
         canvas.style.width = `${Math.floor(natural.width * fit)}px`;
         canvas.style.height = `${Math.floor(natural.height * fit)}px`;
         canvas.style.background = '#fff';
+        // The sheet's edge stays visible on the light page background.
+        canvas.style.boxShadow = '0 1px 4px rgba(0, 0, 0, 0.25)';
         canvas.setAttribute('role', 'img');
         canvas.setAttribute('aria-label', `Page ${pageNumber}`);
         const context = canvas.getContext('2d');

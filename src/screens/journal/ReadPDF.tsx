@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { editionFileUrl, isEditionPath } from '../../api/editions';
 import { makeGet2 } from '../../api/operations';
-import { textOf } from '../../api/readers';
+import { isRecord, textOf } from '../../api/readers';
 import type { JournalScreenProps } from '../../app/navigation/types';
 import PdfViewer from '../../app/platform/PdfViewer';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
@@ -27,7 +27,9 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
   const dispatch = useAppDispatch();
   const isDark = useAppSelector((s) => s.theme.isDark);
   const detUrl = route.params?.detUrl;
-  const title = textOf(route.params?.data?.title);
+  // Opened from an address, there is no tapped row: the detail's own title stands in.
+  const [detailTitle, setDetailTitle] = useState('');
+  const title = textOf(route.params?.data?.title) || detailTitle;
   const [horizontal, setHorizontal] = useState(false);
   const [opening, setOpening] = useState<Opening>(LOADING);
   const [attempt, setAttempt] = useState(0);
@@ -44,6 +46,7 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
       detail = body;
     }).then(() => {
       if (!active) return;
+      if (isRecord(detail)) setDetailTitle(textOf(detail.title));
       const uri = received ? editionFileUrl(detail) : undefined;
       setOpening(uri ? { state: 'ready', uri } : FAILED);
     });

@@ -117,6 +117,12 @@ describe('ReadPDF', () => {
     expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
   });
 
+  it('takes the detail’s title when opened from an address, without the row', async () => {
+    await open({ detUrl: 'newspapers/12' });
+    await answer(held[0], { title: 'Quorvane n° 2051', file_data: { path: 'journaux/q.pdf' } });
+    expect(screen.getByRole('header')).toHaveTextContent('Quorvane n° 2051');
+  });
+
   it('goes back to the library, also when opened from an address with nothing below', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));

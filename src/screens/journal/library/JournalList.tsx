@@ -61,11 +61,9 @@ const local = StyleSheet.create({
   noDataDark: {
     color: COLORS.light.backgroundSoft,
   },
+  // In the flow above the rows: laid over the counter, the rows would take its presses.
   refresh: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    zIndex: 1,
+    alignSelf: 'flex-end',
     width: SIZES.button,
     height: SIZES.button,
     alignItems: 'center',
