@@ -24,5 +24,7 @@ module.exports = ({ config: fromAppJson }) => {
       ...fromAppJson.android,
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
+    // The phones' PDF viewer downloads editions through react-native-blob-util.
+    plugins: [...(fromAppJson.plugins ?? []), 'react-native-blob-util'],
   };
 };

@@ -18,6 +18,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'screenshots/*',
       '.media/*',
+      // pdf.js's worker, copied from its package at build time
+      'public/pdf.worker.min.mjs',
     ],
   },
   {

@@ -86,7 +86,7 @@ export function paymentRecord(seed: Seed, payment: Payment, withPricing: boolean
   const record: Json = {
     id: payment.id,
     user_id: payment.userId,
-    status: payment.decided ?? 'pending',
+    status: payment.reportedStatus ?? payment.decided ?? 'pending',
     type: payment.type,
     amount: payment.amount,
     mode: payment.mode,

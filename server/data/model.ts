@@ -71,6 +71,8 @@ export type Edition = {
   createdAt: string;
   file: string;
   pages: number;
+  /** The stored file is cut short, as an interrupted upload leaves it: no viewer can open it. */
+  damaged?: boolean;
 };
 
 export type DocumentItem = {
@@ -109,6 +111,11 @@ export type Payment = {
   address: string | null;
   /** Pricing shown with the record when it was not bought under a listed offer. */
   pricingLabel?: { type: string; title: string };
+  /**
+   * The status text as older records of the publisher carry it ("PAID", "refunded"), sent in place
+   * of the decided status.
+   */
+  reportedStatus?: string;
 };
 
 export type Reader = {

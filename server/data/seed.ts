@@ -246,8 +246,11 @@ export function frenchDate(isoDate: string): string {
   return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
 }
 
+/** The edition whose stored file is damaged (a reader holds it, so the failure can be seen). */
+export const DAMAGED_EDITION_ID = 13;
+
 function buildEditions(): Edition[] {
-  return Array.from({ length: 12 }, (_, k) => {
+  const editions: Edition[] = Array.from({ length: 12 }, (_, k) => {
     const number = 2051 - k;
     const createdAt = iso(NEWEST_DAY - k * DAY - 2 * 3600 * 1000);
     let categorie: string | undefined = 'Quotidien';
@@ -263,6 +266,18 @@ function buildEditions(): Edition[] {
       pages: 4 + (k % 3),
     };
   });
+  const createdAt = iso(NEWEST_DAY - 30 * DAY - 2 * 3600 * 1000);
+  editions.push({
+    id: DAMAGED_EDITION_ID,
+    number: 2021,
+    title: `Quorvane n° 2021 du ${frenchDate(createdAt)}`,
+    categorie: 'Quotidien',
+    createdAt,
+    file: 'journaux/quorvane-2021.pdf',
+    pages: 4,
+    damaged: true,
+  });
+  return editions;
 }
 
 /** The article each document goes with, by a word of its title (documents open that article). */
@@ -293,6 +308,43 @@ function buildDocuments(articles: Article[], sections: Section[]): DocumentItem[
   });
 }
 
+/**
+ * Older payments of the publisher's records: a status written in capitals or outside the usual
+ * three, and offers whose kind is written in capitals or is not one the app knows.
+ */
+function legacyPayments(reader: Reader): Payment[] {
+  const rows: [number, string, string, string, number, number][] = [
+    // payment id, status as recorded, offer kind, offer title, amount, days ago
+    [7, 'refunded', 'magazines', 'Magazine Quorvane Week-end', 1000, 75],
+    [8, 'PAID', 'NewsCasts', 'Dossiers de la rédaction', 2500, 60],
+  ];
+  return rows.map(([id, status, type, title, amount, daysAgo]) => {
+    const createdAt = iso(NEWEST_DAY - daysAgo * DAY);
+    return {
+      id,
+      userId: reader.id,
+      decided: 'paid',
+      reportedStatus: status,
+      type: title,
+      amount,
+      mode: 'mtn',
+      aggregator: 'fedapay',
+      phoneNumber: reader.phone,
+      transactionId: `TXN-SEED-${String(id).padStart(6, '0')}`,
+      createdAt,
+      start: createdAt,
+      end: periodEnd(createdAt, 1, 'month'),
+      pricingId: null,
+      optionId: null,
+      model: null,
+      modelId: null,
+      nbre: null,
+      address: null,
+      pricingLabel: { type, title },
+    };
+  });
+}
+
 export function buildSeed(): Seed {
   const sections: Section[] = SECTIONS.map((s, i) => ({
     id: i + 1,
@@ -311,8 +363,9 @@ export function buildSeed(): Seed {
       lastname: 'dossou',
       phone: '97123456',
       passwordHash: hashPassword(first.password),
-      editionIds: [12, 11, 10, 9, 8],
-      boughtArticleIds: [paid[0].id, paid[1].id],
+      // Every list is kept as the service answers it: oldest first, the latest bought last.
+      editionIds: [8, 9, 10, 11, 12],
+      boughtArticleIds: [paid[1].id, paid[0].id],
       bookmarkIds: [articles[0].id, articles[3].id, articles[8].id],
     },
     {
@@ -322,20 +375,20 @@ export function buildSeed(): Seed {
       lastname: 'Agbo',
       phone: '96654321',
       passwordHash: hashPassword(second.password),
-      editionIds: [12, 7, 6],
+      editionIds: [DAMAGED_EDITION_ID, 6, 7, 12],
       boughtArticleIds: [paid[2].id],
       bookmarkIds: [articles[1].id],
     },
   ];
   const pricings = buildPricings();
   const seeded: [number, number, Payment['decided'], number, string, string, number][] = [
-    // reader, option, status, days ago, mode, aggregator, payment id
+    // reader, option, status, days ago, mode, aggregator, payment id (oldest first, as listed)
     [1, 12, 'paid', 40, 'mtn', 'fedapay', 1],
-    [1, 21, 'pending', 1, 'moov', 'kkiapay', 2],
     [1, 11, 'failed', 10, 'mtn', 'kkiapay', 3],
+    [1, 21, 'pending', 1, 'moov', 'kkiapay', 2],
     [2, 23, 'paid', 90, 'moov', 'fedapay', 4],
-    [2, 14, 'pending', 2, 'mtn', 'fedapay', 5],
     [2, 31, 'failed', 20, 'moov', 'kkiapay', 6],
+    [2, 14, 'pending', 2, 'mtn', 'fedapay', 5],
   ];
   const payments: Payment[] = seeded.map(([userId, optionId, status, daysAgo, mode, agg, id]) => {
     const pricing = pricings.find((p) => p.options.some((o) => o.id === optionId)) as Pricing;
@@ -363,6 +416,7 @@ export function buildSeed(): Seed {
       address: null,
     };
   });
+  payments.unshift(...legacyPayments(readers[0]));
   return {
     sections,
     articles,

@@ -48,17 +48,21 @@ function mediaFiles(seed: Seed): MediaFile[] {
     .map((a) => ({
       heading: a.title,
       body: a.paragraphs.map((p) => p.content.replace(/<[^>]+>/g, '')).join(' '),
+      // Drawn small: the story's photo in the page, not a full-size copy.
+      picture: () => drawPlate(a.permalink, colorOf(a.sectionId), 320, 180),
     }));
   seed.editions.forEach((edition, k) => {
+    const draw = () =>
+      drawNewspaper({
+        masthead: 'QUORVANE',
+        subtitle: edition.title.replace(/^Quorvane /, ''),
+        pages: edition.pages,
+        stories: stories.slice(k * 3, k * 3 + 12),
+      });
     files.push({
       path: edition.file,
-      make: () =>
-        drawNewspaper({
-          masthead: 'QUORVANE',
-          subtitle: edition.title.replace(/^Quorvane /, ''),
-          pages: edition.pages,
-          stories: stories.slice(k * 3, k * 3 + 12),
-        }),
+      // A damaged file keeps only its first bytes, as an interrupted upload would.
+      make: edition.damaged ? async () => (await draw()).subarray(0, 600) : draw,
     });
   });
   seed.documents.forEach((doc, k) => {

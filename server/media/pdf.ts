@@ -1,4 +1,11 @@
-import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import {
+  PDFDocument,
+  StandardFonts,
+  rgb,
+  type PDFFont,
+  type PDFImage,
+  type PDFPage,
+} from 'pdf-lib';
 
 /** The standard PDF fonts only know Latin-1; keep French accents, fold the rest. */
 function latin1(text: string): string {
@@ -26,7 +33,12 @@ function wrap(text: string, font: PDFFont, size: number, width: number): string[
   return lines;
 }
 
-export type PdfStory = { heading: string; body: string };
+export type PdfStory = {
+  heading: string;
+  body: string;
+  /** The story's photo (PNG), drawn in its box; without one the box is a plain tint. */
+  picture?: () => Uint8Array;
+};
 
 export type PdfInput = {
   masthead: string;
@@ -48,6 +60,17 @@ export async function drawNewspaper(input: PdfInput): Promise<Uint8Array> {
   doc.setModificationDate(new Date(0));
   const bold = await doc.embedFont(StandardFonts.HelveticaBold);
   const regular = await doc.embedFont(StandardFonts.Helvetica);
+  // A story that comes back on a later page shows the photo embedded once.
+  const photos = new Map<PdfStory, PDFImage>();
+  const photoOf = async (story: PdfStory) => {
+    if (!story.picture) return undefined;
+    let photo = photos.get(story);
+    if (!photo) {
+      photo = await doc.embedPng(story.picture());
+      photos.set(story, photo);
+    }
+    return photo;
+  };
   for (let n = 0; n < input.pages; n += 1) {
     const page = doc.addPage([595, 842]);
     let top = 800;
@@ -82,20 +105,21 @@ export async function drawNewspaper(input: PdfInput): Promise<Uint8Array> {
         color: BLUE,
       });
     }
-    drawColumns(page, input.stories, n, top, bold, regular);
+    await drawColumns(page, input.stories, n, top, bold, regular, photoOf);
     page.drawText(`Page ${n + 1} / ${input.pages}`, { x: 270, y: 24, size: 9, font: regular });
   }
   return doc.save();
 }
 
-function drawColumns(
+async function drawColumns(
   page: PDFPage,
   stories: PdfStory[],
   pageIndex: number,
   top: number,
   bold: PDFFont,
   regular: PDFFont,
-): void {
+  photoOf: (story: PdfStory) => Promise<PDFImage | undefined>,
+): Promise<void> {
   const columnWidth = 245;
   for (let column = 0; column < 2; column += 1) {
     const x = 40 + column * (columnWidth + 25);
@@ -104,7 +128,17 @@ function drawColumns(
       const story = stories[(pageIndex * 4 + column * 2 + k) % Math.max(1, stories.length)];
       if (!story) return;
       page.drawRectangle({ x, y: y - 110, width: columnWidth, height: 100, color: GREY });
-      page.drawRectangle({ x: x + 12, y: y - 98, width: 40, height: 40, color: k ? RED : BLUE });
+      const photo = await photoOf(story);
+      if (photo) {
+        page.drawImage(photo, { x: x + 5, y: y - 105, width: 160, height: 90 });
+      }
+      page.drawRectangle({
+        x: x + columnWidth - 52,
+        y: y - 98,
+        width: 40,
+        height: 40,
+        color: k ? RED : BLUE,
+      });
       y -= 130;
       for (const line of wrap(story.heading, bold, 14, columnWidth)) {
         page.drawText(line, { x, y, size: 14, font: bold });

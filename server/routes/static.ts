@@ -11,6 +11,9 @@ const NO_BUILD_PAGE = `<!doctype html>
 <body><p>Le service local tourne. L’application web n’est pas construite : lancez <code>npm start</code>.</p></body>
 </html>`;
 
+/** How long a browser or phone keeps a PDF without asking again (one week). */
+export const EDITION_CACHE = 'public, max-age=604800, immutable';
+
 /** Media under /storage/, the web build at "/", and the single-page fallback for app routes. */
 export function staticRoutes(app: FastifyInstance, mediaDir: string, distDir?: string): void {
   app.register(fastifyStatic, {
@@ -19,8 +22,13 @@ export function staticRoutes(app: FastifyInstance, mediaDir: string, distDir?: s
     decorateReply: false,
     index: false,
     dotfiles: 'deny',
-    // Pictures and editions are kept an hour, then asked about again (ETag).
+    // Pictures are kept an hour, then asked about again (ETag).
     maxAge: '1h',
+    setHeaders: (response, path) => {
+      // A published edition never changes: readers on 3G open it again from their own cache
+      // instead of downloading it once more.
+      if (path.endsWith('.pdf')) response.header('Cache-Control', EDITION_CACHE);
+    },
   });
 
   const dist = distDir ? resolve(distDir) : undefined;

@@ -268,11 +268,10 @@ describe('journal', () => {
         token,
       });
       const records = list(obj(answer.body).subscriptions).map(obj);
-      assert.deepEqual(
-        new Set(records.map((r) => r.status)),
-        new Set(['paid', 'pending', 'failed']),
-        reader.email,
-      );
+      const statuses = new Set(records.map((r) => r.status));
+      for (const status of ['paid', 'pending', 'failed']) {
+        assert.ok(statuses.has(status), `${reader.email} ${status}`);
+      }
       for (const r of records) {
         assert.equal(typeof r.id, 'number');
         assert.equal(typeof r.amount, 'number');

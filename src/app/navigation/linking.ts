@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { paths } from '../../api/endpoints';
 import { SECTION_ROUTE_PREFIX } from '../../screens/news/home/sectionRoutes';
 
 import type {
@@ -127,8 +128,24 @@ export const webLinking: LinkingOptions<RootLinks> = {
         path: 'journal',
         screens: {
           // Signed in: the editions and what they open.
-          Journal: '',
-          ReadPDF: { path: 'edition', stringify: { data: leftOut } },
+          // The library's tabs: "/journal", "/journal/dossiers", "/journal/abonnements".
+          Journal: {
+            path: '',
+            screens: {
+              'Mes Journaux': '',
+              'Mes dossiers': 'dossiers',
+              'Mes abonnements': 'abonnements',
+            },
+          },
+          // "/journal/edition/12": the edition's id stands for its detail path.
+          ReadPDF: {
+            path: 'edition/:detUrl',
+            parse: { detUrl: (id: string) => paths.newspaper(id) },
+            stringify: {
+              detUrl: (detUrl: string) => detUrl.replace(/^newspapers\//, ''),
+              data: leftOut,
+            },
+          },
           ...sharedScreens,
           // Signed out: the settings stack stands in the tab itself.
           Setting: 'compte',

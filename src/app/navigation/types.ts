@@ -46,8 +46,15 @@ export type SearchStackParamList = SharedParamList & {
   SingleSearch: { id: number };
 };
 
+/** The journal library's top tabs, named by their labels. */
+export type JournalTabsParamList = {
+  'Mes Journaux': undefined;
+  'Mes dossiers': undefined;
+  'Mes abonnements': undefined;
+};
+
 export type JournalStackParamList = SharedParamList & {
-  Journal: undefined;
+  Journal: NavigatorScreenParams<JournalTabsParamList> | undefined;
   ReadPDF: { detUrl: string; data?: Newspaper };
 };
 

@@ -1,2 +1,140 @@
-// Not built yet: stands in for its screen until that screen's work lands.
-export { Placeholder as default } from '../../app/navigation/Placeholder';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { editionFileUrl, isEditionPath } from '../../api/editions';
+import { makeGet2 } from '../../api/operations';
+import { isRecord, textOf } from '../../api/readers';
+import type { JournalScreenProps } from '../../app/navigation/types';
+import PdfViewer from '../../app/platform/PdfViewer';
+import FocusedStatusBar from '../../components/FocusedStatusBar';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import EditionHeader from './edition/EditionHeader';
+import EditionLoading from './edition/EditionLoading';
+
+export const OPEN_FAILED = "Impossible d'ouvrir cette édition.";
+
+type Opening = { state: 'loading' } | { state: 'ready'; uri: string } | { state: 'failed' };
+
+const LOADING: Opening = { state: 'loading' };
+const FAILED: Opening = { state: 'failed' };
+
+/**
+ * One edition as a PDF: its detail names the file, which the platform's viewer shows one page at
+ * a time. A detail or file that cannot be had says so, with a way to try again.
+ */
+export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadPDF'>) {
+  const dispatch = useAppDispatch();
+  const isDark = useAppSelector((s) => s.theme.isDark);
+  const detUrl = route.params?.detUrl;
+  // Opened from an address, there is no tapped row: the detail's own title stands in.
+  const [detailTitle, setDetailTitle] = useState('');
+  const title = textOf(route.params?.data?.title) || detailTitle;
+  const [horizontal, setHorizontal] = useState(false);
+  const [opening, setOpening] = useState<Opening>(LOADING);
+  const [attempt, setAttempt] = useState(0);
+  // Only an edition's detail is asked for: an address from elsewhere cannot name another endpoint.
+  const askable = isEditionPath(detUrl);
+
+  useEffect(() => {
+    if (!askable) return undefined;
+    let active = true;
+    let received = false;
+    let detail: unknown;
+    void makeGet2(dispatch, detUrl, (body) => {
+      received = true;
+      detail = body;
+    }).then(() => {
+      if (!active) return;
+      if (isRecord(detail)) setDetailTitle(textOf(detail.title));
+      const uri = received ? editionFileUrl(detail) : undefined;
+      setOpening(uri ? { state: 'ready', uri } : FAILED);
+    });
+    return () => {
+      active = false;
+    };
+  }, [askable, dispatch, detUrl, attempt]);
+
+  const shown = askable ? opening : FAILED;
+
+  const goBack = () => {
+    // Opened from an address, there may be nothing below: the library is then the way back.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Journal');
+  };
+
+  const retry = () => {
+    setOpening(LOADING);
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+      <FocusedStatusBar />
+      <EditionHeader
+        title={title}
+        horizontal={horizontal}
+        onBack={goBack}
+        handleHorizontal={() => setHorizontal((flag) => !flag)}
+      />
+      {shown.state === 'ready' ? (
+        <PdfViewer
+          key={`${shown.uri}#${attempt}`}
+          uri={shown.uri}
+          horizontal={horizontal}
+          renderLoading={(progress) => <EditionLoading progress={progress} />}
+          onError={() => setOpening(FAILED)}
+          style={local.viewer}
+        />
+      ) : shown.state === 'loading' ? (
+        <EditionLoading progress={0} />
+      ) : (
+        <View style={local.failure}>
+          <Text style={[local.message, isDark ? local.messageDark : null]}>{OPEN_FAILED}</Text>
+          {askable ? (
+            <Pressable onPress={retry} accessibilityRole="button" style={local.retry}>
+              <Text style={local.retryText}>Réessayer</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  viewer: {
+    flex: 1,
+    width: '100%',
+  },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+  },
+  message: {
+    fontFamily: FONTS.medium,
+    fontSize: SIZES.medium,
+    textAlign: 'center',
+    color: COLORS.light.black,
+  },
+  messageDark: {
+    color: COLORS.light.backgroundSoft,
+  },
+  retry: {
+    minHeight: SIZES.button,
+    minWidth: 140,
+    paddingHorizontal: 24,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.light.primary,
+  },
+  retryText: {
+    fontFamily: FONTS.semiBold,
+    fontSize: SIZES.font,
+    color: COLORS.light.white,
+  },
+});

@@ -28,7 +28,7 @@ test.each([
   ['/recherche', ['SearchPage', 'Search'], undefined],
   ['/recherche/tag/7', ['SearchPage', 'SingleSearch'], { id: 7 }],
   ['/recherche/article?detUrl=un-titre', ['SearchPage', 'NewsDetails'], { detUrl: 'un-titre' }],
-  ['/journal', ['JournalPage', 'Journal'], undefined],
+  ['/journal', ['JournalPage', 'Journal', 'Mes Journaux'], undefined],
   ['/journal/compte/inscription', ['JournalPage', 'Register'], undefined],
 ])('%s opens %j', (path, names, params) => {
   const opened = openedBy(path);
@@ -81,4 +81,32 @@ describe('pages of the home pager', () => {
   test('a badly encoded section address opens nothing rather than failing', () => {
     expect(() => getStateFromPath('/rubrique/%E0%A4', config)).not.toThrow();
   });
+});
+
+test('an edition has its own address, by id, without its record', () => {
+  expect(openedBy('/journal/edition/12')).toEqual({
+    names: ['JournalPage', 'ReadPDF'],
+    params: { detUrl: 'newspapers/12' },
+  });
+  const state = {
+    routes: [
+      {
+        name: 'JournalPage',
+        state: {
+          routes: [
+            { name: 'Journal' },
+            { name: 'ReadPDF', params: { detUrl: 'newspapers/12', data: { id: 12 } } },
+          ],
+        },
+      },
+    ],
+  };
+  expect(getPathFromState(state, config)).toBe('/journal/edition/12');
+});
+
+test.each([
+  ['/journal/dossiers', 'Mes dossiers'],
+  ['/journal/abonnements', 'Mes abonnements'],
+])('%s opens the library on its tab %s', (path, tab) => {
+  expect(openedBy(path).names).toEqual(['JournalPage', 'Journal', tab]);
 });

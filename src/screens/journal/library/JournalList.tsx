@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
+
+import JournalSkeleton from '../../../components/JournalSkeleton';
+import { useAppSelector } from '../../../store/hooks';
+import { COLORS, SIZES, styles } from '../../../theme';
+import type { JournalList as JournalListState } from './useJournalList';
+
+export const NO_DATA = 'Aucune information disponible';
+
+type Props<T> = JournalListState<T> & {
+  testID: string;
+  renderRow: (item: T, index: number, rows: readonly T[]) => ReactElement;
+};
+
+// Row keys are the positions in the shown list.
+const positionKey = (_item: unknown, index: number) => String(index);
+
+/** A journal tab's body: the skeleton while its load runs, else its rows or the empty text. */
+export default function JournalList<T>({ rows, loading, reload, testID, renderRow }: Props<T>) {
+  const isDark = useAppSelector((s) => s.theme.isDark);
+  if (loading) return <JournalSkeleton />;
+  return (
+    <FlatList
+      testID={testID}
+      data={rows}
+      keyExtractor={positionKey}
+      renderItem={({ item, index }) => renderRow(item, index, rows)}
+      contentContainerStyle={local.content}
+      // The skeleton stands for the reload: the list's own spinner is never shown.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+      ListHeaderComponent={Platform.OS === 'web' ? <WebRefresh onPress={reload} /> : null}
+      ListEmptyComponent={
+        <Text style={[styles.noData, isDark ? local.noDataDark : null]}>{NO_DATA}</Text>
+      }
+    />
+  );
+}
+
+/** Browsers have no pull-to-refresh on a list: a button at its top does the same. */
+function WebRefresh({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Actualiser la liste"
+      style={local.refresh}
+    >
+      <MaterialIcons name="refresh" size={22} color={COLORS.light.primary} />
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  content: {
+    width: '95%',
+    alignSelf: 'center',
+    paddingBottom: 24,
+  },
+  noDataDark: {
+    color: COLORS.light.backgroundSoft,
+  },
+  // In the flow above the rows: laid over the counter, the rows would take its presses.
+  refresh: {
+    alignSelf: 'flex-end',
+    width: SIZES.button,
+    height: SIZES.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

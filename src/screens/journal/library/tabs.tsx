@@ -1,0 +1,53 @@
+import { paths } from '../../../api/endpoints';
+import type { Newscast, Newspaper, PaymentRecord } from '../../../api/records';
+import { isRecord, recordsIn } from '../../../api/readers';
+import { useAppSelector } from '../../../store/hooks';
+import JournalList from './JournalList';
+import NewsCasts from './NewsCasts';
+import NewsPaper from './NewsPaper';
+import Subscriptions from './Subscriptions';
+import { useJournalList } from './useJournalList';
+
+// Editions and articles come as a bare list; anything else counts as no rows.
+const bareList = <T extends object>(body: unknown) => recordsIn<T>(body);
+const subscriptionsOf = (body: unknown) =>
+  recordsIn<PaymentRecord>(isRecord(body) ? body.subscriptions : undefined);
+
+/** "Mes Journaux": the reader's editions. */
+export function Tab1() {
+  const list = useJournalList<Newspaper>(paths.authNewspapers, bareList);
+  return (
+    <JournalList
+      {...list}
+      testID="journal-editions"
+      renderRow={(item, index, rows) => <NewsPaper item={item} index={index} list={rows} />}
+    />
+  );
+}
+
+/** "Mes dossiers": the articles the reader bought. */
+export function Tab2() {
+  const list = useJournalList<Newscast>(paths.authNewscasts, bareList);
+  return (
+    <JournalList
+      {...list}
+      testID="journal-articles"
+      renderRow={(item, index, rows) => <NewsCasts item={item} index={index} list={rows} />}
+    />
+  );
+}
+
+/** "Mes abonnements": the reader's subscriptions and payments (none asked without a profile). */
+export function Tab3() {
+  const profileId = useAppSelector((s) => s.user.userProfile?.id);
+  const path =
+    profileId === undefined || profileId === null ? undefined : paths.subscriptionInfos(profileId);
+  const list = useJournalList(path, subscriptionsOf);
+  return (
+    <JournalList
+      {...list}
+      testID="journal-subscriptions"
+      renderRow={(item, index, rows) => <Subscriptions item={item} index={index} list={rows} />}
+    />
+  );
+}
