@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { apiData, seedState, type HomeJson } from './helpers';
+
+const frontPage = (page: Page) => page.getByTestId('front-page-list');
+
+/** A scrolling list: the front page, or the section feed on screen (the pager hides the others). */
+type List = 'front-page-list' | 'section-feed';
+
+/** The scroll position of the list on screen, after moving it to `top` when given. */
+function shownListTop(page: Page, list: List, top?: number): Promise<number | undefined> {
+  return page.getByTestId(list).evaluateAll((elements, y) => {
+    const shown = elements.find((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
+    });
+    if (shown && y !== undefined) shown.scrollTop = y;
+    return shown?.scrollTop;
+  }, top);
+}
+
+async function scrollTo(page: Page, list: List, top: number) {
+  await shownListTop(page, list, top);
+  await expect.poll(() => shownListTop(page, list)).toBe(top);
+}
+
+/** Every request the page makes to the service's API, from now on. */
+function countApiRequests(page: Page): { paths: string[] } {
+  const seen = { paths: [] as string[] };
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) seen.paths.push(pathname);
+  });
+  return seen;
+}
+
+test.describe('coming back to the home tab', () => {
+  const menu = 'This is menu icon that takes user to the settings menu page';
+  const openers: { name: string; fromFrontPage: boolean; open: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'an article',
+      fromFrontPage: false,
+      // The ticker never stands still.
+      open: (page) => page.getByTestId('ticker').getByRole('link').first().click({ force: true }),
+    },
+    {
+      name: 'the settings',
+      fromFrontPage: false,
+      open: (page) => page.getByRole('button', { name: menu }).click(),
+    },
+    {
+      name: 'the video list',
+      fromFrontPage: true,
+      open: (page) => frontPage(page).getByRole('link', { name: 'Voir plus', exact: true }).click(),
+    },
+  ];
+
+  for (const opener of openers) {
+    test(`back from ${opener.name}, the home tab asks nothing and each page keeps its place`, async ({
+      page,
+      request,
+    }) => {
+      const home = await apiData<HomeJson>(request, '/api/home');
+      const section = home.allnewscastsByModule.find(
+        (candidate) => candidate.newscasts.filter((n) => n.deleted === 0).length >= 6,
+      )!;
+      const sectionPill = page.getByRole('tab', { name: section.name, exact: true });
+      const frontPill = page.getByRole('tab', { name: 'À la une', exact: true });
+      await seedState(page);
+      await page.goto('/');
+      await expect(frontPage(page).getByTestId('news-row')).toHaveCount(4);
+      await scrollTo(page, 'front-page-list', 1500);
+      await sectionPill.click();
+      await expect.poll(() => shownListTop(page, 'section-feed')).toBe(0);
+      await scrollTo(page, 'section-feed', 2000);
+
+      let frontTop: number | undefined = 1500;
+      if (opener.fromFrontPage) {
+        await frontPill.click();
+        await frontPage(page).getByRole('link', { name: 'Voir plus' }).scrollIntoViewIfNeeded();
+        frontTop = await shownListTop(page, 'front-page-list');
+      }
+      const homeUrl = page.url();
+      await opener.open(page);
+      await expect(page).not.toHaveURL(homeUrl);
+      await page.waitForLoadState('networkidle');
+
+      const asked = countApiRequests(page);
+      await page.goBack();
+      await expect(page).toHaveURL(homeUrl);
+      await expect(page.getByTestId('ticker')).toBeVisible();
+      // Long enough for a page built anew to have asked the service.
+      await page.waitForTimeout(800);
+
+      if (!opener.fromFrontPage) expect(await shownListTop(page, 'section-feed')).toBe(2000);
+      await frontPill.click();
+      expect(await shownListTop(page, 'front-page-list')).toBe(frontTop);
+      await sectionPill.click();
+      expect(await shownListTop(page, 'section-feed')).toBe(2000);
+      expect(asked.paths).toEqual([]);
+    });
+  }
+});
