@@ -4,7 +4,9 @@
 /* global __filename */
 const tsx = require('tsx/cjs/api');
 
+const { siteLinks } = require('./scripts/app-links.cjs');
+
 module.exports = ({ config: fromAppJson }) => {
   const { config } = tsx.require('./src/config.ts', __filename);
-  return { ...fromAppJson, version: config.version };
+  return { ...fromAppJson, version: config.version, ...siteLinks(fromAppJson, config.siteBase) };
 };

@@ -101,3 +101,44 @@ test.describe('coming back to the home tab', () => {
     });
   }
 });
+
+test.describe('addresses opened or reloaded', () => {
+  const back = (page: Page) =>
+    page.getByRole('button', { name: 'Retour' }).filter({ visible: true });
+
+  for (const { path, title, backTo } of [
+    { path: '/videos', title: 'Nos Videos', backTo: '/' },
+    { path: '/favoris', title: 'Favoris', backTo: '/' },
+    { path: '/recherche/tag/3', title: 'Recherche', backTo: '/recherche' },
+  ]) {
+    test(`${path}, reloaded, goes back to its tab's first screen`, async ({ page }) => {
+      await seedState(page);
+      await page.goto(path);
+      await page.reload();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await back(page).click();
+      await expect(page).toHaveURL(backTo);
+      if (backTo === '/') await expect(frontPage(page).getByTestId('news-row')).toHaveCount(4);
+    });
+  }
+
+  test("on /videos, the home tab's button leads to the front page", async ({ page }) => {
+    await seedState(page);
+    await page.goto('/videos');
+    await expect(page.getByTestId('video-list')).toBeVisible();
+    await page.getByRole('tab', { name: 'A la une' }).click();
+    await expect(page).toHaveURL('/');
+    await expect(frontPage(page).getByTestId('news-row')).toHaveCount(4);
+  });
+
+  test('started on the search tab, the home tab is built at once', async ({ page }) => {
+    const asked = countApiRequests(page);
+    await seedState(page);
+    await page.goto('/recherche');
+    await expect(page).toHaveURL('/recherche');
+    // The front page asks for its articles without the home tab being shown.
+    await expect.poll(() => asked.paths).toContain('/api/newscasts');
+    await page.getByRole('tab', { name: 'A la une' }).click();
+    await expect(frontPage(page).getByTestId('news-row')).toHaveCount(4);
+  });
+});
