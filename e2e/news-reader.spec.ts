@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiData, seedState, type HomeJson } from './helpers';
+import {
+  apiData,
+  seedState,
+  startingWith,
+  type HomeJson,
+  type PageJson,
+  type VideoJson,
+} from './helpers';
 
 const frontPage = (page: Page) => page.getByTestId('front-page-list');
 
@@ -69,6 +76,10 @@ test.describe('coming back to the home tab', () => {
       await seedState(page);
       await page.goto('/');
       await expect(frontPage(page).getByTestId('news-row')).toHaveCount(4);
+      // Every block of the front page in, and the featured headline that the first start's save
+      // adds above the rows, so nothing moves the lists' content any more.
+      await page.waitForLoadState('networkidle');
+      await expect(page.getByTestId('featured')).toBeAttached();
       await scrollTo(page, 'front-page-list', 1500);
       await sectionPill.click();
       await expect.poll(() => shownListTop(page, 'section-feed')).toBe(0);
@@ -140,5 +151,58 @@ test.describe('addresses opened or reloaded', () => {
     await expect.poll(() => asked.paths).toContain('/api/newscasts');
     await page.getByRole('tab', { name: 'A la une' }).click();
     await expect(frontPage(page).getByTestId('news-row')).toHaveCount(4);
+  });
+});
+
+test.describe('refreshing a list in the browser', () => {
+  const refresh = (page: Page) =>
+    page.getByRole('button', { name: 'Actualiser' }).filter({ visible: true });
+
+  test('the front page and a section feed ask "/home" again and show the fresh answer', async ({
+    page,
+    request,
+  }) => {
+    const home = await apiData<HomeJson>(request, '/api/home');
+    const section = home.allnewscastsByModule.find((candidate) =>
+      candidate.newscasts.some((n) => n.deleted === 0),
+    )!;
+    await seedState(page);
+    await page.goto('/');
+    await expect(frontPage(page).getByTestId('news-row')).toHaveCount(4);
+
+    for (const pill of ['À la une', section.name]) {
+      await page.getByRole('tab', { name: pill, exact: true }).click();
+      const asked = countApiRequests(page);
+      await refresh(page).click();
+      await expect.poll(() => asked.paths).toContain('/api/home');
+      // The lists come back once the answer is in.
+      await expect(refresh(page)).toBeVisible();
+    }
+    const first = section.newscasts.find((n) => n.deleted === 0)!;
+    await expect(page.getByRole('button', { name: startingWith(first.title) })).toBeVisible();
+  });
+
+  test('the video list loads its first page again', async ({ page, request }) => {
+    const first = await apiData<PageJson<VideoJson>>(request, '/api/videos');
+    await seedState(page);
+    await page.goto('/videos');
+    const rows = page.getByTestId('video-list').getByRole('link');
+    await expect(rows.first()).toBeVisible();
+    await page.getByTestId('video-list').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect.poll(() => rows.count()).toBeGreaterThan(first.data.length);
+
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/api/videos') asked.push(url.search);
+    });
+    await page.getByTestId('video-list').evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await refresh(page).click();
+    await expect.poll(() => asked).toEqual(['']);
+    await expect(rows).toHaveCount(first.data.length);
   });
 });

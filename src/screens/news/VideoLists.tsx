@@ -5,6 +5,7 @@ import { userRequest } from '../../api/client';
 import { paths } from '../../api/endpoints';
 import type { Video } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';
+import ListRefresh from '../../components/ListRefresh';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, styles } from '../../theme';
 import VideosList from './digest/VideosList';
@@ -100,6 +101,7 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
           showsVerticalScrollIndicator={false}
           refreshing={refreshing}
           onRefresh={handleRefresh}
+          ListHeaderComponent={<ListRefresh onRefresh={handleRefresh} refreshing={refreshing} />}
           onEndReached={handleLoadMore}
           onEndReachedThreshold={0.5}
           renderItem={({ item }) => (

@@ -10,6 +10,7 @@ import { makeGet, makeGetHome } from '../../../api/operations';
 import { recordsIn } from '../../../api/readers';
 import type { HomeData, Newscast, NewscastPage } from '../../../api/records';
 import AlauneSkeleton from '../../../components/AlauneSkeleton';
+import ListRefresh from '../../../components/ListRefresh';
 import { setData, setData2 } from '../../../store/data';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { COLORS, styles } from '../../../theme';
@@ -83,7 +84,12 @@ export default function Alaune() {
           keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
           renderItem={({ item }) => <News data={item} />}
           showsVerticalScrollIndicator={false}
-          ListHeaderComponent={<Featured newscast={saved.principalNewscats} />}
+          ListHeaderComponent={
+            <>
+              <ListRefresh onRefresh={loadHome} />
+              <Featured newscast={saved.principalNewscats} />
+            </>
+          }
           ListFooterComponent={<NewsExtra data={home ?? NO_PAYLOAD} data2={page} />}
           // The shared loading placeholder stands for the refresh indicator.
           refreshing={false}
