@@ -1,13 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import {
   apiData,
+  paintedBackground,
   seedState,
   startingWith,
   type HomeJson,
   type PageJson,
   type VideoJson,
 } from './helpers';
+import { expectNoAxeViolations } from './axe';
 
 const frontPage = (page: Page) => page.getByTestId('front-page-list');
 
@@ -88,7 +91,10 @@ test.describe('coming back to the home tab', () => {
       let frontTop: number | undefined = 1500;
       if (opener.fromFrontPage) {
         await frontPill.click();
-        await frontPage(page).getByRole('link', { name: 'Voir plus' }).scrollIntoViewIfNeeded();
+        // Well inside the screen, so the click does not scroll the list to reach it.
+        await frontPage(page)
+          .getByRole('link', { name: 'Voir plus' })
+          .evaluate((element) => element.scrollIntoView({ block: 'center' }));
         frontTop = await shownListTop(page, 'front-page-list');
       }
       const homeUrl = page.url();
@@ -204,5 +210,94 @@ test.describe('refreshing a list in the browser', () => {
     await refresh(page).click();
     await expect.poll(() => asked).toEqual(['']);
     await expect(rows).toHaveCount(first.data.length);
+  });
+});
+
+test.describe('screen readers and contrast', () => {
+  for (const isDark of [false, true]) {
+    const look = isDark ? 'dark' : 'light';
+    test(`the home tab and the video list pass axe-core in the ${look} look`, async ({ page }) => {
+      await seedState(page, { isDark });
+      await page.goto('/');
+      await expect(frontPage(page).getByTestId('news-row')).toHaveCount(4);
+      await page.waitForLoadState('networkidle');
+      await expectNoAxeViolations(page);
+
+      await frontPage(page).getByRole('link', { name: 'Voir plus', exact: true }).click();
+      await expect(page.getByTestId('video-list').getByRole('link').first()).toBeVisible();
+      await expectNoAxeViolations(page);
+    });
+  }
+
+  test('the placeholders and a section feed pass axe-core', async ({ page, request }) => {
+    const home = await apiData<HomeJson>(request, '/api/home');
+    await seedState(page);
+    // "/home" held, so the placeholders stay on screen.
+    await page.route('**/api/home', () => undefined);
+    await page.goto('/');
+    await expect(page.getByTestId('alaune-skeleton').first()).toBeVisible();
+    await expectNoAxeViolations(page);
+    await page.unroute('**/api/home');
+    await page.reload();
+    await page.getByRole('tab', { name: home.allnewscastsByModule[0]!.name, exact: true }).click();
+    await page.waitForLoadState('networkidle');
+    await expectNoAxeViolations(page);
+  });
+
+  test('the welcome screen passes axe-core', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'dites-moi tout' })).toBeVisible();
+    await expectNoAxeViolations(page);
+  });
+});
+
+/** WCAG contrast ratio of two "rgb(r, g, b)" colours (or [r, g, b]). */
+function contrast(a: string | number[], b: string | number[]): number {
+  const channels = (colour: string | number[]) =>
+    typeof colour === 'string'
+      ? (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number)
+      : colour;
+  const luminance = (colour: string | number[]) => {
+    const [r, g, b] = channels(colour).map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+test.describe('dark mode contrast', () => {
+  test('the logo, the pills and the view counts stand out from the dark page', async ({ page }) => {
+    await seedState(page, { isDark: true });
+    await page.goto('/');
+    await expect(frontPage(page).getByTestId('news-row')).toHaveCount(4);
+
+    // The logo is a picture: its most distinct pixel against the page.
+    const logo = PNG.sync.read(await page.getByTestId('logo').screenshot());
+    const pageColour = await paintedBackground(page.getByTestId('logo'));
+    let best = 1;
+    for (let i = 0; i < logo.data.length; i += 4) {
+      best = Math.max(best, contrast([...logo.data.subarray(i, i + 3)], pageColour));
+    }
+    expect(best, 'logo').toBeGreaterThanOrEqual(4.5);
+
+    const texts = [
+      ...(await page
+        .getByRole('tab', { selected: false })
+        .filter({ hasNotText: /A la une|Recherche|Journal/ })
+        .all()),
+      ...(await frontPage(page).getByTestId('news-row').getByText(/^\d+$/).all()),
+    ];
+    expect(texts.length).toBeGreaterThan(4);
+    for (const text of texts) {
+      // A pill's colour is its label's, drawn by the text inside it.
+      const colour = await text.evaluate(
+        (element) => getComputedStyle(element.querySelector('[dir]') ?? element).color,
+      );
+      const behind = await paintedBackground(text);
+      expect(contrast(colour, behind), await text.innerText()).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

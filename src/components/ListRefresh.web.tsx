@@ -22,7 +22,11 @@ export default function ListRefresh({ onRefresh, refreshing = false }: ListRefre
       testID="list-refresh"
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color={colour} aria-label="Actualisation en cours" />
+        <ActivityIndicator
+          size="small"
+          color={colour}
+          accessibilityLabel="Actualisation en cours"
+        />
       ) : (
         <MaterialIcons name="refresh" size={20} color={colour} />
       )}

@@ -91,7 +91,12 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
     <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
       {loading && videos.length === 0 ? (
         <View style={local.centre}>
-          <ActivityIndicator testID="videos-loading" size="large" color={indicatorColor} />
+          <ActivityIndicator
+            testID="videos-loading"
+            size="large"
+            color={indicatorColor}
+            accessibilityLabel="Chargement des vidéos"
+          />
         </View>
       ) : (
         <FlatList
@@ -114,6 +119,7 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
             nextPageUrl ? (
               <ActivityIndicator
                 testID="videos-more"
+                accessibilityLabel="Chargement des vidéos suivantes"
                 size="small"
                 color={indicatorColor}
                 style={local.footer}

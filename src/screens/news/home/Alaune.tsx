@@ -115,6 +115,8 @@ function Featured({ newscast }: { newscast: Newscast | undefined }) {
       <Image
         source={uri ? { uri } : null}
         style={styles.featuredImg}
+        // Decorative for screen readers: the title beside it says it all.
+        accessibilityLabel=""
         contentFit="cover"
         cachePolicy="memory-disk"
       />

@@ -72,7 +72,7 @@ function PillBar({ state, descriptors, navigation }: PagerBarProps) {
   return (
     <View style={[local.bar, isDark ? local.barDark : null]}>
       <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false}>
-        <View ref={content} style={styles2.tabBar}>
+        <View ref={content} style={styles2.tabBar} accessibilityRole="tablist">
           {state.routes.map((route, index) => {
             const isFocused = state.index === index;
             const label = descriptors[route.key]?.options.title ?? route.name;
@@ -95,7 +95,10 @@ function PillBar({ state, descriptors, navigation }: PagerBarProps) {
                 accessibilityState={{ selected: isFocused }}
                 // The web reads only the ARIA form.
                 aria-selected={isFocused}
-                style={[styles2.tab, isFocused ? local.pillSelected : null]}
+                style={[
+                  styles2.tab,
+                  isFocused ? local.pillSelected : isDark ? local.pillDark : null,
+                ]}
               >
                 <Text
                   style={[
@@ -128,6 +131,10 @@ const local = StyleSheet.create({
   },
   pillSelected: {
     backgroundColor: COLORS.light.primary,
+  },
+  // The light violet text reads at 1.9:1 on the grey pill, at 5.2:1 on the dark page's soft grey.
+  pillDark: {
+    backgroundColor: COLORS.dark.backgroundSoft,
   },
   text: {
     color: '#000',
