@@ -11,17 +11,22 @@ const release =
   RELEASE_PROFILES.includes(process.env.EAS_BUILD_PROFILE ?? '') ||
   process.env.RELEASE_BUILD === '1';
 
+const { siteLinks } = require('./scripts/app-links.cjs');
+
 module.exports = ({ config: fromAppJson }) => {
   const { buildConfig, settingsFromEnv } = tsx.require('./src/config.ts', __filename);
   const config = buildConfig(settingsFromEnv(), { release });
+  const links = siteLinks(fromAppJson, config.siteBase);
   // Push messages reach Android through Firebase: its project file is handed to the build (an EAS
   // file variable, or a local path) and never committed.
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
   return {
     ...fromAppJson,
     version: config.version,
+    ...links,
     android: {
       ...fromAppJson.android,
+      ...links.android,
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     // The phones' PDF viewer downloads editions through react-native-blob-util.

@@ -102,16 +102,16 @@ test.describe('home tab', () => {
     const newscasts = await apiData<PageJson<NewscastJson>>(request, '/api/newscasts');
     await seedState(page);
     await page.clock.install();
-    // The front page is saved only when its articles came before its "/home" answer: hold
-    // "/home" until "/newscasts" has been delivered, so the run does not depend on the race.
-    const articlesDelivered = page.waitForEvent(
+    // On a first start "/home" answers before the article page: hold "/newscasts" until a
+    // "/home" has been delivered, so the run always takes that order.
+    const homeDelivered = page.waitForEvent(
       'requestfinished',
-      (r) => new URL(r.url()).pathname === '/api/newscasts',
+      (r) => new URL(r.url()).pathname === '/api/home',
     );
     await page.route(
-      (url) => url.pathname === '/api/home',
+      (url) => url.pathname === '/api/newscasts',
       async (route) => {
-        await articlesDelivered;
+        await homeDelivered;
         await new Promise((resolve) => setTimeout(resolve, 150));
         await route.continue();
       },
@@ -130,7 +130,7 @@ test.describe('home tab', () => {
       .toContain('principalNewscats');
 
     // A later start without the service: the saved headline, rows and section names remain.
-    await page.unroute((url) => url.pathname === '/api/home');
+    await page.unroute((url) => url.pathname === '/api/newscasts');
     await page.route('**/api/**', (route) => route.abort());
     await page.reload();
     await expect(featured).toContainText(home.principalNewscats.title);

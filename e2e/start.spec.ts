@@ -68,10 +68,12 @@ test.describe('a returning reader', () => {
     await page.goto('/videos');
     const first = ((await (await videos).json()) as { data: { data: { title: string }[] } }).data
       .data[0];
-    await expect(page.getByText(first.title, { exact: true })).toBeVisible();
+    // The front page, under the video list, shows the first videos too.
+    const list = page.getByTestId('video-list');
+    await expect(list.getByText(first.title, { exact: true })).toBeVisible();
     await expect(page.getByText('Nos Videos', { exact: true })).toBeVisible();
     await page.reload();
     await expect(page.getByText('Nos Videos', { exact: true })).toBeVisible();
-    await expect(page.getByText(first.title, { exact: true })).toBeVisible();
+    await expect(list.getByText(first.title, { exact: true })).toBeVisible();
   });
 });

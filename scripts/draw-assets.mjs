@@ -309,12 +309,13 @@ function wordWidth(text, gap = 0.25) {
 
 // ---------- the pictures ----------
 
-function logo() {
+// The brand colour on light pages; its light violet on dark ones, where the brand reads at 1.4:1.
+function logo(name, color) {
   const c = canvas(800, 100);
   const cap = 70;
   const x = (800 - wordWidth('QUORVANE') * cap) / 2;
-  paint(c, word('QUORVANE', x, 15, cap).shapes, BRAND);
-  save(c, 'logo.png');
+  paint(c, word('QUORVANE', x, 15, cap).shapes, color);
+  save(c, name);
 }
 
 function icon() {
@@ -499,26 +500,32 @@ function subscription() {
   save(c, 'subcription.png');
 }
 
+// A strip of film with a scene on it. The app lays its own play mark and duration over the
+// picture, so the picture draws neither.
 function videoIcon() {
   const c = canvas(640, 360);
   paint(c, rect(0, 0, 640, 360, 24), INK);
-  paint(c, minus(rect(16, 16, 608, 328, 14), rect(22, 22, 596, 316, 10)), ['#FFFFFF', 0.12]);
-  paint(c, circle(320, 180, 72), BRAND);
+  const holes = [];
+  for (let x = 28; x < 620; x += 48) holes.push(rect(x, 14, 24, 18, 4), rect(x, 328, 24, 18, 4));
+  paint(c, holes, ['#FFFFFF', 0.22]);
+  paint(c, rect(24, 48, 592, 264, 12), ['#FFFFFF', 0.08]);
+  paint(c, circle(470, 130, 44), [SUN, 0.55]);
   paint(
     c,
     polygon([
-      [296, 138],
-      [296, 222],
-      [366, 180],
+      [24, 312],
+      [200, 150],
+      [330, 260],
+      [420, 190],
+      [616, 312],
     ]),
-    WHITE,
+    [SOFT, 0.35],
   );
-  paint(c, line(60, 312, 580, 312, 8), ['#FFFFFF', 0.25]);
-  paint(c, line(60, 312, 240, 312, 8), RED);
   save(c, 'videoicon.png');
 }
 
-logo();
+logo('logo.png', BRAND);
+logo('logow.png', SOFT);
 icon();
 adaptiveIcon('adaptive-icon.png', WHITE, RED);
 adaptiveIcon('adaptive-icon-mono.png', WHITE, WHITE);

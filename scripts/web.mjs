@@ -3,6 +3,8 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { checkBundleAddresses } from './bundle-check.mjs';
+
 export const ROOT = new URL('..', import.meta.url).pathname;
 
 /** Expo's CLI stays offline: no telemetry, no network lookups, no mDNS. */
@@ -38,12 +40,12 @@ function run(command, args, env) {
 export async function buildWeb(port, outDir) {
   const { EXPO_PUBLIC_API_BASE, EXPO_PUBLIC_MEDIA_BASE, EXPO_PUBLIC_SITE_BASE } = localBases(port);
   // --clear: the bases are inlined at build time, so a cache built for another port must not be reused.
+  const bases = { EXPO_PUBLIC_API_BASE, EXPO_PUBLIC_MEDIA_BASE, EXPO_PUBLIC_SITE_BASE };
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     ...EXPO_OFFLINE_ENV,
-    EXPO_PUBLIC_API_BASE,
-    EXPO_PUBLIC_MEDIA_BASE,
-    EXPO_PUBLIC_SITE_BASE,
+    ...bases,
   });
+  checkBundleAddresses(outDir, bases);
 }
 
 /** Starts the service serving distDir; resolves with the child once it listens. */

@@ -11,8 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-const BASE = '#ebebeb';
-const HIGHLIGHT = '#c5c5c5';
+import { useAppSelector } from '../store/hooks';
+
+const LIGHT = { base: '#ebebeb', highlight: '#c5c5c5' };
+// On the dark page the light greys would glare: the same sweep in dark greys.
+const DARK = { base: '#3a3a3a', highlight: '#4d4d4d' };
 const SWEEP_MS = 1000;
 
 export type ShimmerProps = {
@@ -23,7 +26,14 @@ export type ShimmerProps = {
 };
 
 /** A grey placeholder box swept again and again by a lighter band while content loads. */
-export default function Shimmer({ width = 200, height = 15, style, testID }: ShimmerProps) {
+export default function Shimmer({
+  width = 200,
+  height = 15,
+  style,
+  testID = 'shimmer',
+}: ShimmerProps) {
+  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { base, highlight } = isDark ? DARK : LIGHT;
   const [progress] = useState(() => new Animated.Value(0));
   const [measured, setMeasured] = useState(width);
 
@@ -51,11 +61,11 @@ export default function Shimmer({ width = 200, height = 15, style, testID }: Shi
     <View
       testID={testID}
       onLayout={onLayout}
-      style={[{ width, height, backgroundColor: BASE, overflow: 'hidden' }, style]}
+      style={[{ width, height, backgroundColor: base, overflow: 'hidden' }, style]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
-          colors={[BASE, HIGHLIGHT, BASE]}
+          colors={[base, highlight, base]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}

@@ -6,8 +6,12 @@ import { useAppSelector } from '../store/hooks';
 import { COLORS, styles } from '../theme';
 
 const logo = require('../assets/images/logo.png');
+// The brand colour barely shows on the dark page: a light violet logo there.
+const logoDark = require('../assets/images/logow.png');
 const menuLight = require('../assets/images/menu.png');
 const menuDark = require('../assets/images/menuw.png');
+
+const SUBSCRIBE_RED = '#DB3434';
 
 export const MENU_LABEL = 'This is menu icon that takes user to the settings menu page';
 
@@ -26,12 +30,19 @@ export default function TopComp() {
   return (
     <View style={styles.topSection}>
       <Image
-        source={logo}
+        source={isDark ? logoDark : logo}
         style={styles.logo}
+        accessibilityRole="image"
+        accessibilityLabel="Quorvane"
+        testID="logo"
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Pressable onPress={subscribe} style={styles.buyButton} accessibilityRole="button">
+      <Pressable
+        onPress={subscribe}
+        style={[styles.buyButton, local.buyButton]}
+        accessibilityRole="button"
+      >
         <View style={local.buyRow}>
           <Text style={styles.buyText}>Abonnez vous</Text>
           <MaterialIcons name="shopping-cart" size={15} color={COLORS.light.background} />
@@ -51,6 +62,10 @@ export default function TopComp() {
 }
 
 const local = StyleSheet.create({
+  // A shade under the palette's red, so its light texts read at 4.6:1 (4.4:1 on the red itself).
+  buyButton: {
+    backgroundColor: SUBSCRIBE_RED,
+  },
   buyRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -70,7 +70,13 @@ export function MainTabNavigator() {
       backBehavior="firstRoute"
       screenOptions={({ route }) => createTabOptions(route, isDark, height)}
     >
-      <Tab.Screen name="HomePage" component={HomeStack} options={{ title: 'A la une' }} />
+      {/* Built from the start, whatever tab an address opens first: the routes only the home
+          stack holds (favourites, payments, videos) open there from every tab. */}
+      <Tab.Screen
+        name="HomePage"
+        component={HomeStack}
+        options={{ title: 'A la une', lazy: false }}
+      />
       <Tab.Screen name="SearchPage" component={SearchStack} options={{ title: 'Recherche' }} />
       {/* Signing in or out swaps the journal tab's stack, and its history with it. */}
       <Tab.Screen

@@ -4,9 +4,11 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { paths } from '../../api/endpoints';
+import { config as appConfig } from '../../config';
 import { SECTION_ROUTE_PREFIX } from '../../screens/news/home/sectionRoutes';
 
 import type {
@@ -17,8 +19,10 @@ import type {
 } from './types';
 
 /**
- * Addresses of the web build's screens, so that the browser's back button, a reload and a copied
- * address bring the reader back where they were. Phones open no links into the app.
+ * Addresses of the app's screens, so that the browser's back button, a reload and a copied
+ * address bring the reader back where they were, and a link on a phone (the app's own scheme or
+ * the site's https addresses) opens the screen it names. A screen opened from an address has its
+ * stack's first screen under it, so going back and the tabs lead where a reader expects.
  */
 
 // Records handed from screen to screen (a payment, a product, an edition) cannot live in an
@@ -38,7 +42,7 @@ const settingsScreens: PathConfigMap<SettingsStackParamList> = {
 const sharedScreens = {
   NewsDetails: { path: 'article', stringify: { data: leftOut } },
   Abonnement: 'abonnement',
-  Settings: { path: 'parametres', screens: settingsScreens },
+  Settings: { path: 'parametres', initialRouteName: 'Setting' as const, screens: settingsScreens },
 };
 
 const toId = (value: string) => Number(value);
@@ -73,6 +77,25 @@ function getPathFromState(state: AnyState, options?: PathOptions): string {
   return pathFromState(state, options);
 }
 
+type AnyResultState = NonNullable<ReturnType<typeof stateFromPath>>;
+
+/**
+ * The journal tab holds the library for a signed-in reader and the settings stack otherwise, so
+ * its first screen follows the screen opened: "Setting" under a settings screen, else "Journal".
+ */
+function withJournalFirstScreen(state: AnyResultState | undefined): AnyResultState | undefined {
+  if (!state) return state;
+  const tab = state.routes.find((route) => route.name === 'JournalPage');
+  const stack = tab?.state;
+  const opened = stack?.routes[0]?.name;
+  if (!tab || !stack || !opened) return state;
+  const first = opened in settingsScreens ? 'Setting' : 'Journal';
+  if (opened === first) return state;
+  const routes = [{ name: first }, ...stack.routes];
+  const journal = { ...tab, state: { ...stack, routes, index: routes.length - 1 } };
+  return { ...state, routes: state.routes.map((route) => (route === tab ? journal : route)) };
+}
+
 function getStateFromPath(path: string, options?: Parameters<typeof stateFromPath>[1]) {
   const section = SECTION_PATH.exec(path);
   if (section) {
@@ -80,7 +103,7 @@ function getStateFromPath(path: string, options?: Parameters<typeof stateFromPat
     try {
       name = decodeURIComponent(section[1]);
     } catch {
-      return stateFromPath(path, options);
+      return stateFromPath(path, options) as AnyResultState | undefined;
     }
     // A name the pager does not hold is dropped when the state is restored: the front page shows.
     const page = { name: SECTION_ROUTE_PREFIX + name };
@@ -90,7 +113,7 @@ function getStateFromPath(path: string, options?: Parameters<typeof stateFromPat
       ],
     };
   }
-  return stateFromPath(path, options);
+  return withJournalFirstScreen(stateFromPath(path, options));
 }
 
 export const webLinking: LinkingOptions<RootLinks> = {
@@ -102,6 +125,7 @@ export const webLinking: LinkingOptions<RootLinks> = {
       OnBoard: 'bienvenue',
       HomePage: {
         path: '',
+        initialRouteName: 'Home',
         screens: {
           Home: '',
           ...sharedScreens,
@@ -118,6 +142,7 @@ export const webLinking: LinkingOptions<RootLinks> = {
       },
       SearchPage: {
         path: 'recherche',
+        initialRouteName: 'Search',
         screens: {
           Search: '',
           SingleSearch: { path: 'tag/:id', parse: { id: toId } },
@@ -160,4 +185,20 @@ export const webLinking: LinkingOptions<RootLinks> = {
   },
 };
 
-export const linking = Platform.OS === 'web' ? webLinking : undefined;
+/**
+ * Where links that open the app on a phone start: its own scheme ("quorvane://article?…", as the
+ * app config declares it) and, when the site is served over https, the site's own addresses
+ * (the app config claims its host).
+ */
+export function phonePrefixes(scheme: string | string[] | undefined, siteBase: string): string[] {
+  const own = (Array.isArray(scheme) ? scheme[0] : scheme) ?? 'quorvane';
+  const site = /^https:\/\/[^/]+/i.exec(siteBase);
+  return [`${own}://`, ...(site ? [site[0]] : [])];
+}
+
+export const phoneLinking: LinkingOptions<RootLinks> = {
+  ...webLinking,
+  prefixes: phonePrefixes(Constants.expoConfig?.scheme, appConfig.siteBase),
+};
+
+export const linking = Platform.OS === 'web' ? webLinking : phoneLinking;

@@ -1,24 +1,43 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { makeTestStore } from '../../../test/render';
 import { COLORS } from '../../theme';
 import AlauneSkeleton from '../AlauneSkeleton';
 import JournalSkeleton from '../JournalSkeleton';
 
+function renderInTheme(ui: ReactElement, isDark = false) {
+  return render(<Provider store={makeTestStore({ theme: { isDark } })}>{ui}</Provider>);
+}
+
 describe('loading placeholders', () => {
   it('JournalSkeleton shows eight rows and no featured block', () => {
-    render(<JournalSkeleton />);
+    renderInTheme(<JournalSkeleton />);
     expect(screen.getAllByTestId('skeleton-row')).toHaveLength(8);
     expect(screen.queryByTestId('skeleton-featured')).toBeNull();
   });
 
   it('AlauneSkeleton shows the featured block above three rows', () => {
-    render(<AlauneSkeleton />);
+    renderInTheme(<AlauneSkeleton />);
     const featured = screen.getByTestId('skeleton-featured');
     expect(StyleSheet.flatten(featured.props.style)).toMatchObject({
       height: 400,
       backgroundColor: COLORS.dark.backgroundSoft,
     });
     expect(screen.getAllByTestId('skeleton-row')).toHaveLength(3);
+  });
+
+  it.each([
+    [false, '#ebebeb'],
+    [true, '#3a3a3a'],
+  ])('with dark mode %s, the shimmering boxes are %s', (isDark, colour) => {
+    renderInTheme(<JournalSkeleton />, isDark);
+    const boxes = screen.getAllByTestId('shimmer');
+    expect(boxes.length).toBeGreaterThan(0);
+    for (const box of boxes) {
+      expect(StyleSheet.flatten(box.props.style)).toMatchObject({ backgroundColor: colour });
+    }
   });
 });

@@ -68,7 +68,7 @@ export default function Welcome() {
               <Pressable testID="welcome-arrow" onPress={handleSlide} style={styles.welcomeIconBtn}>
                 <MaterialIcons name="arrow-forward" size={24} color={COLORS.light.secondary} />
               </Pressable>
-              <Text style={styles.dites}>dites-moi tout</Text>
+              <Text style={[styles.dites, local.onSecondary]}>dites-moi tout</Text>
             </Pressable>
           )}
           {started && !waiting && (
@@ -98,5 +98,9 @@ const local = StyleSheet.create({
   fill: {
     width: '100%',
     height: '100%',
+  },
+  // White on the pill's light violet reads at 2.4:1; the brand colour at 4.6:1.
+  onSecondary: {
+    color: COLORS.light.primary,
   },
 });

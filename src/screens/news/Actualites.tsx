@@ -6,6 +6,7 @@ import { makeGetHome } from '../../api/operations';
 import { isDeletedShown, isDurationNumberZero, isRecord, recordsIn } from '../../api/readers';
 import type { HomeData, Module, Newscast } from '../../api/records';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
+import ListRefresh from '../../components/ListRefresh';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES } from '../../theme';
 import ArticleCard from './digest/ArticleCard';
@@ -95,6 +96,7 @@ export default function Actualites({ route }: ActualitesProps) {
         // The shared loading placeholder stands for the refresh indicator.
         refreshing={false}
         onRefresh={loadHome}
+        ListHeaderComponent={<ListRefresh onRefresh={loadHome} />}
         renderItem={({ item }) =>
           isDeletedShown(item.deleted) ? (
             <ArticleCard

@@ -38,6 +38,8 @@ export default function Category() {
                   testID="section-icon"
                   source={{ uri: config.pictures.categoryIcon }}
                   style={styles.catIcon}
+                  // Decorative for screen readers: the tile's name says it all.
+                  accessibilityLabel=""
                   contentFit="contain"
                   cachePolicy="memory-disk"
                 />

@@ -5,6 +5,7 @@ import { userRequest } from '../../api/client';
 import { paths } from '../../api/endpoints';
 import type { Video } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';
+import ListRefresh from '../../components/ListRefresh';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, styles } from '../../theme';
 import VideosList from './digest/VideosList';
@@ -90,7 +91,12 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
     <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
       {loading && videos.length === 0 ? (
         <View style={local.centre}>
-          <ActivityIndicator testID="videos-loading" size="large" color={indicatorColor} />
+          <ActivityIndicator
+            testID="videos-loading"
+            size="large"
+            color={indicatorColor}
+            accessibilityLabel="Chargement des vidéos"
+          />
         </View>
       ) : (
         <FlatList
@@ -100,6 +106,7 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
           showsVerticalScrollIndicator={false}
           refreshing={refreshing}
           onRefresh={handleRefresh}
+          ListHeaderComponent={<ListRefresh onRefresh={handleRefresh} refreshing={refreshing} />}
           onEndReached={handleLoadMore}
           onEndReachedThreshold={0.5}
           renderItem={({ item }) => (
@@ -112,6 +119,7 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
             nextPageUrl ? (
               <ActivityIndicator
                 testID="videos-more"
+                accessibilityLabel="Chargement des vidéos suivantes"
                 size="small"
                 color={indicatorColor}
                 style={local.footer}

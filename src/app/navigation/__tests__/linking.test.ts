@@ -1,4 +1,4 @@
-import { webLinking } from '../linking';
+import { phonePrefixes, webLinking } from '../linking';
 
 const config = webLinking.config!;
 const getStateFromPath = webLinking.getStateFromPath!;
@@ -34,6 +34,38 @@ test.each([
   const opened = openedBy(path);
   expect(opened.names).toEqual(names);
   if (params) expect(opened.params).toEqual(params);
+});
+
+/** The route names of every navigator level down to the screen a path opens. */
+function levelsOpenedBy(path: string): string[][] {
+  const levels: string[][] = [];
+  type Level = { routes: { name: string; state?: unknown }[]; index?: number } | undefined;
+  let state = getStateFromPath(path, config) as Level;
+  while (state) {
+    levels.push(state.routes.map((route) => route.name));
+    state = state.routes[state.index ?? state.routes.length - 1]!.state as Level;
+  }
+  return levels;
+}
+
+test.each([
+  ['/', [['HomePage'], ['Home']]],
+  ['/videos', [['HomePage'], ['Home', 'VideoLists']]],
+  ['/favoris', [['HomePage'], ['Home', 'Bookmark']]],
+  ['/article?detUrl=un-titre', [['HomePage'], ['Home', 'NewsDetails']]],
+  ['/parametres', [['HomePage'], ['Home', 'Settings'], ['Setting']]],
+  ['/parametres/connexion', [['HomePage'], ['Home', 'Settings'], ['Setting', 'Login']]],
+  ['/recherche/tag/3', [['SearchPage'], ['Search', 'SingleSearch']]],
+  [
+    '/recherche/parametres/texte',
+    [['SearchPage'], ['Search', 'Settings'], ['Setting', 'FontResize']],
+  ],
+  ['/journal/edition/12', [['JournalPage'], ['Journal', 'ReadPDF']]],
+  ['/journal/article?detUrl=x', [['JournalPage'], ['Journal', 'NewsDetails']]],
+  ['/journal/compte', [['JournalPage'], ['Setting']]],
+  ['/journal/compte/connexion', [['JournalPage'], ['Setting', 'Login']]],
+])("%s has its stacks' first screens under the screen it opens", (path, levels) => {
+  expect(levelsOpenedBy(path)).toEqual(levels);
 });
 
 test('records passed between screens stay out of the address', () => {
@@ -109,4 +141,13 @@ test.each([
   ['/journal/abonnements', 'Mes abonnements'],
 ])('%s opens the library on its tab %s', (path, tab) => {
   expect(openedBy(path).names).toEqual(['JournalPage', 'Journal', tab]);
+});
+
+test.each<[string | string[] | undefined, string, string[]]>([
+  ['quorvane', 'https://www.quorvane.bj', ['quorvane://', 'https://www.quorvane.bj']],
+  ['quorvane', 'https://www.quorvane.bj/site', ['quorvane://', 'https://www.quorvane.bj']],
+  [['quorvane', 'autre'], 'http://localhost:8080/site', ['quorvane://']],
+  [undefined, 'http://localhost:8080/site', ['quorvane://']],
+])('phone links with the scheme %j and the site %s start with %j', (scheme, site, prefixes) => {
+  expect(phonePrefixes(scheme, site)).toEqual(prefixes);
 });

@@ -14,6 +14,7 @@ import { changeTheme } from '../../../store/theme';
 import { loginSuccess } from '../../../store/user';
 import { COLORS } from '../../../theme';
 import { MainApp } from '../../MainApp';
+import { linking } from '../linking';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -45,7 +46,11 @@ jest.mock('../lazyScreen', () => ({
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-function renderApp(preloadedState: PreloadedState = { onBoard: { isBoarded: true } }) {
+/** Renders the app past the welcome screen; `startUrl` opens it from a link, as a phone would. */
+function renderApp(
+  preloadedState: PreloadedState = { onBoard: { isBoarded: true } },
+  startUrl?: string,
+) {
   const store = makeTestStore(preloadedState);
   render(
     <Provider store={store}>
@@ -59,6 +64,7 @@ function renderApp(preloadedState: PreloadedState = { onBoard: { isBoarded: true
           ref={navigationRef}
           navigationInChildEnabled
           onUnhandledAction={() => {}}
+          linking={startUrl && linking ? { ...linking, getInitialURL: () => startUrl } : undefined}
         >
           <MainApp />
         </NavigationContainer>
@@ -155,6 +161,39 @@ describe('the journal tab', () => {
     pressBack();
     expect(focusedTab()).toBe('HomePage');
     expect(current()).toBe('Home');
+  });
+});
+
+describe('links opening the app', () => {
+  /** The route names of the stack in front, bottom to top. */
+  function frontStack(): string[] {
+    const tabs = navigationRef.getRootState();
+    const tab = tabs?.routes[tabs.index];
+    return (tab?.state?.routes ?? []).map((route) => route.name);
+  }
+
+  it("opens an article from the app's scheme, above the home tab's first screen", async () => {
+    renderApp(undefined, 'quorvane://article?detUrl=%2Fnewscasts%2Fun-titre');
+    await act(async () => {});
+    expect(current()).toBe('NewsDetails');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ detUrl: '/newscasts/un-titre' });
+    expect(frontStack()).toEqual(['Home', 'NewsDetails']);
+  });
+
+  it('started on the search tab, still opens the home-only routes in the home tab', async () => {
+    renderApp(undefined, 'quorvane://recherche');
+    await act(async () => {});
+    expect(focusedTab()).toBe('SearchPage');
+    go('Settings');
+    go('Bookmark');
+    expect(focusedTab()).toBe('HomePage');
+    expect(current()).toBe('Bookmark');
+    expect(frontStack()).toEqual(['Home', 'Bookmark']);
+
+    pressTab('Recherche');
+    go('PaymentApproval', { id: 7 });
+    expect(focusedTab()).toBe('HomePage');
+    expect(current()).toBe('PaymentApproval');
   });
 });
 

@@ -81,10 +81,18 @@ describe('requests', () => {
 });
 
 describe('delayed save of the front page', () => {
-  test('runs 2000 ms after "/home" when "/newscasts" answered first', async () => {
+  test.each([
+    ['"/newscasts" answered first', ['/newscasts', '/home']],
+    ['"/home" answered first', ['/home', '/newscasts']],
+  ])('runs 2000 ms after the second answer when %s', async (_case, order) => {
     const { store } = await open();
-    await answer(pageRequest(), newscastsBody(PAGE));
-    await answer(homeRequests()[0], homeBody(FIRST));
+    const answers = {
+      '/home': () => answer(homeRequests()[0], homeBody(FIRST)),
+      '/newscasts': () => answer(pageRequest(), newscastsBody(PAGE)),
+    };
+    await answers[order[0] as keyof typeof answers]();
+    await advance(1500);
+    await answers[order[1] as keyof typeof answers]();
 
     await advance(1999);
     expect(store.getState().data).toEqual({ data: {}, data2: {} });
@@ -93,16 +101,18 @@ describe('delayed save of the front page', () => {
     expect(store.getState().data).toEqual({ data: FIRST, data2: { data: PAGE } });
   });
 
-  test('is not armed when "/newscasts" comes after "/home", until "/home" answers again', async () => {
+  test('a pull-to-refresh after a save saves the fresher payload 2000 ms after it', async () => {
     const { store } = await open();
     await answer(homeRequests()[0], homeBody(FIRST));
     await answer(pageRequest(), newscastsBody(PAGE));
-    await advance(10000);
-    expect(store.getState().data).toEqual({ data: {}, data2: {} });
+    await advance(2000);
+    expect(store.getState().data.data).toEqual(FIRST);
 
     await pullToRefresh();
     await answer(homeRequests()[1], homeBody(SECOND));
-    await advance(2000);
+    await advance(1999);
+    expect(store.getState().data.data).toEqual(FIRST);
+    await advance(1);
     expect(store.getState().data).toEqual({ data: SECOND, data2: { data: PAGE } });
   });
 

@@ -42,12 +42,12 @@ async function open(preloadedState?: Preloaded) {
 }
 
 /**
- * The home screen's own "/home" request. The front page inside the pager starts its own first
- * (a child's effects run before its parent's), then the screen asks, then the section feeds,
- * which the pager builds a tick later.
+ * The home screen's own "/home" request: the last of the first round, since the pager builds its
+ * pages (the front page, then the two stored sections' feeds) in the same pass and a child's
+ * effects run before its parent's.
  */
 function ownHomeRequest(): HeldRequest | undefined {
-  return requestsTo(held, '/home')[1];
+  return requestsTo(held, '/home')[3];
 }
 
 function pillTitles(): string[] {
@@ -197,7 +197,8 @@ describe('odd records from the service', () => {
       inLiveNewscasts: [null as never, odd(4)],
       overViewNewscasts: [null as never, odd(5)],
     });
-    for (const request of [...held]) {
+    // Also the requests of the feeds that the new section names bring.
+    for (const request of held) {
       if (request.url === apiUrl('/newscasts')) {
         await answer(request, { data: { data: [null, odd(6), 'x'] } });
       } else if (request.url === apiUrl('/articles')) {

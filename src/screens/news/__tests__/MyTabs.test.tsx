@@ -64,15 +64,6 @@ describe('pills and pages', () => {
     expect(screen.getByText('Dans Actualites')).toBeOnTheScreen();
   });
 
-  test('the pager does not turn by swiping', async () => {
-    await open();
-    const pagers = screen.UNSAFE_root.findAll(
-      (node: { type: unknown }) => node.type === 'RNCViewPager',
-    );
-    expect(pagers).toHaveLength(1);
-    expect(pagers[0]!.props.scrollEnabled).toBe(false);
-  });
-
   test('new section names rebuild the pills and the pages, each new feed asking for itself', async () => {
     const { store } = await open();
     fireEvent.press(pill('Culture'));

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { formatDate } from '../../../api/dates';
 import { newsDetailsParams } from '../../../api/endpoints';
 import type { Newscast } from '../../../api/records';
 import { COLORS, FONTS, SIZES, styles } from '../../../theme';
+import ViewCount from './ViewCount';
 import { readingTimeText } from './readingTime';
 
 export type ArticleCardProps = {
@@ -40,6 +40,8 @@ export default function ArticleCard({
       <Image
         source={uri ? { uri } : undefined}
         style={styles.extraEconomieimg}
+        // Decorative for screen readers: the title beside it says it all.
+        accessibilityLabel=""
         contentFit="cover"
         cachePolicy="memory-disk"
       />
@@ -52,12 +54,7 @@ export default function ArticleCard({
           >
             {newscast.title}
           </Text>
-          <View style={local.views}>
-            <MaterialIcons name="visibility" size={16} color={COLORS.dark.textSoft} />
-            <Text style={[styles.newsListDetExtraRightView, textColor]}>
-              {newscast.view !== undefined && newscast.view !== null ? String(newscast.view) : ''}
-            </Text>
-          </View>
+          <ViewCount view={newscast.view} isDark={isDark} size={16} />
         </View>
         <View style={[local.row, local.lastRow]}>
           <Text style={[styles.economieTextSpan, local.meta, textColor]}>
@@ -88,10 +85,6 @@ const local = StyleSheet.create({
   },
   lastRow: {
     paddingBottom: 10,
-  },
-  views: {
-    flexDirection: 'row',
-    alignItems: 'center',
   },
   meta: {
     color: COLORS.dark.backgroundSoft,

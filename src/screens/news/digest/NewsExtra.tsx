@@ -56,6 +56,8 @@ function LiveCard({ newscast }: { newscast: Newscast }) {
       <Image
         source={uri ? { uri } : undefined}
         style={styles.actualitesImg}
+        // Decorative for screen readers: the title beside it says it all.
+        accessibilityLabel=""
         contentFit="cover"
         cachePolicy="memory-disk"
       />

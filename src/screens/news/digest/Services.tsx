@@ -23,6 +23,8 @@ export default function Services({ data }: ServicesProps) {
       <Image
         source={uri ? { uri } : undefined}
         style={styles.serviceImg}
+        // Decorative for screen readers: the tile's label names it.
+        accessibilityLabel=""
         contentFit="cover"
         cachePolicy="memory-disk"
       />

@@ -36,7 +36,13 @@ export default function VideosList({ data, variant = 'card' }: VideosListProps) 
       ]}
       onPress={handleLinkPress}
     >
-      <Image source={videoIcon} style={styles.videosConImg} contentFit="cover" />
+      {/* The same artwork for every video: decorative for screen readers. */}
+      <Image
+        source={videoIcon}
+        style={styles.videosConImg}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
       <Text style={styles.videoText}>{data.title}</Text>
       <View style={styles.videosPlayCon}>
         <View style={local.disc}>

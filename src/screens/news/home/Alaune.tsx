@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../api/client';
@@ -10,6 +10,7 @@ import { makeGet, makeGetHome } from '../../../api/operations';
 import { recordsIn } from '../../../api/readers';
 import type { HomeData, Newscast, NewscastPage } from '../../../api/records';
 import AlauneSkeleton from '../../../components/AlauneSkeleton';
+import ListRefresh from '../../../components/ListRefresh';
 import { setData, setData2 } from '../../../store/data';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { COLORS, styles } from '../../../theme';
@@ -22,6 +23,8 @@ export const SAVE_DELAY = 2000;
 /** The first four articles are rows here; the digest starts at the fifth. */
 const ROW_COUNT = 4;
 
+const NO_PAYLOAD: HomeData = {};
+
 /** The front page: featured headline, the newest articles, then the digest. */
 export default function Alaune() {
   const dispatch = useAppDispatch();
@@ -30,13 +33,9 @@ export default function Alaune() {
   const saved = useAppSelector((s) => s.data.data);
   const savedPage = useAppSelector((s) => s.data.data2);
 
-  const [home, setHome] = useState<HomeData>({});
+  // Undefined until this page's own "/home" has answered.
+  const [home, setHome] = useState<HomeData | undefined>(undefined);
   const [page, setPage] = useState<NewscastPage>({});
-  // The page as last drawn, read by the save without the page's arrival arming one.
-  const pageRef = useRef(page);
-  useEffect(() => {
-    pageRef.current = page;
-  }, [page]);
 
   // An answer without "data" leaves what the page had (and must not be saved over the copy).
   const keepHome = useCallback((value: HomeData | undefined) => {
@@ -55,16 +54,17 @@ export default function Alaune() {
     void makeGet<NewscastPage>(dispatch, paths.newscasts, keepPage);
   }, [dispatch, loadHome, keepPage]);
 
-  // Saved only once the payload has settled for a while, and only with a page of articles beside
-  // it; a newer payload or leaving the screen drops the pending save.
+  // Saved once both answers are in, whichever came first, and the payload has then settled for
+  // a while; a newer payload re-arms the save and leaving the screen drops it. Only a page that
+  // holds articles is saved beside the payload.
   useEffect(() => {
-    if (!pageRef.current.data?.length) return undefined;
+    if (!home || !page.data?.length) return undefined;
     const timer = setTimeout(() => {
       dispatch(setData(home));
-      dispatch(setData2(pageRef.current));
+      dispatch(setData2(page));
     }, SAVE_DELAY);
     return () => clearTimeout(timer);
-  }, [home, dispatch]);
+  }, [home, page, dispatch]);
 
   // The saved copy's list wins as soon as there is one (it may be a start or more old).
   const rows: Newscast[] = (
@@ -84,8 +84,13 @@ export default function Alaune() {
           keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
           renderItem={({ item }) => <News data={item} />}
           showsVerticalScrollIndicator={false}
-          ListHeaderComponent={<Featured newscast={saved.principalNewscats} />}
-          ListFooterComponent={<NewsExtra data={home} data2={page} />}
+          ListHeaderComponent={
+            <>
+              <ListRefresh onRefresh={loadHome} />
+              <Featured newscast={saved.principalNewscats} />
+            </>
+          }
+          ListFooterComponent={<NewsExtra data={home ?? NO_PAYLOAD} data2={page} />}
           // The shared loading placeholder stands for the refresh indicator.
           refreshing={false}
           onRefresh={loadHome}
@@ -110,6 +115,8 @@ function Featured({ newscast }: { newscast: Newscast | undefined }) {
       <Image
         source={uri ? { uri } : null}
         style={styles.featuredImg}
+        // Decorative for screen readers: the title beside it says it all.
+        accessibilityLabel=""
         contentFit="cover"
         cachePolicy="memory-disk"
       />

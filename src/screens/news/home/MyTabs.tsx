@@ -1,18 +1,15 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomePagerParamList } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../store/hooks';
-import { COLORS, WINDOW, styles, styles2 } from '../../../theme';
+import { COLORS, styles, styles2 } from '../../../theme';
 import Actualites from '../Actualites';
 import Alaune from './Alaune';
+import { createPagerNavigator, type PagerBarProps } from './PagerNavigator';
 import { FRONT_PAGE_ROUTE, sectionRouteNames } from './sectionRoutes';
 
-const Pager = createMaterialTopTabNavigator<HomePagerParamList>();
+const Pager = createPagerNavigator<HomePagerParamList>();
 
 /** Height of the row of pills; the headline ticker starts right under it. */
 export const TAB_ROW_HEIGHT = 55;
@@ -31,12 +28,8 @@ export default function MyTabs() {
   return (
     <Pager.Navigator
       initialRouteName={FRONT_PAGE_ROUTE}
-      initialLayout={{ width: WINDOW.width }}
       tabBar={(props) => <PillBar {...props} />}
       screenOptions={{
-        // Pages turn only through the pills, and every feed loads as soon as the pager is built.
-        swipeEnabled: false,
-        lazy: false,
         sceneStyle: [local.scene, isDark ? styles.safeAreaDark : styles.safeArea],
       }}
     >
@@ -52,7 +45,7 @@ export default function MyTabs() {
 }
 
 /** The row of pills; the selected one follows the pager's page. */
-function PillBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+function PillBar({ state, descriptors, navigation }: PagerBarProps) {
   const isDark = useAppSelector((s) => s.theme.isDark);
   const scroller = useRef<ScrollView>(null);
   const content = useRef<View>(null);
@@ -79,7 +72,7 @@ function PillBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
   return (
     <View style={[local.bar, isDark ? local.barDark : null]}>
       <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false}>
-        <View ref={content} style={styles2.tabBar}>
+        <View ref={content} style={styles2.tabBar} accessibilityRole="tablist">
           {state.routes.map((route, index) => {
             const isFocused = state.index === index;
             const label = descriptors[route.key]?.options.title ?? route.name;
@@ -102,7 +95,10 @@ function PillBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
                 accessibilityState={{ selected: isFocused }}
                 // The web reads only the ARIA form.
                 aria-selected={isFocused}
-                style={[styles2.tab, isFocused ? local.pillSelected : null]}
+                style={[
+                  styles2.tab,
+                  isFocused ? local.pillSelected : isDark ? local.pillDark : null,
+                ]}
               >
                 <Text
                   style={[
@@ -135,6 +131,10 @@ const local = StyleSheet.create({
   },
   pillSelected: {
     backgroundColor: COLORS.light.primary,
+  },
+  // The light violet text reads at 1.9:1 on the grey pill, at 5.2:1 on the dark page's soft grey.
+  pillDark: {
+    backgroundColor: COLORS.dark.backgroundSoft,
   },
   text: {
     color: '#000',

@@ -9,6 +9,7 @@ import { textOf } from '../../../api/readers';
 import type { Newscast } from '../../../api/records';
 import { useAppSelector } from '../../../store/hooks';
 import { COLORS, styles } from '../../../theme';
+import ViewCount from '../digest/ViewCount';
 
 export type NewsProps = { data: Newscast };
 
@@ -29,6 +30,8 @@ export default function News({ data }: NewsProps) {
         <Image
           source={uri ? { uri } : null}
           style={styles.newsListImg}
+          // Decorative for screen readers: the title beside it says it all.
+          accessibilityLabel=""
           contentFit="cover"
           cachePolicy="memory-disk"
         />
@@ -47,10 +50,7 @@ export default function News({ data }: NewsProps) {
                 {textOf(data.modules?.name).toUpperCase()}
               </Text>
             </View>
-            <View style={local.metaSide}>
-              <MaterialIcons name="visibility" size={14} color={COLORS.dark.textSoft} />
-              <Text style={styles.newsListDetExtraRightView}>{data.view}</Text>
-            </View>
+            <ViewCount view={data.view} isDark={isDark} size={14} />
           </View>
         </View>
       </Pressable>

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { newsDetailsParams } from '../../../api/endpoints';
 import { recordsIn, textOf } from '../../../api/readers';
 import type { Newscast } from '../../../api/records';
-import { COLORS, styles } from '../../../theme';
+import { COLORS, FONTS, styles } from '../../../theme';
 import Marquee, { type MarqueePiece } from './Marquee';
 
 /** The payload's alert headlines, as the service sent them (a list, or anything else). */
@@ -43,6 +43,7 @@ const local = StyleSheet.create({
     marginHorizontal: 8,
   },
   text: {
+    fontFamily: FONTS.regular,
     fontSize: 14,
     color: COLORS.light.background,
   },

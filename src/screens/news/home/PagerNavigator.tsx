@@ -1,0 +1,152 @@
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type Descriptor,
+  type NavigationHelpers,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type RouteProp,
+  type StaticConfig,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type PagerOptions = {
+  /** The page's pill text. */
+  title?: string;
+  /** Style of the box around each page. */
+  sceneStyle?: StyleProp<ViewStyle>;
+};
+
+export type PagerEventMap = {
+  tabPress: { data: undefined; canPreventDefault: true };
+};
+
+type PagerState = TabNavigationState<ParamListBase>;
+
+export type PagerBarProps = {
+  state: PagerState;
+  descriptors: Record<
+    string,
+    Descriptor<PagerOptions, PagerNavigationProp, RouteProp<ParamListBase>>
+  >;
+  navigation: NavigationHelpers<ParamListBase, PagerEventMap>;
+};
+
+type PagerNavigationProp = NavigationProp<
+  ParamListBase,
+  string,
+  string | undefined,
+  PagerState,
+  PagerOptions,
+  PagerEventMap
+>;
+
+type PagerNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  PagerState,
+  PagerOptions,
+  PagerEventMap,
+  PagerNavigationProp
+> &
+  TabRouterOptions & { tabBar: (props: PagerBarProps) => ReactNode };
+
+/**
+ * Pages turned by code only (no swipe), every page built with the pager and kept while it lives.
+ * A page that is not shown is only hidden: none is taken down because its screen is covered (a
+ * covered web screen measures 0 wide), so a page keeps its data and its scroll position while an
+ * article or another screen is open above the home screen.
+ */
+function PagerNavigator({
+  id,
+  initialRouteName,
+  backBehavior,
+  children,
+  screenListeners,
+  screenOptions,
+  tabBar,
+}: PagerNavigatorProps) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    PagerState,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    PagerOptions,
+    PagerEventMap
+  >(TabRouter, { id, initialRouteName, backBehavior, children, screenListeners, screenOptions });
+
+  return (
+    <NavigationContent>
+      {tabBar({ state, descriptors, navigation })}
+      <View style={local.pages}>
+        {state.routes.map((route, index) => {
+          const descriptor = descriptors[route.key]!;
+          const shown = index === state.index;
+          return (
+            <View
+              key={route.key}
+              style={[
+                StyleSheet.absoluteFill,
+                descriptor.options.sceneStyle,
+                shown ? null : local.hidden,
+              ]}
+              pointerEvents={shown ? 'auto' : 'none'}
+              // Out of reach of screen readers while another page is shown.
+              accessibilityElementsHidden={!shown}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+            >
+              {descriptor.render()}
+            </View>
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+const local = StyleSheet.create({
+  pages: {
+    flex: 1,
+    overflow: 'hidden',
+  },
+  // The web keeps a hidden box's scroll position and takes it out of the keyboard's reach too;
+  // phones keep the page laid out, only out of sight.
+  hidden: Platform.select<ViewStyle>({
+    web: { display: 'none' },
+    default: { opacity: 0, zIndex: -1 },
+  }),
+});
+
+type PagerTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: TabNavigationState<ParamList>;
+  ScreenOptions: PagerOptions;
+  EventMap: PagerEventMap;
+  NavigationList: {
+    [RouteName in keyof ParamList]: NavigationProp<
+      ParamList,
+      RouteName,
+      string | undefined,
+      TabNavigationState<ParamList>,
+      PagerOptions,
+      PagerEventMap
+    >;
+  };
+  Navigator: typeof PagerNavigator;
+};
+
+export function createPagerNavigator<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = PagerTypeBag<ParamList>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(PagerNavigator)(config);
+}
