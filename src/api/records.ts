@@ -98,6 +98,8 @@ export type SubscriptionRequest = {
   model_id?: number;
   type?: string;
   nbre?: number;
+  /** Delivery address of a product order. */
+  address?: string;
   aggregator?: PaymentAggregator;
 };
 
@@ -199,6 +201,8 @@ export type Product = {
   title?: string;
   price?: number | string;
   fichier?: Fichier;
+  /** HTML description. */
+  content?: string;
 };
 
 /** GET "/auth/favories": a list whose first element holds the bookmarks. */

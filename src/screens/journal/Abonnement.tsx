@@ -1,2 +1,152 @@
-// Not built yet: stands in for its screen until that screen's work lands.
-export { Placeholder as default } from '../../app/navigation/Placeholder';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pictureUrl } from '../../api/client';
+import { paths } from '../../api/endpoints';
+import { makeGet } from '../../api/operations';
+import { recordsIn } from '../../api/readers';
+import type { Page, PaymentRecord, Pricing } from '../../api/records';
+import type { AppScreenProps } from '../../app/navigation/types';
+import AlauneSkeleton from '../../components/AlauneSkeleton';
+import FocusedStatusBar from '../../components/FocusedStatusBar';
+import Notification from '../../components/Notification';
+import TopComp from '../../components/TopComp';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import { AbonnementDrop } from './AbonnementDrop';
+import { successBannerColors } from './successBanner';
+
+const illustration = require('../../assets/images/subcription.png');
+
+/** Only these kinds of offer are sold here; the others are sold by the newspaper's staff. */
+const OFFER_TYPES = ['newspapers', 'newscasts'];
+
+/** The offers, as tiles; a tile opens the payment form over the page for that offer. */
+export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
+  const dispatch = useAppDispatch();
+  const isDark = useAppSelector((s) => s.theme.isDark);
+  const isFetching = useAppSelector((s) => s.process.isFetching);
+  const [offers, setOffers] = useState<Pricing[]>([]);
+  const [chosen, setChosen] = useState<Pricing | null>(null);
+  const [isSuccess, setIsSuccess] = useState(false);
+  const [, setPaymentRes] = useState<PaymentRecord | null>(null);
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    void makeGet<Page<Pricing>>(dispatch, paths.pricings, (page) => {
+      setOffers(
+        recordsIn<Pricing>(page?.data).filter(
+          (offer) => typeof offer.type === 'string' && OFFER_TYPES.includes(offer.type),
+        ),
+      );
+    });
+  }, [dispatch]);
+
+  const open = (offer: Pricing) => {
+    setChosen(offer);
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  const textColor = isDark ? COLORS.light.backgroundSoft : COLORS.light.black;
+  const banner = successBannerColors(isDark);
+
+  return (
+    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+      <FocusedStatusBar />
+      {isSuccess ? <Notification message="Succès" {...banner} /> : null}
+      <ScrollView ref={scroll} showsVerticalScrollIndicator={false}>
+        <TopComp />
+        <Image
+          source={illustration}
+          style={styles.abbonementImg}
+          contentFit="contain"
+          accessible={false}
+        />
+        <Text style={[local.heading, { color: textColor }]} accessibilityRole="header">
+          Choisissez votre type d&apos;abonnement
+        </Text>
+        {isFetching ? <AlauneSkeleton /> : null}
+        <View style={styles.abonnementDown}>
+          {offers.map((offer, index) => (
+            <OfferTile
+              key={`${offer.id ?? 'offer'}-${index}`}
+              offer={offer}
+              empty={isFetching}
+              disabled={chosen !== null}
+              textColor={textColor}
+              onPress={() => open(offer)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      {chosen ? (
+        <>
+          <View style={styles.abonnementConSha} testID="payment-form-dim" />
+          <AbonnementDrop
+            setAbonne={(shown) => {
+              if (!shown) setChosen(null);
+            }}
+            data={chosen}
+            setIsSuccess={setIsSuccess}
+            setPaymentRes={setPaymentRes}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function OfferTile({
+  offer,
+  empty,
+  disabled,
+  textColor,
+  onPress,
+}: {
+  offer: Pricing;
+  empty: boolean;
+  disabled: boolean;
+  textColor: string;
+  onPress: () => void;
+}) {
+  const uri = pictureUrl(offer.fichier);
+  const title = typeof offer.title === 'string' ? offer.title : '';
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={styles.abonnementDownImgCon}
+      accessibilityRole="button"
+      accessibilityLabel={title || 'Offre'}
+      aria-disabled={disabled}
+    >
+      {empty ? null : (
+        <>
+          <Image
+            source={uri ? { uri } : undefined}
+            style={local.tileImage}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            accessible={false}
+          />
+          <Text style={[styles.abonnementText, { color: textColor }]}>{title}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  heading: {
+    fontFamily: FONTS.semiBold,
+    fontSize: SIZES.large,
+    textAlign: 'center',
+    marginVertical: 12,
+    paddingHorizontal: 12,
+  },
+  tileImage: {
+    width: '70%',
+    height: '70%',
+  },
+});
