@@ -14,6 +14,8 @@ import { shareContent } from '../../app/platform/share';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import Notification from '../../components/Notification';
+import { AbonnementDrop } from '../journal/AbonnementDrop';
+import { successBannerColors } from '../journal/successBanner';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { processFailure, processStart, processSuccess } from '../../store/process';
 import { COLORS, styles } from '../../theme';
@@ -21,6 +23,9 @@ import NewsDetailsPage, { PAGE_MARGIN } from './NewsDetailsPage';
 import { useHoldings } from './useHoldings';
 
 const FOOTER_HEIGHT = 50;
+
+/** What the service calls an article in a payment: "App", two backslashes, "Models"... */
+export const NEWSCAST_MODEL = 'App\\\\Models\\\\Newscast';
 
 /** The offer the reader unlocks a paid article with: the second of "/pricings", when there is one. */
 export function offeredPricing(offers: Page<Pricing> | undefined): Pricing[] {
@@ -126,9 +131,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
 
   const openTextSize = () => navigation.navigate('Settings', { screen: 'FontResize' });
 
-  const banner = isDark
-    ? { backgroundColor: COLORS.light.background, color: COLORS.light.primary }
-    : { backgroundColor: COLORS.light.primary, color: COLORS.light.white };
+  const banner = successBannerColors(isDark);
 
   return (
     <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
@@ -161,7 +164,15 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
         {abonne ? (
           <>
             <View style={local.veil} testID="unlock-veil" />
-            {/* unlock form */}
+            <AbonnementDrop
+              setAbonne={setAbonne}
+              data={chosenOffer}
+              setIsSuccess={onPaymentAccepted}
+              type="paiement"
+              model={NEWSCAST_MODEL}
+              model_id={first?.id}
+              setPaymentRes={setPaymentRes}
+            />
           </>
         ) : null}
       </View>

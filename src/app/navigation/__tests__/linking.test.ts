@@ -27,7 +27,13 @@ test.each([
   ['/parametres/connexion', ['HomePage', 'Settings', 'Login'], undefined],
   ['/recherche', ['SearchPage', 'Search'], undefined],
   ['/recherche/tag/7', ['SearchPage', 'SingleSearch'], { id: 7 }],
-  ['/recherche/article?detUrl=un-titre', ['SearchPage', 'NewsDetails'], { detUrl: 'un-titre' }],
+  ['/article/un-titre', ['HomePage', 'NewsDetails'], { detUrl: '/newscasts/un-titre' }],
+  ['/recherche/article/un-titre', ['SearchPage', 'NewsDetails'], { detUrl: '/newscasts/un-titre' }],
+  [
+    '/journal/article/un%20titre',
+    ['JournalPage', 'NewsDetails'],
+    { detUrl: '/newscasts/un%20titre' },
+  ],
   ['/journal', ['JournalPage', 'Journal'], undefined],
   ['/journal/compte/inscription', ['JournalPage', 'Register'], undefined],
 ])('%s opens %j', (path, names, params) => {
@@ -44,7 +50,36 @@ test('records passed between screens stay out of the address', () => {
     );
   expect(at('ServiceDet', { data: { id: 1, name: 'Insertion' } })).toBe('/service');
   expect(at('Success', { paymentData: { id: 3 } })).toBe('/paiement/reussi');
-  expect(at('NewsDetails', { detUrl: 'a/b?c', data: { id: 1 } })).toBe('/article?detUrl=a%2Fb%3Fc');
+  expect(at('NewsDetails', { detUrl: '/newscasts/finale', data: { id: 1 } })).toBe(
+    '/article/finale',
+  );
+});
+
+test("an article opened from its address has its tab's first screen behind it", () => {
+  const stackOf = (path: string) => {
+    const state = getStateFromPath(path, config) as {
+      routes: { name: string; state?: { routes: { name: string }[] } }[];
+    };
+    return state.routes[0].state?.routes.map((route) => route.name);
+  };
+  expect(stackOf('/article/finale')).toEqual(['Home', 'NewsDetails']);
+  expect(stackOf('/recherche/article/finale')).toEqual(['Search', 'NewsDetails']);
+  // Other addresses keep the state they name.
+  expect(stackOf('/videos')).toEqual(['VideoLists']);
+});
+
+test('an article address and its state give each other back, odd permalinks included', () => {
+  for (const permalink of ['finale', 'l-ete-a-cotonou', 'a b&c']) {
+    const { params } = openedBy(`/article/${encodeURIComponent(permalink)}`);
+    const path = getPathFromState(
+      { routes: [{ name: 'HomePage', state: { routes: [{ name: 'NewsDetails', params }] } }] },
+      config,
+    );
+    expect(path.startsWith('/article/')).toBe(true);
+    expect(openedBy(path).params).toEqual({
+      detUrl: `/newscasts/${encodeURIComponent(permalink)}`,
+    });
+  }
 });
 
 describe('pages of the home pager', () => {
