@@ -14,7 +14,7 @@ import { shareContent } from '../../app/platform/share';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import Notification from '../../components/Notification';
-import { AbonnementDrop } from '../journal/AbonnementDrop';
+import { LazyAbonnementDrop } from '../journal/LazyAbonnementDrop';
 import { successBannerColors } from '../journal/successBanner';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { processFailure, processStart, processSuccess } from '../../store/process';
@@ -164,7 +164,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
         {abonne ? (
           <>
             <View style={local.veil} testID="unlock-veil" />
-            <AbonnementDrop
+            <LazyAbonnementDrop
               setAbonne={setAbonne}
               data={chosenOffer}
               setIsSuccess={onPaymentAccepted}

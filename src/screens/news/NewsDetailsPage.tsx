@@ -16,7 +16,7 @@ import { isDurationTextZero, isPaid } from '../../api/readers';
 import type { Newscast, Pricing } from '../../api/records';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES, styles } from '../../theme';
-import ArticleHtml from './ArticleHtml';
+import Html from '../../components/Html';
 import { articleDateLine, articleLineHeight, articleTextSize } from './articleText';
 import { readingTimeText } from './digest/readingTime';
 
@@ -108,7 +108,7 @@ export default function NewsDetailsPage({
           <Text style={[styles.profileText, softColor]}>{readingTime}</Text>
         </View>
       ) : null}
-      <ArticleHtml
+      <Html
         testID="article-body"
         html={message.content}
         contentWidth={contentWidth}
@@ -130,7 +130,7 @@ export default function NewsDetailsPage({
         return (
           <View key={index} style={local.paragraph} testID="article-paragraph">
             {locked ? null : (
-              <ArticleHtml
+              <Html
                 html={paragraph?.content}
                 contentWidth={contentWidth}
                 baseStyle={{ ...htmlStyle, fontFamily: FONTS.regular, fontStyle: 'normal' }}

@@ -1,5 +1,5 @@
-import { baseURL } from '../../api/client';
-import { config } from '../../config';
+import { baseURL } from '../api/client';
+import { config } from '../config';
 
 const SCHEME = /^([a-z][a-z\d+.-]*):/i;
 const LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'];
@@ -25,15 +25,15 @@ function resolve(address: unknown, base: string, schemes: string[]): string | un
 }
 
 /**
- * Where a link of an article's text leads: web pages, mail and phone only; a relative address
+ * Where a link of the service's HTML leads: web pages, mail and phone only; a relative address
  * is a page of the public site. Any other scheme (javascript:, data:, file:, intent:) gives
  * nothing, so the link does nothing.
  */
-export function articleLinkAddress(href: unknown): string | undefined {
+export function htmlLinkAddress(href: unknown): string | undefined {
   return resolve(href, config.siteBase, LINK_SCHEMES);
 }
 
-/** Where a picture of an article's text is loaded from: a relative address is under the media base. */
-export function articlePictureAddress(src: unknown): string | undefined {
+/** Where a picture of the service's HTML is loaded from: a relative address is under the media base. */
+export function htmlPictureAddress(src: unknown): string | undefined {
   return resolve(src, baseURL, PICTURE_SCHEMES);
 }

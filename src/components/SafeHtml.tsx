@@ -13,18 +13,18 @@ import RenderHTML, {
   type MixedStyleRecord,
 } from 'react-native-render-html';
 
-import { openUrl } from '../../app/platform/linking';
-import { COLORS, FONTS } from '../../theme';
-import { articleLinkAddress, articlePictureAddress } from './articleAddresses';
+import { openUrl } from '../app/platform/linking';
+import { COLORS, FONTS } from '../theme';
+import { htmlLinkAddress, htmlPictureAddress } from './htmlAddresses';
 
-export type ArticleHtmlProps = {
+export type SafeHtmlProps = {
   html: string | undefined;
   /** Width the text and its pictures are laid out in. */
   contentWidth: number;
   baseStyle: MixedStyleDeclaration;
-  /** Whether the phone's own text-size setting scales the text. */
-  allowFontScaling: boolean;
-  isDark: boolean;
+  /** Whether the phone's own text-size setting scales the text (default true). */
+  allowFontScaling?: boolean;
+  isDark?: boolean;
   testID?: string;
 };
 
@@ -51,7 +51,7 @@ const IGNORED_TAGS = [
 
 /** A link opens outside the app, and only for web pages, mail and phone numbers. */
 const ArticleLink: CustomMixedRenderer = ({ TDefaultRenderer, tnode, ...props }) => {
-  const address = articleLinkAddress(tnode.attributes.href);
+  const address = htmlLinkAddress(tnode.attributes.href);
   return (
     <TDefaultRenderer
       tnode={tnode}
@@ -62,10 +62,10 @@ const ArticleLink: CustomMixedRenderer = ({ TDefaultRenderer, tnode, ...props })
   );
 };
 
-/** A picture of the text at the column's width; one that cannot be shown leaves its space empty. */
+/** A picture of the text at the column's width at most; one that cannot be shown leaves its space empty. */
 const ArticlePicture: CustomBlockRenderer = (props) => {
   const imgProps = useIMGElementProps(props);
-  const uri = articlePictureAddress(props.tnode.attributes.src);
+  const uri = htmlPictureAddress(props.tnode.attributes.src);
   if (!uri) return null;
   return <Picture {...imgProps} source={{ uri }} />;
 };
@@ -73,11 +73,11 @@ const ArticlePicture: CustomBlockRenderer = (props) => {
 function Picture(props: IMGElementProps) {
   const state = useIMGElementState(props);
   return (
-    <IMGElementContainer testID="article-html-picture" style={state.containerStyle}>
+    <IMGElementContainer testID="html-picture" style={state.containerStyle}>
       {state.type === 'success' ? (
         <IMGElementContentSuccess {...state} />
       ) : (
-        <View testID={`article-html-picture-${state.type}`} />
+        <View testID={`html-picture-${state.type}`} />
       )}
     </IMGElementContainer>
   );
@@ -85,15 +85,18 @@ function Picture(props: IMGElementProps) {
 
 const RENDERERS = { a: ArticleLink, img: ArticlePicture };
 
-/** HTML of an article (its opening text or a paragraph), drawn as native text. */
-function ArticleHtml({
+/**
+ * HTML from the service (an article's text, an offer's description) drawn as native text. Nothing
+ * in it runs; links and pictures go through the app's own address rules.
+ */
+function SafeHtml({
   html,
   contentWidth,
   baseStyle,
-  allowFontScaling,
-  isDark,
+  allowFontScaling = true,
+  isDark = false,
   testID,
-}: ArticleHtmlProps) {
+}: SafeHtmlProps) {
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
@@ -123,4 +126,4 @@ function ArticleHtml({
   );
 }
 
-export default memo(ArticleHtml);
+export default memo(SafeHtml);
