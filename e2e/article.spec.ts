@@ -53,7 +53,13 @@ async function boughtBy(request: APIRequestContext, token: string): Promise<stri
   return ((await answer.json()) as NewscastJson[]).map((a) => a.permalink);
 }
 
-const page_ = (page: Page) => page.getByTestId('news-details-page').first();
+/** The listed article at `index` of the newest, as the service answers it whole. */
+async function listedArticle(request: APIRequestContext, index = 0): Promise<ArticleJson> {
+  const listed = (await apiData<PageJson<NewscastJson>>(request, '/api/newscasts')).data[index];
+  return articleOf(request, listed.permalink);
+}
+
+const articlePage = (page: Page) => page.getByTestId('news-details-page').first();
 const UNLOCK = "Débloquer l'article";
 const SIGN_IN_LINK = 'Déjà abonné? Connecte vous';
 
@@ -62,14 +68,13 @@ test.describe('article reader', () => {
     page,
     request,
   }) => {
-    const newest = (await apiData<PageJson<NewscastJson>>(request, '/api/newscasts')).data[0];
-    const article = await articleOf(request, newest.permalink);
+    const article = await listedArticle(request);
     await seedState(page);
     await page.goto('/');
-    await page.getByTestId('front-page-list').getByText(newest.title).first().click();
+    await page.getByTestId('front-page-list').getByText(article.title).first().click();
 
-    await expect(page).toHaveURL(`/article/${newest.permalink}`);
-    const shown = page_(page);
+    await expect(page).toHaveURL(`/article/${article.permalink}`);
+    const shown = articlePage(page);
     await expect(
       shown.getByText(article.modules.name.toUpperCase(), { exact: true }),
     ).toBeVisible();
@@ -89,12 +94,12 @@ test.describe('article reader', () => {
     page,
     request,
   }) => {
-    const [, second] = (await apiData<PageJson<NewscastJson>>(request, '/api/newscasts')).data;
+    const second = await listedArticle(request, 1);
     await seedState(page);
     await page.goto(`/article/${second.permalink}`);
-    await expect(page_(page).getByRole('heading', { name: second.title })).toBeVisible();
+    await expect(articlePage(page).getByRole('heading', { name: second.title })).toBeVisible();
     await page.reload();
-    await expect(page_(page).getByRole('heading', { name: second.title })).toBeVisible();
+    await expect(articlePage(page).getByRole('heading', { name: second.title })).toBeVisible();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(page).toHaveURL('/');
     await expect(page.getByTestId('front-page-list')).toBeVisible();
@@ -167,17 +172,17 @@ test.describe('article reader', () => {
     request,
   }) => {
     const { token } = await seedSignedIn(page, request, { reader: SAMPLE_READERS.koffi });
-    const newest = (await apiData<PageJson<NewscastJson>>(request, '/api/newscasts')).data[5];
+    const article = await listedArticle(request, 5);
     await seedState(page);
-    await page.goto(`/article/${newest.permalink}`);
-    await expect(page_(page).getByRole('heading', { name: newest.title })).toBeVisible();
+    await page.goto(`/article/${article.permalink}`);
+    await expect(articlePage(page).getByRole('heading', { name: article.title })).toBeVisible();
     await page.getByRole('button', { name: 'Ajouter aux favoris' }).click();
     await expect(page.getByText('Favoris ajoutés')).toBeVisible();
     const favories = await request.get('/api/auth/favories', {
       headers: { Authorization: `Bearer ${token}` },
     });
     const [{ newscast_fav }] = (await favories.json()) as { newscast_fav: { id: number }[] }[];
-    expect(newscast_fav.map((f) => f.id)).toContain(newest.id);
+    expect(newscast_fav.map((f) => f.id)).toContain(article.id);
   });
 
   test('share on a browser without a share sheet copies the link', async ({
@@ -190,15 +195,14 @@ test.describe('article reader', () => {
     await page.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
     });
-    const newest = (await apiData<PageJson<NewscastJson>>(request, '/api/newscasts')).data[0];
-    const article = await articleOf(request, newest.permalink);
+    const article = await listedArticle(request);
     await seedState(page);
-    await page.goto(`/article/${newest.permalink}`);
-    await expect(page_(page).getByRole('heading', { name: newest.title })).toBeVisible();
+    await page.goto(`/article/${article.permalink}`);
+    await expect(articlePage(page).getByRole('heading', { name: article.title })).toBeVisible();
     await page.getByRole('button', { name: 'Partager' }).click();
     await expect(page.getByText('Lien copié')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      `${baseURL}/site/client/${article.modules.permalink}/${newest.permalink}`,
+      `${baseURL}/site/client/${article.modules.permalink}/${article.permalink}`,
     );
   });
 
@@ -206,18 +210,17 @@ test.describe('article reader', () => {
     page,
     request,
   }) => {
-    const newest = (await apiData<PageJson<NewscastJson>>(request, '/api/newscasts')).data[0];
-    const article = await articleOf(request, newest.permalink);
+    const article = await listedArticle(request);
     await seedState(page);
     await page.addInitScript(() => {
       const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
       root.font = JSON.stringify({ fontSize: 21, keepSettings: false });
       window.localStorage.setItem('persist:root', JSON.stringify(root));
     });
-    await page.goto(`/article/${newest.permalink}`);
-    const body = page_(page).getByText(textOf(article.content).slice(0, 40));
+    await page.goto(`/article/${article.permalink}`);
+    const body = articlePage(page).getByText(textOf(article.content).slice(0, 40));
     await expect(body).toHaveCSS('font-size', '21px');
-    await expect(page_(page).getByRole('heading', { name: newest.title })).toHaveCSS(
+    await expect(articlePage(page).getByRole('heading', { name: article.title })).toHaveCSS(
       'font-size',
       '24px',
     );
@@ -226,9 +229,8 @@ test.describe('article reader', () => {
   });
 
   test('a javascript: link in an article body does nothing', async ({ page, request }) => {
-    const newest = (await apiData<PageJson<NewscastJson>>(request, '/api/newscasts')).data[0];
-    const article = await articleOf(request, newest.permalink);
-    await page.route(`**/api/newscasts/${newest.permalink}`, (route) =>
+    const article = await listedArticle(request);
+    await page.route(`**/api/newscasts/${article.permalink}`, (route) =>
       route.fulfill({
         json: [
           {
@@ -240,7 +242,7 @@ test.describe('article reader', () => {
       }),
     );
     await seedState(page);
-    await page.goto(`/article/${newest.permalink}`);
+    await page.goto(`/article/${article.permalink}`);
     const popups: unknown[] = [];
     page.on('popup', (popup) => popups.push(popup));
     for (const name of ['le piège', 'les données']) {
@@ -249,6 +251,6 @@ test.describe('article reader', () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as { __opened?: number }).__opened)).toBeUndefined();
     expect(popups).toHaveLength(0);
-    await expect(page).toHaveURL(`/article/${newest.permalink}`);
+    await expect(page).toHaveURL(`/article/${article.permalink}`);
   });
 });

@@ -158,9 +158,9 @@ describe('loading', () => {
 });
 
 describe('what an article page shows', () => {
-  it('shows the section, author, title, date line, reading time, body and pictures in order', async () => {
+  it('shows the section, author, title, date line, reading time, body and paragraphs', async () => {
     await open();
-    const texts = [
+    for (const text of [
       'SPORT',
       'Auteur: Awa',
       'La finale',
@@ -169,9 +169,9 @@ describe('what an article page shows', () => {
       'Le corps de la finale',
       'Premier paragraphe',
       'Second paragraphe',
-    ];
-    const positions = texts.map((text) => screen.toJSON() && screen.getByText(text));
-    expect(positions).toHaveLength(texts.length);
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
     expect(screen.getByTestId('article-picture').props.source).toEqual({
       uri: `${config.mediaBase}images/article-7.jpg`,
     });
