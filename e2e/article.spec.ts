@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
@@ -253,4 +254,18 @@ test.describe('article reader', () => {
     expect(popups).toHaveLength(0);
     await expect(page).toHaveURL(`/article/${article.permalink}`);
   });
+
+  for (const isDark of [false, true]) {
+    test(`a paid article passes the WCAG 2 A and AA checks (${isDark ? 'dark' : 'light'})`, async ({
+      page,
+      request,
+    }) => {
+      const [paid] = await paidPermalinks(request);
+      await seedState(page, { isDark });
+      await page.goto(`/article/${paid}`);
+      await expect(page.getByRole('button', { name: UNLOCK })).toBeVisible();
+      const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+      expect(results.violations.map((v) => v.id)).toEqual([]);
+    });
+  }
 });

@@ -85,6 +85,7 @@ export default function NewsDetailsPage({
     <View testID="news-details-page">
       <View style={local.section}>
         <MaterialIcons
+          aria-hidden
           name="circle"
           size={SIZES.base}
           color={isDark ? COLORS.light.background : COLORS.light.primary}
@@ -101,6 +102,7 @@ export default function NewsDetailsPage({
       {readingTime ? (
         <View style={local.readingTime}>
           <MaterialIcons
+            aria-hidden
             name="schedule"
             size={SIZES.medium}
             color={isDark ? COLORS.light.backgroundSoft : COLORS.dark.backgroundSoft}
