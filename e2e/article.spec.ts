@@ -166,6 +166,17 @@ test.describe('article reader', () => {
     expect(body).toMatchObject({ model: 'App\\\\Models\\\\Newscast', type: 'paiement' });
     expect(body.model_id).toBe((await articleOf(request, other as string)).id);
     await expect(page).toHaveURL(/\/paiement\/\d+$/);
+
+    // Once the payment is paid, coming back to the article shows what was bought.
+    const paymentId = /\/paiement\/(\d+)$/.exec(page.url())?.[1];
+    expect((await request.post(`/api/dev/payments/${paymentId}/approve`)).status()).toBe(200);
+    const paidFor = await articleOf(request, other as string, token);
+    const first = textOf(paidFor.paragraphs.find((p) => p.content)?.content);
+    expect(first).not.toBe('');
+    await page.goBack();
+    await expect(page).toHaveURL(`/article/${other}`);
+    await expect(page.getByText(first.slice(0, 40)).first()).toBeVisible();
+    await expect(page.getByTestId('paid-block')).toHaveCount(0);
   });
 
   test('bookmark says "Favoris ajoutés" and the article joins the bookmarks', async ({
