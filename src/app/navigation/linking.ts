@@ -38,9 +38,32 @@ const settingsScreens: PathConfigMap<SettingsStackParamList> = {
   Contact: 'contact',
 };
 
+/**
+ * An article lives at "article/<its permalink>"; the screen's own parameter stays the request
+ * path "/newscasts/<permalink>".
+ */
+const ARTICLE_PREFIX = '/newscasts/';
+const articleScreen = {
+  path: 'article/:detUrl',
+  parse: { detUrl: (permalink: string) => paths.newscast(permalink) },
+  stringify: {
+    detUrl: (detUrl: string) => {
+      const permalink = detUrl.startsWith(ARTICLE_PREFIX)
+        ? detUrl.slice(ARTICLE_PREFIX.length)
+        : '';
+      try {
+        return decodeURIComponent(permalink);
+      } catch {
+        return permalink;
+      }
+    },
+    data: leftOut,
+  },
+};
+
 /** Screens that several stacks hold, at the same place under each tab's address. */
 const sharedScreens = {
-  NewsDetails: { path: 'article', stringify: { data: leftOut } },
+  NewsDetails: articleScreen,
   Abonnement: 'abonnement',
   Settings: { path: 'parametres', initialRouteName: 'Setting' as const, screens: settingsScreens },
 };
