@@ -83,7 +83,9 @@ function apiAtStart(records) {
   const reads = apiReads(records);
   const first = new Map();
   for (const record of reads) if (!first.has(readKey(record))) first.set(readKey(record), record);
-  const sizeable = reads.filter((record) => record.bodyBytes > 1024);
+  const revalidated = reads.filter((record) => record.wireStatus === 304).length;
+  // Answers that brought a body of some size (a 304 brings none).
+  const sizeable = reads.filter((record) => record.wireStatus !== 304 && record.bodyBytes > 1024);
   const repeated = {};
   for (const record of reads) repeated[readKey(record)] = (repeated[readKey(record)] ?? 0) + 1;
   return {
@@ -93,7 +95,20 @@ function apiAtStart(records) {
     oneOfEach: sum([...first.values()].map((record) => record.wireBytes)),
     compressed: sizeable.filter((record) => /^(br|gzip)$/.test(record.encoding)).length,
     sizeable: sizeable.length,
+    revalidated,
     repeated,
+  };
+}
+
+/** Where a first visit's time went: seconds from the page's request to its scripts and reads. */
+function timeline(records) {
+  const start = records[0]?.startedAt ?? 0;
+  const scripts = sent(records).filter((record) => record.type === 'Script');
+  const reads = apiReads(records);
+  return {
+    scriptsDoneS: Math.max(0, ...scripts.map((record) => record.finishedAt - start)),
+    firstReadS: reads.length ? Math.min(...reads.map((record) => record.startedAt - start)) : 0,
+    readsDoneS: Math.max(0, ...reads.map((record) => record.finishedAt - start)),
   };
 }
 
@@ -122,10 +137,15 @@ async function measureVisits(browser) {
       returnMs: median(list.map((sample) => sample.returnMs)),
     };
   }
+  const timelines = samples.app.map((sample) => timeline(sample.coldStart));
+  const appTimeline = Object.fromEntries(
+    Object.keys(timelines[0]).map((key) => [key, median(timelines.map((one) => one[key]))]),
+  );
   const apiRuns = samples.app.map((sample) => apiAtStart(sample.coldStart));
   const byRequests = [...apiRuns].sort((a, b) => a.requests - b.requests);
   return {
     visits,
+    appTimeline,
     api: byRequests[Math.floor(byRequests.length / 2)],
     bareApi: apiAtStart(samples.bare[0].coldStart),
     js: {

@@ -56,6 +56,11 @@ export async function lighthouseRun(origin, { returnVisit = false } = {}) {
     if (!lhr || lhr.runtimeError) {
       throw new Error(`Lighthouse failed: ${lhr?.runtimeError?.message ?? 'no result'}`);
     }
+    // The page's own traffic must stay on this machine.
+    const outside = (lhr.audits['network-requests']?.details?.items ?? [])
+      .map((item) => String(item.url))
+      .filter((url) => /^https?:/.test(url) && !url.startsWith(`${origin}/`));
+    if (outside.length) throw new Error(`requests left the local service: ${outside.join(', ')}`);
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       lcpMs: lhr.audits['largest-contentful-paint'].numericValue,

@@ -22,7 +22,17 @@ function backRow(screen, reads) {
   ];
 }
 
-export function printTable({ visits, api, bareApi, js, back, lighthouse, runs, lighthouseRuns }) {
+export function printTable({
+  visits,
+  appTimeline,
+  api,
+  bareApi,
+  js,
+  back,
+  lighthouse,
+  runs,
+  lighthouseRuns,
+}) {
   const { app, bare, blank } = visits;
   const firstRatio = app.firstMs / bare.firstMs;
   const returnRatio = app.returnMs / bare.returnMs;
@@ -63,7 +73,8 @@ export function printTable({ visits, api, bareApi, js, back, lighthouse, runs, l
     ],
     [
       'API bytes, cold start',
-      `${kb(api.wire)} (${api.compressed} of ${api.sizeable} answers over 1 KB compressed)`,
+      `${kb(api.wire)} (${api.revalidated} of them 304; ` +
+        `${api.compressed} of ${api.sizeable} bodies over 1 KB compressed)`,
       `${kb(api.oneOfEach)} (one of each)`,
       times(byteRatio),
       '≤ 1.1×, and compressed on the wire',
@@ -115,4 +126,10 @@ export function printTable({ visits, api, bareApi, js, back, lighthouse, runs, l
   console.log(line(header));
   console.log(line(header.map(() => '---')));
   for (const row of rows) console.log(line(row));
+  console.log('');
+  console.log(
+    `The app's first visit (medians): its scripts loaded by ${appTimeline.scriptsDoneS.toFixed(2)} s, ` +
+      `first API read sent at ${appTimeline.firstReadS.toFixed(2)} s, ` +
+      `the last answered at ${appTimeline.readsDoneS.toFixed(2)} s, four rows at ${seconds(app.firstMs)}.`,
+  );
 }

@@ -47,9 +47,14 @@ export async function followTraffic(page, { throttle = false } = {}) {
       fromCache: false,
       encoding: '',
       status: 0,
+      // The status on the wire: a revalidated answer shows 200 to the page but came as a 304.
+      wireStatus: 0,
       wireBytes: 0,
       bodyBytes: 0,
       done: false,
+      // Seconds on the browser's clock.
+      startedAt: event.timestamp,
+      finishedAt: 0,
     };
     byId.set(event.requestId, record);
     records.push(record);
@@ -65,6 +70,10 @@ export async function followTraffic(page, { throttle = false } = {}) {
     record.encoding = header(event.response.headers, 'content-encoding');
     if (event.response.fromDiskCache || event.response.fromPrefetchCache) record.fromCache = true;
   });
+  cdp.on('Network.responseReceivedExtraInfo', (event) => {
+    const record = byId.get(event.requestId);
+    if (record) record.wireStatus = event.statusCode;
+  });
   cdp.on('Network.dataReceived', (event) => {
     const record = byId.get(event.requestId);
     if (record) record.bodyBytes += event.dataLength;
@@ -74,6 +83,7 @@ export async function followTraffic(page, { throttle = false } = {}) {
     const record = byId.get(event.requestId);
     if (!record) return;
     record.wireBytes = event.encodedDataLength;
+    record.finishedAt = event.timestamp;
     record.done = true;
   });
   cdp.on('Network.loadingFailed', (event) => {

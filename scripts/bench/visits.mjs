@@ -84,7 +84,7 @@ export async function backToHome(browser, origin) {
     'the video list': (page) =>
       page
         .locator('[data-testid="front-page-list"]')
-        .getByRole('link', { name: 'Voir plus' })
+        .getByRole('link', { name: 'Voir plus', exact: true })
         .click(),
   };
   const result = {};
