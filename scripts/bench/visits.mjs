@@ -1,6 +1,6 @@
 /** The bench's visits in Chromium: time to the first content, traffic, coming back home. */
 import { persistedRoot } from '../browser.cjs';
-import { apiReads, followTraffic } from './traffic.mjs';
+import { apiReads, followTraffic, readKey } from './traffic.mjs';
 
 export const VIEWPORT = { width: 390, height: 844 };
 /** The home tab's first screen draws these: the newest four articles of the front page. */
@@ -103,9 +103,7 @@ export async function backToHome(browser, origin) {
       await page.goBack();
       await page.locator(FRONT_PAGE_ROWS).nth(3).waitFor();
       await traffic.quiet(SETTLE_MS);
-      result[name] = apiReads(traffic.since(mark)).map(
-        (record) => `${record.method} ${record.url.pathname}${record.url.search}`,
-      );
+      result[name] = apiReads(traffic.since(mark)).map(readKey);
       await traffic.detach();
     } finally {
       await context.close();
