@@ -8,7 +8,11 @@ import { checkBundleAddresses } from './bundle-check.mjs';
 export const ROOT = new URL('..', import.meta.url).pathname;
 
 /** Expo's CLI stays offline: no telemetry, no network lookups, no mDNS. */
-const EXPO_OFFLINE_ENV = { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1' };
+export const EXPO_OFFLINE_ENV = {
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+};
 
 export function localBases(port) {
   const origin = `http://localhost:${port}`;
@@ -20,10 +24,10 @@ export function localBases(port) {
   };
 }
 
-function run(command, args, env) {
+export function run(command, args, env, cwd = ROOT) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
-      cwd: ROOT,
+      cwd,
       env: { ...process.env, ...env },
       stdio: 'inherit',
     });

@@ -1,0 +1,220 @@
+/**
+ * npm run bench: how fast the web app is on a throttled phone, against two floors measured in the
+ * same run: a bare page that makes the front page's two reads and prints four titles
+ * (bench/bare.html), and a blank app of the same SDK and versions (bench/blank-app: one bottom tab,
+ * one text). Prints one table of figures, floors, ratios and goals.
+ *
+ * Settings: BENCH_PORT (8120; the floors use the next port), BENCH_RUNS (5, the median is kept),
+ * BENCH_LIGHTHOUSE_RUNS (3), SKIP_BUILD=1 (reuse dist-bench/ and dist-bench-floor/).
+ */
+import { copyFileSync, existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { lighthouseRun } from './bench/lighthouse.mjs';
+import { printTable } from './bench/table.mjs';
+import { apiReads, readKey, sent, THROTTLING } from './bench/traffic.mjs';
+import { backToHome, FRONT_PAGE_ROWS, visitTwice } from './bench/visits.mjs';
+import {
+  buildUnlessReused,
+  CHROMIUM_ARGS,
+  EXPO_OFFLINE_ENV,
+  findChromium,
+  localBases,
+  ROOT,
+  run,
+  startService,
+} from './web.mjs';
+
+const port = Number(process.env.BENCH_PORT || 8120);
+const floorPort = port + 1;
+const runs = Number(process.env.BENCH_RUNS || 5);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
+const BENCH = join(ROOT, 'bench');
+const appDist = join(ROOT, 'dist-bench');
+const floorDist = join(ROOT, 'dist-bench-floor');
+
+/** The bench's own tools (Lighthouse) live apart from the app's packages. */
+async function ensureTools() {
+  if (existsSync(join(BENCH, 'node_modules', 'lighthouse', 'package.json'))) return;
+  console.log('Installing the bench tools into bench/node_modules ...');
+  await run('npm', ['ci', '--no-audit', '--no-fund'], {}, BENCH);
+}
+
+/** The blank app, built with the reader app's packages, and the bare page beside it. */
+async function buildFloors() {
+  if (!(process.env.SKIP_BUILD === '1' && existsSync(join(floorDist, 'index.html')))) {
+    console.log('Building the blank floor app ...');
+    const expo = join(ROOT, 'node_modules', '.bin', 'expo');
+    await run(
+      expo,
+      ['export', '-p', 'web', '--output-dir', floorDist, '--clear'],
+      EXPO_OFFLINE_ENV,
+      join(BENCH, 'blank-app'),
+    );
+  }
+  for (const file of ['bare.html', 'bare.js'])
+    copyFileSync(join(BENCH, file), join(floorDist, file));
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const sum = (values) => values.reduce((total, value) => total + value, 0);
+
+/** Scripts the page loaded at start: bytes as sent, and gzip -9 of the files they came from. */
+function scriptsAtStart(records, distDir) {
+  const scripts = sent(records).filter((record) => record.type === 'Script');
+  const gzip = sum(
+    scripts.map((record) => {
+      const file = join(distDir, decodeURIComponent(record.url.pathname));
+      return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0;
+    }),
+  );
+  return { count: scripts.length, wire: sum(scripts.map((record) => record.wireBytes)), gzip };
+}
+
+/** API reads of a cold start: how many, how many distinct, bytes, and one of each. */
+function apiAtStart(records) {
+  const reads = apiReads(records);
+  const first = new Map();
+  for (const record of reads) if (!first.has(readKey(record))) first.set(readKey(record), record);
+  const revalidated = reads.filter((record) => record.wireStatus === 304).length;
+  // Answers that brought a body of some size (a 304 brings none).
+  const sizeable = reads.filter((record) => record.wireStatus !== 304 && record.bodyBytes > 1024);
+  const repeated = {};
+  for (const record of reads) repeated[readKey(record)] = (repeated[readKey(record)] ?? 0) + 1;
+  return {
+    requests: reads.length,
+    distinct: first.size,
+    wire: sum(reads.map((record) => record.wireBytes)),
+    oneOfEach: sum([...first.values()].map((record) => record.wireBytes)),
+    compressed: sizeable.filter((record) => /^(br|gzip)$/.test(record.encoding)).length,
+    sizeable: sizeable.length,
+    revalidated,
+    repeated,
+  };
+}
+
+/** Where a first visit's time went: seconds from the page's request to its scripts and reads. */
+function timeline(records) {
+  const start = records[0]?.startedAt ?? 0;
+  const scripts = sent(records).filter((record) => record.type === 'Script');
+  const reads = apiReads(records);
+  return {
+    scriptsDoneS: Math.max(0, ...scripts.map((record) => record.finishedAt - start)),
+    firstReadS: reads.length ? Math.min(...reads.map((record) => record.startedAt - start)) : 0,
+    readsDoneS: Math.max(0, ...reads.map((record) => record.finishedAt - start)),
+  };
+}
+
+async function measureVisits(browser) {
+  const app = localBases(port).origin;
+  const floor = localBases(floorPort).origin;
+  const targets = {
+    app: { url: `${app}/`, selector: FRONT_PAGE_ROWS, count: 4, seed: true },
+    bare: { url: `${floor}/bare.html`, selector: '#rows li', count: 4 },
+    blank: { url: `${floor}/`, selector: '[data-testid="floor-text"]', count: 1 },
+  };
+  const samples = { app: [], bare: [], blank: [] };
+  for (let index = 0; index < runs; index += 1) {
+    for (const [name, target] of Object.entries(targets)) {
+      const sample = await visitTwice(browser, target);
+      samples[name].push(sample);
+      console.log(
+        `run ${index + 1}/${runs} ${name}: first ${(sample.firstMs / 1000).toFixed(2)} s, return ${(sample.returnMs / 1000).toFixed(2)} s`,
+      );
+    }
+  }
+  const visits = {};
+  for (const [name, list] of Object.entries(samples)) {
+    visits[name] = {
+      firstMs: median(list.map((sample) => sample.firstMs)),
+      returnMs: median(list.map((sample) => sample.returnMs)),
+    };
+  }
+  const timelines = samples.app.map((sample) => timeline(sample.coldStart));
+  const appTimeline = Object.fromEntries(
+    Object.keys(timelines[0]).map((key) => [key, median(timelines.map((one) => one[key]))]),
+  );
+  const apiRuns = samples.app.map((sample) => apiAtStart(sample.coldStart));
+  const byRequests = [...apiRuns].sort((a, b) => a.requests - b.requests);
+  return {
+    visits,
+    appTimeline,
+    api: byRequests[Math.floor(byRequests.length / 2)],
+    bareApi: apiAtStart(samples.bare[0].coldStart),
+    js: {
+      app: scriptsAtStart(samples.app[0].coldStart, appDist),
+      blank: scriptsAtStart(samples.blank[0].coldStart, floorDist),
+    },
+  };
+}
+
+async function measureLighthouse() {
+  const origin = localBases(port).origin;
+  const result = {};
+  for (const [name, returnVisit] of [
+    ['first', false],
+    ['home', true],
+  ]) {
+    const list = [];
+    for (let index = 0; index < lighthouseRuns; index += 1) {
+      const one = await lighthouseRun(origin, { returnVisit });
+      console.log(
+        `Lighthouse ${name} ${index + 1}/${lighthouseRuns}: ${one.score}, LCP ${(one.lcpMs / 1000).toFixed(2)} s`,
+      );
+      list.push(one);
+    }
+    result[name] = Object.fromEntries(
+      Object.keys(list[0]).map((key) => [key, median(list.map((one) => one[key]))]),
+    );
+  }
+  return result;
+}
+
+await ensureTools();
+await buildUnlessReused(port, appDist);
+await buildFloors();
+
+const services = [];
+let browser;
+const stopAll = async () => {
+  await browser?.close().catch(() => undefined);
+  for (const service of services) {
+    service.removeAllListeners('exit');
+    service.kill('SIGTERM');
+  }
+};
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    void stopAll().then(() => process.exit(130));
+  });
+}
+
+let failed = false;
+try {
+  services.push(await startService(port, appDist));
+  services.push(await startService(floorPort, floorDist));
+  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  console.log(
+    `Measuring: CPU ${THROTTLING.cpuRate}× slower, ${THROTTLING.latencyMs} ms latency, ` +
+      `${THROTTLING.downKbit / 1000} Mbit/s down, ${THROTTLING.upKbit} kbit/s up, median of ${runs}`,
+  );
+  const measured = await measureVisits(browser);
+  const back = await backToHome(browser, localBases(port).origin);
+  await browser.close();
+  browser = undefined;
+  const lighthouse = await measureLighthouse();
+  printTable({ ...measured, back, lighthouse, runs, lighthouseRuns });
+} catch (error) {
+  failed = true;
+  console.error(error);
+} finally {
+  await stopAll();
+}
+process.exit(failed ? 1 : 0);
