@@ -10,10 +10,10 @@ type TagDetailJson = { newscasts: { title: string; permalink: string }[] };
 const box = (page: Page) => page.getByLabel('Rechercher dans les articles');
 const rows = (page: Page) => page.getByTestId('search-row');
 
-/** The "detUrl" of the article route the page shows, read from its address. */
+/** The "detUrl" of the article route the page shows, read from its address "/recherche/article/<permalink>". */
 function detUrlOf(page: Page): string | null {
-  const url = new URL(page.url());
-  return url.pathname === '/recherche/article' ? url.searchParams.get('detUrl') : null;
+  const article = /^\/recherche\/article\/([^/]+)$/.exec(new URL(page.url()).pathname);
+  return article ? `/newscasts/${decodeURIComponent(article[1])}` : null;
 }
 
 /** Holds the answers of "/api/search" until the returned function is called. */
