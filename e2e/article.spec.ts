@@ -240,6 +240,26 @@ test.describe('article reader', () => {
     await expect(page).toHaveURL('/parametres/texte');
   });
 
+  test('a size of 21 chosen on the text size screen is the size of the article body', async ({
+    page,
+    request,
+  }) => {
+    const article = await listedArticle(request);
+    await seedState(page);
+    await page.goto(`/article/${article.permalink}`);
+    await expect(articlePage(page).getByRole('heading', { name: article.title })).toBeVisible();
+    await page.getByRole('button', { name: 'Taille du texte' }).click();
+    await expect(page).toHaveURL('/parametres/texte');
+    // From the default 16, the sizes the slider offers: 18, then 21.
+    const larger = page.getByRole('button', { name: 'Agrandir la taille du texte' });
+    await larger.click();
+    await larger.click();
+    await expect(page.getByTestId('font-preview')).toHaveCSS('font-size', '21px');
+    await page.getByRole('button', { name: 'Retour' }).first().click();
+    const body = articlePage(page).getByText(textOf(article.content).slice(0, 40));
+    await expect(body).toHaveCSS('font-size', '21px');
+  });
+
   test('a javascript: link in an article body does nothing', async ({ page, request }) => {
     const article = await listedArticle(request);
     await page.route(`**/api/newscasts/${article.permalink}`, (route) =>
