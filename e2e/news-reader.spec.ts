@@ -78,9 +78,9 @@ test.describe('coming back to the home tab', () => {
   ];
 
   for (const opener of openers) {
-    // Back from the video list, the front page comes back 401 px below where it was (deep in the
-    // digest, where the "Voir plus" link is): no request goes out, but the place drifts. On hold
-    // until the front page keeps that place too.
+    // Back from the video list, the front page sometimes comes back 401 px below where it was
+    // (deep in the digest, where the "Voir plus" link is): no request goes out, but the place
+    // can drift. On hold until the front page always keeps that place too.
     const declare = opener.name === 'the video list' ? test.fixme : test;
     declare(
       `back from ${opener.name}, the home tab asks nothing and each page keeps its place`,
