@@ -68,7 +68,6 @@ async function sampleScreens(request: APIRequestContext): Promise<Sample> {
   const infos = (await (
     await request.get(`/api/subscriptions/infos/${profile.id}`, { headers })
   ).json()) as { subscriptions: { id: number }[] };
-  const detUrl = encodeURIComponent(`/newscasts/${article.permalink}`);
   return {
     token,
     screens: [
@@ -77,7 +76,7 @@ async function sampleScreens(request: APIRequestContext): Promise<Sample> {
       { name: 'section', path: `/rubrique/${encodeURIComponent(section)}` },
       { name: 'directory', path: '/rubriques' },
       { name: 'videos', path: '/videos' },
-      { name: 'article', path: `/article?detUrl=${detUrl}` },
+      { name: 'article', path: `/article/${article.permalink}` },
       { name: 'search', path: '/recherche?q=budget' },
       { name: 'tag', path: `/recherche/tag/${tag.id}` },
       { name: 'settings', path: '/parametres' },

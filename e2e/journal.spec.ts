@@ -178,9 +178,7 @@ test.describe('journal tab', () => {
     const latest = (await readerLists(request, token, profileId)).articles.at(-1)!;
     await showTab(page, 'Mes dossiers', 'journal-articles');
     await page.getByRole('button', { name: latest.title }).click();
-    await expect(page).toHaveURL(
-      `/journal/article?detUrl=${encodeURIComponent(`/newscasts/${latest.permalink}`)}`,
-    );
+    await expect(page).toHaveURL(`/journal/article/${latest.permalink}`);
   });
 
   test('a reader who holds nothing sees that there is nothing, in each tab', async ({

@@ -145,12 +145,16 @@ function clientErrorText(status: number): string {
   }
 }
 
+/** The reader whose token the request carries as "Bearer <token>", if any. */
+export function bearerReader(context: Context, request: FastifyRequest): Reader | undefined {
+  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+  return match ? context.state.readerForToken(match[1]) : undefined;
+}
+
 /** Puts the reader of the bearer token on the request, or answers 401. */
 export function requireReader(context: Context) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const header = request.headers.authorization ?? '';
-    const match = /^Bearer\s+(\S+)$/i.exec(header);
-    const reader = match ? context.state.readerForToken(match[1]) : undefined;
+    const reader = bearerReader(context, request);
     if (!reader) {
       return reply.code(401).send({ error: 'Vous devez vous connecter pour continuer.' });
     }

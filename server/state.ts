@@ -41,6 +41,11 @@ export class State {
     this.nextReaderId = Math.max(...this.seed.readers.map((r) => r.id)) + 1;
   }
 
+  /** The service's clock (moved by the contract tests). */
+  time(): number {
+    return this.now();
+  }
+
   get readers(): Reader[] {
     return this.seed.readers;
   }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { notFound, parseId, type Context } from '../app';
+import { bearerReader, notFound, parseId, type Context } from '../app';
 import { frenchDate } from '../data/seed';
+import { isPaidArticle, readerHolds } from '../holdings';
 import {
   editionRecord,
   newscastFull,
@@ -30,7 +31,8 @@ function fold(text: string): string {
     .toLowerCase();
 }
 
-export function contentRoutes(api: FastifyInstance, { state, apiBase, mediaBase }: Context): void {
+export function contentRoutes(api: FastifyInstance, context: Context): void {
+  const { state, apiBase, mediaBase } = context;
   const seed = state.seed;
   const visible = () => seed.articles.filter((a) => a.deleted !== 1);
   const summary = (a: (typeof seed.articles)[number]) => newscastSummary(seed, a);
@@ -62,7 +64,14 @@ export function contentRoutes(api: FastifyInstance, { state, apiBase, mediaBase 
   api.get<{ Params: { permalink: string } }>('/newscasts/:permalink', async (request, reply) => {
     const article = seed.articles.find((a) => a.permalink === request.params.permalink);
     if (!article) return notFound(reply, 'Article');
-    return [newscastFull(seed, article)];
+    const record = newscastFull(seed, article);
+    // The texts of a paid article go only to a reader who holds it; its pictures go to all.
+    if (isPaidArticle(article) && !readerHolds(state, bearerReader(context, request), article)) {
+      record.paragraphs = (record.paragraphs as Record<string, unknown>[]).map(
+        ({ content: _withheld, ...paragraph }) => paragraph,
+      );
+    }
+    return [record];
   });
 
   api.get('/pricings', async () => ({

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { PDFDocument } from 'pdf-lib';
 
-import { call, list, obj, ORIGIN, startHarness, type Harness } from './helpers';
+import { AWA, call, KOFFI, list, obj, ORIGIN, signIn, startHarness, type Harness } from './helpers';
 
 let h: Harness;
 before(async () => {
@@ -298,5 +298,78 @@ describe('site pages', () => {
     const article = await call(h.app, 'GET', `/site/client/${shared}`);
     assert.ok(String(article.body).includes('budget général'));
     assert.equal((await call(h.app, 'GET', '/site/politique/unknown')).status, 404);
+  });
+});
+
+describe('paid article texts', () => {
+  type Json = Record<string, unknown>;
+  const DAY = 24 * 60 * 60 * 1000;
+
+  async function paidPermalinks(): Promise<string[]> {
+    const page = obj(obj((await call(h.app, 'GET', '/api/newscasts')).body).data);
+    const all = list(page.data).map(obj);
+    return all.filter((a) => String(a.for_subscriber) === '1').map((a) => String(a.permalink));
+  }
+
+  async function paragraphsOf(permalink: string, token?: string): Promise<Json[]> {
+    const answer = await call(h.app, 'GET', `/api/newscasts/${permalink}`, { token });
+    assert.equal(answer.status, 200);
+    return list(obj(list(answer.body)[0]).paragraphs).map(obj);
+  }
+
+  const texts = (paragraphs: Json[]) => paragraphs.filter((p) => 'content' in p).length;
+
+  async function boughtBy(token: string): Promise<string[]> {
+    const answer = await call(h.app, 'GET', '/api/auth/newscasts', { token });
+    return list(answer.body).map((a) => String(obj(a).permalink));
+  }
+
+  it('go to nobody without a token, or with an unknown one; pictures and free texts go to all', async () => {
+    const [paid] = await paidPermalinks();
+    for (const token of [undefined, 'not-a-token']) {
+      const paragraphs = await paragraphsOf(paid, token);
+      assert.ok(paragraphs.length > 0);
+      assert.equal(texts(paragraphs), 0, `token ${token}`);
+    }
+    const withPictures = [];
+    for (const permalink of await paidPermalinks()) {
+      withPictures.push(...(await paragraphsOf(permalink)).filter((p) => p.insertion));
+    }
+    assert.ok(withPictures.length > 0, 'paid articles keep their pictures');
+    const page = obj(obj((await call(h.app, 'GET', '/api/newscasts')).body).data);
+    const free = list(page.data)
+      .map(obj)
+      .find((a) => String(a.for_subscriber) !== '1');
+    const freeParagraphs = await paragraphsOf(String(free?.permalink));
+    assert.equal(texts(freeParagraphs), freeParagraphs.length);
+  });
+
+  it('go to a reader who bought the article, and only for what they bought', async () => {
+    const token = await signIn(h.app, AWA.email, AWA.password);
+    const bought = await boughtBy(token);
+    assert.ok(bought.length >= 2);
+    for (const permalink of bought) {
+      const paragraphs = await paragraphsOf(permalink, token);
+      assert.equal(texts(paragraphs), paragraphs.length, permalink);
+    }
+    const other = (await paidPermalinks()).find((p) => !bought.includes(p));
+    assert.ok(other);
+    assert.equal(texts(await paragraphsOf(other, token)), 0);
+  });
+
+  // Moves the service's clock: keep it last.
+  it('go to a subscriber of the articles while the period covers today, not after it', async () => {
+    const token = await signIn(h.app, KOFFI.email, KOFFI.password);
+    const bought = await boughtBy(token);
+    const notBought = (await paidPermalinks()).filter((p) => !bought.includes(p));
+    assert.ok(notBought.length > 0);
+    for (const permalink of notBought) {
+      const paragraphs = await paragraphsOf(permalink, token);
+      assert.equal(texts(paragraphs), paragraphs.length, permalink);
+    }
+    h.advance(200 * DAY);
+    assert.equal(texts(await paragraphsOf(notBought[0], token)), 0);
+    const own = await paragraphsOf(bought[0], token);
+    assert.equal(texts(own), own.length, 'a bought article stays readable');
   });
 });

@@ -38,9 +38,32 @@ const settingsScreens: PathConfigMap<SettingsStackParamList> = {
   Contact: 'contact',
 };
 
+/**
+ * An article lives at "article/<its permalink>"; the screen's own parameter stays the request
+ * path "/newscasts/<permalink>".
+ */
+const ARTICLE_PREFIX = '/newscasts/';
+const articleScreen = {
+  path: 'article/:detUrl',
+  parse: { detUrl: (permalink: string) => paths.newscast(permalink) },
+  stringify: {
+    detUrl: (detUrl: string) => {
+      const permalink = detUrl.startsWith(ARTICLE_PREFIX)
+        ? detUrl.slice(ARTICLE_PREFIX.length)
+        : '';
+      try {
+        return decodeURIComponent(permalink);
+      } catch {
+        return permalink;
+      }
+    },
+    data: leftOut,
+  },
+};
+
 /** Screens that several stacks hold, at the same place under each tab's address. */
 const sharedScreens = {
-  NewsDetails: { path: 'article', stringify: { data: leftOut } },
+  NewsDetails: articleScreen,
   Abonnement: 'abonnement',
   Settings: { path: 'parametres', initialRouteName: 'Setting' as const, screens: settingsScreens },
 };
@@ -113,7 +136,33 @@ function getStateFromPath(path: string, options?: Parameters<typeof stateFromPat
       ],
     };
   }
-  return withJournalFirstScreen(stateFromPath(path, options));
+  return withStackBelowArticle(withJournalFirstScreen(stateFromPath(path, options)));
+}
+
+/** The first screen of each tab's stack, put under an article opened from its address. */
+const FIRST_SCREENS: Record<string, string> = {
+  HomePage: 'Home',
+  SearchPage: 'Search',
+  JournalPage: 'Journal',
+};
+
+type PathState = ReturnType<typeof stateFromPath>;
+
+/**
+ * An article opened from its address, with no history, still has its tab's first screen behind
+ * it, so its back button leads somewhere (the front page for "/article/...").
+ */
+function withStackBelowArticle(state: PathState): PathState {
+  const tab = state?.routes.length === 1 ? state.routes[0] : undefined;
+  const first = tab ? FIRST_SCREENS[tab.name] : undefined;
+  const stack = tab?.state;
+  if (!tab || !first || stack?.routes.length !== 1 || stack.routes[0].name !== 'NewsDetails') {
+    return state;
+  }
+  return {
+    ...state,
+    routes: [{ ...tab, state: { ...stack, index: 1, routes: [{ name: first }, ...stack.routes] } }],
+  } as PathState;
 }
 
 export const webLinking: LinkingOptions<RootLinks> = {

@@ -14,7 +14,7 @@ import Notification from '../../components/Notification';
 import TopComp from '../../components/TopComp';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES, styles } from '../../theme';
-import { AbonnementDrop } from './AbonnementDrop';
+import { LazyAbonnementDrop as AbonnementDrop } from './LazyAbonnementDrop';
 import { successBannerColors } from './successBanner';
 
 const illustration = require('../../assets/images/subcription.png');

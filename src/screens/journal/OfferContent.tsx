@@ -1,11 +1,8 @@
 import { memo } from 'react';
 import { Text, type TextStyle } from 'react-native';
-import RenderHTML, {
-  type MixedStyleDeclaration,
-  type RenderersProps,
-} from 'react-native-render-html';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
-import { openUrl } from '../../app/platform/linking';
+import Html from '../../components/Html';
 import { COLORS, FONTS, SIZES, WINDOW } from '../../theme';
 
 const NO_OPTION = "Pas d'option disponible";
@@ -18,27 +15,15 @@ const baseStyle: TextStyle & MixedStyleDeclaration = {
   textAlign: 'center',
 };
 
-const systemFonts = Object.values(FONTS);
-
-// Links of an offer's description leave the app only for web pages, mail and phone numbers.
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => void openUrl(href) },
-};
-
-/** An offer's HTML description, as wide as the window, or a fixed text when it has none. */
+/**
+ * An offer's HTML description, as wide as the window, or a fixed text when it has none. Its links
+ * leave the app only for web pages, mail and phone numbers.
+ */
 function OfferContent({ html }: { html: string | undefined }) {
   if (typeof html !== 'string' || html.trim() === '') {
     return <Text style={baseStyle}>{NO_OPTION}</Text>;
   }
-  return (
-    <RenderHTML
-      contentWidth={WINDOW.width}
-      source={{ html }}
-      baseStyle={baseStyle}
-      systemFonts={systemFonts}
-      renderersProps={renderersProps}
-    />
-  );
+  return <Html html={html} contentWidth={WINDOW.width} baseStyle={baseStyle} />;
 }
 
 export default memo(OfferContent);

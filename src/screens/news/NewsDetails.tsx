@@ -1,2 +1,230 @@
-// Not built yet: stands in for its screen until that screen's work lands.
-export { Placeholder as default } from '../../app/navigation/Placeholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { userRequest } from '../../api/client';
+import { bearer, isArticlePath, paths, articleShare } from '../../api/endpoints';
+import { forgetHoldings, holdsArticle } from '../../api/holdings';
+import { makeGet, makeGet2, makeGetHeader, MESSAGE_DURATION } from '../../api/operations';
+import { isPaid, recordsIn } from '../../api/readers';
+import type { Newscast, Page, PaymentRecord, Pricing } from '../../api/records';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { shareContent } from '../../app/platform/share';
+import AlauneSkeleton from '../../components/AlauneSkeleton';
+import FocusedStatusBar from '../../components/FocusedStatusBar';
+import Notification from '../../components/Notification';
+import { LazyAbonnementDrop } from '../journal/LazyAbonnementDrop';
+import { successBannerColors } from '../journal/successBanner';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { processFailure, processStart, processSuccess } from '../../store/process';
+import { COLORS, styles } from '../../theme';
+import NewsDetailsPage, { PAGE_MARGIN } from './NewsDetailsPage';
+import { useHoldings } from './useHoldings';
+
+const FOOTER_HEIGHT = 50;
+
+/** What the service calls an article in a payment: "App", two backslashes, "Models"... */
+export const NEWSCAST_MODEL = 'App\\\\Models\\\\Newscast';
+
+/** The offer the reader unlocks a paid article with: the second of "/pricings", when there is one. */
+export function offeredPricing(offers: Page<Pricing> | undefined): Pricing[] {
+  const list = recordsIn<Pricing>(offers?.data);
+  return list.length > 1 ? [list[1]] : [];
+}
+
+/** The article reader: one article per record of the answer, and the bar of its four actions. */
+export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsDetails'>) {
+  const detUrl = route.params?.detUrl;
+  const dispatch = useAppDispatch();
+  const isDark = useAppSelector((state) => state.theme.isDark);
+  const isFetching = useAppSelector((state) => state.process.isFetching);
+  const currentUser = useAppSelector((state) => state.user.currentUser);
+  const userProfile = useAppSelector((state) => state.user.userProfile);
+  const token = currentUser?.token;
+
+  const [articles, setArticles] = useState<Newscast[]>([]);
+  const [offers, setOffers] = useState<Page<Pricing> | undefined>(undefined);
+  const [bookmarkAdded, setBookmarkAdded] = useState(false);
+  const [abonne, setAbonne] = useState(false);
+  const [chosenOffer, setChosenOffer] = useState<Pricing>({});
+  const [isSuccess, setIsSuccess] = useState(false);
+  const [, setPaymentRes] = useState<PaymentRecord | undefined>(undefined);
+  const [shareMessage, setShareMessage] = useState('');
+  const [reloads, setReloads] = useState(0);
+  const scrollViewRef = useRef<ScrollView>(null);
+
+  // Answers of an earlier article (or an earlier load) must not replace the current one.
+  const generation = useRef(0);
+  useEffect(() => {
+    generation.current += 1;
+    const asked = generation.current;
+    const current =
+      <T,>(set: (value: T) => void) =>
+      (value: T) => {
+        if (asked === generation.current) set(value);
+      };
+    const takeArticles = current((body: unknown) => setArticles(recordsIn<Newscast>(body)));
+    if (isArticlePath(detUrl)) {
+      // A signed-in reader's token lets the service send what they hold of a paid article.
+      if (token) void makeGetHeader(dispatch, detUrl, bearer(token), takeArticles);
+      else void makeGet2(dispatch, detUrl, takeArticles);
+    }
+    void makeGet<Page<Pricing>>(dispatch, paths.pricings, current(setOffers));
+  }, [detUrl, bookmarkAdded, token, reloads, dispatch]);
+
+  // A payment started here may have granted the article: coming back asks again.
+  const paymentStarted = useRef(false);
+  const onPaymentAccepted = useCallback((accepted: boolean) => {
+    if (accepted) paymentStarted.current = true;
+    setIsSuccess(accepted);
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      if (!paymentStarted.current) return;
+      forgetHoldings();
+      setReloads((n) => n + 1);
+    }, []),
+  );
+
+  // Only an article path is ever asked for; anything else shows no article.
+  const shown = isArticlePath(detUrl) ? articles : [];
+  const needsHoldings = shown.some((article) => isPaid(article.for_subscriber));
+  const held = useHoldings(needsHoldings ? token : undefined, userProfile?.id, reloads);
+  const pricing = offeredPricing(offers);
+  const first = shown[0];
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    // Opened from an address with nothing behind it: the front page.
+    else
+      navigation.dispatch(CommonActions.navigate({ name: 'HomePage', params: { screen: 'Home' } }));
+  };
+
+  const addBookmark = () => {
+    const profileId = userProfile?.id;
+    if (!currentUser || profileId === undefined || profileId === null) return;
+    if (first?.id === undefined || first.id === null) return;
+    dispatch(processStart());
+    userRequest.get(paths.addFavori(first.id, profileId), { headers: bearer(token) }).then(
+      () => {
+        setBookmarkAdded(true);
+        setTimeout(() => setBookmarkAdded(false), MESSAGE_DURATION);
+        dispatch(processSuccess(undefined));
+      },
+      () => dispatch(processFailure(undefined)),
+    );
+  };
+
+  const share = () => {
+    if (!first?.title) return;
+    shareContent(articleShare(first)).then(
+      (outcome) => {
+        if (outcome !== 'copied') return;
+        setShareMessage('Lien copié');
+        setTimeout(() => setShareMessage(''), MESSAGE_DURATION);
+      },
+      (error: unknown) =>
+        console.error('Share error:', error instanceof Error ? error.message : error),
+    );
+  };
+
+  const openTextSize = () => navigation.navigate('Settings', { screen: 'FontResize' });
+
+  const banner = successBannerColors(isDark);
+
+  return (
+    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+      <FocusedStatusBar />
+      <View style={local.content}>
+        {isFetching ? (
+          <AlauneSkeleton />
+        ) : (
+          <ScrollView
+            ref={scrollViewRef}
+            testID="news-details-scroll"
+            style={local.scroll}
+            contentContainerStyle={local.scrollContent}
+            showsVerticalScrollIndicator={false}
+          >
+            {shown.map((article, index) => (
+              <NewsDetailsPage
+                key={article.id ?? index}
+                message={article}
+                pricing={pricing}
+                scrollViewRef={scrollViewRef}
+                setAbonne={setAbonne}
+                setData={setChosenOffer}
+                abonne={abonne}
+                held={held ? holdsArticle(held.holdings, article, held.at) : false}
+              />
+            ))}
+          </ScrollView>
+        )}
+        {abonne ? (
+          <>
+            <View style={local.veil} testID="unlock-veil" />
+            <LazyAbonnementDrop
+              setAbonne={setAbonne}
+              data={chosenOffer}
+              setIsSuccess={onPaymentAccepted}
+              type="paiement"
+              model={NEWSCAST_MODEL}
+              model_id={first?.id}
+              setPaymentRes={setPaymentRes}
+            />
+          </>
+        ) : null}
+      </View>
+      <View style={styles.newsDetailsFooterCom} accessibilityRole="toolbar">
+        <FooterButton glyph="arrow-back" label="Retour" onPress={goBack} />
+        <FooterButton glyph="bookmark-border" label="Ajouter aux favoris" onPress={addBookmark} />
+        <FooterButton glyph="share" label="Partager" onPress={share} />
+        <FooterButton glyph="tune" label="Taille du texte" onPress={openTextSize} />
+      </View>
+      {isSuccess ? <Notification message="Succès" {...banner} /> : null}
+      {bookmarkAdded ? <Notification message="Favoris ajoutés" {...banner} /> : null}
+      {shareMessage ? <Notification message={shareMessage} {...banner} /> : null}
+    </View>
+  );
+}
+
+type FooterButtonProps = {
+  glyph: 'arrow-back' | 'bookmark-border' | 'share' | 'tune';
+  label: string;
+  onPress: () => void;
+};
+
+function FooterButton({ glyph, label, onPress }: FooterButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.iconsBtn}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <MaterialIcons name={glyph} size={24} color={COLORS.dark.backgroundSoft} />
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  content: {
+    flex: 1,
+    marginBottom: FOOTER_HEIGHT,
+  },
+  scroll: {
+    marginHorizontal: PAGE_MARGIN,
+  },
+  scrollContent: {
+    paddingBottom: 20,
+  },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+  },
+});

@@ -27,7 +27,13 @@ test.each([
   ['/parametres/connexion', ['HomePage', 'Settings', 'Login'], undefined],
   ['/recherche', ['SearchPage', 'Search'], undefined],
   ['/recherche/tag/7', ['SearchPage', 'SingleSearch'], { id: 7 }],
-  ['/recherche/article?detUrl=un-titre', ['SearchPage', 'NewsDetails'], { detUrl: 'un-titre' }],
+  ['/article/un-titre', ['HomePage', 'NewsDetails'], { detUrl: '/newscasts/un-titre' }],
+  ['/recherche/article/un-titre', ['SearchPage', 'NewsDetails'], { detUrl: '/newscasts/un-titre' }],
+  [
+    '/journal/article/un%20titre',
+    ['JournalPage', 'NewsDetails'],
+    { detUrl: '/newscasts/un%20titre' },
+  ],
   ['/journal', ['JournalPage', 'Journal', 'Mes Journaux'], undefined],
   ['/journal/compte/inscription', ['JournalPage', 'Register'], undefined],
 ])('%s opens %j', (path, names, params) => {
@@ -52,7 +58,7 @@ test.each([
   ['/', [['HomePage'], ['Home']]],
   ['/videos', [['HomePage'], ['Home', 'VideoLists']]],
   ['/favoris', [['HomePage'], ['Home', 'Bookmark']]],
-  ['/article?detUrl=un-titre', [['HomePage'], ['Home', 'NewsDetails']]],
+  ['/article/un-titre', [['HomePage'], ['Home', 'NewsDetails']]],
   ['/parametres', [['HomePage'], ['Home', 'Settings'], ['Setting']]],
   ['/parametres/connexion', [['HomePage'], ['Home', 'Settings'], ['Setting', 'Login']]],
   ['/recherche/tag/3', [['SearchPage'], ['Search', 'SingleSearch']]],
@@ -61,7 +67,7 @@ test.each([
     [['SearchPage'], ['Search', 'Settings'], ['Setting', 'FontResize']],
   ],
   ['/journal/edition/12', [['JournalPage'], ['Journal', 'ReadPDF']]],
-  ['/journal/article?detUrl=x', [['JournalPage'], ['Journal', 'NewsDetails']]],
+  ['/journal/article/x', [['JournalPage'], ['Journal', 'NewsDetails']]],
   ['/journal/compte', [['JournalPage'], ['Setting']]],
   ['/journal/compte/connexion', [['JournalPage'], ['Setting', 'Login']]],
 ])("%s has its stacks' first screens under the screen it opens", (path, levels) => {
@@ -76,7 +82,36 @@ test('records passed between screens stay out of the address', () => {
     );
   expect(at('ServiceDet', { data: { id: 1, name: 'Insertion' } })).toBe('/service');
   expect(at('Success', { paymentData: { id: 3 } })).toBe('/paiement/reussi');
-  expect(at('NewsDetails', { detUrl: 'a/b?c', data: { id: 1 } })).toBe('/article?detUrl=a%2Fb%3Fc');
+  expect(at('NewsDetails', { detUrl: '/newscasts/finale', data: { id: 1 } })).toBe(
+    '/article/finale',
+  );
+});
+
+test("an article opened from its address has its tab's first screen behind it", () => {
+  const stackOf = (path: string) => {
+    const state = getStateFromPath(path, config) as {
+      routes: { name: string; state?: { routes: { name: string }[] } }[];
+    };
+    return state.routes[0].state?.routes.map((route) => route.name);
+  };
+  expect(stackOf('/article/finale')).toEqual(['Home', 'NewsDetails']);
+  expect(stackOf('/recherche/article/finale')).toEqual(['Search', 'NewsDetails']);
+  // Other addresses keep the state they name, above the home tab's first screen.
+  expect(stackOf('/videos')).toEqual(['Home', 'VideoLists']);
+});
+
+test('an article address and its state give each other back, odd permalinks included', () => {
+  for (const permalink of ['finale', 'l-ete-a-cotonou', 'a b&c']) {
+    const { params } = openedBy(`/article/${encodeURIComponent(permalink)}`);
+    const path = getPathFromState(
+      { routes: [{ name: 'HomePage', state: { routes: [{ name: 'NewsDetails', params }] } }] },
+      config,
+    );
+    expect(path.startsWith('/article/')).toBe(true);
+    expect(openedBy(path).params).toEqual({
+      detUrl: `/newscasts/${encodeURIComponent(permalink)}`,
+    });
+  }
 });
 
 describe('pages of the home pager', () => {

@@ -173,7 +173,7 @@ describe('links opening the app', () => {
   }
 
   it("opens an article from the app's scheme, above the home tab's first screen", async () => {
-    renderApp(undefined, 'quorvane://article?detUrl=%2Fnewscasts%2Fun-titre');
+    renderApp(undefined, 'quorvane://article/un-titre');
     await act(async () => {});
     expect(current()).toBe('NewsDetails');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ detUrl: '/newscasts/un-titre' });

@@ -1,0 +1,282 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  apiData,
+  SAMPLE_READERS,
+  seedSignedIn,
+  seedState,
+  type NewscastJson,
+  type PageJson,
+} from './helpers';
+
+type ParagraphJson = { content?: string; insertion?: { fichier: { path: string } } | null };
+type ArticleJson = NewscastJson & {
+  author: string;
+  content: string;
+  created_at: string;
+  for_subscriber?: number | string;
+  modules: { name: string; permalink: string };
+  paragraphs: ParagraphJson[];
+};
+
+/** An article as the service answers it, with a reader's token or none. */
+async function articleOf(
+  request: APIRequestContext,
+  permalink: string,
+  token?: string,
+): Promise<ArticleJson> {
+  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+  const answer = await request.get(`/api/newscasts/${permalink}`, { headers });
+  expect(answer.status()).toBe(200);
+  return ((await answer.json()) as ArticleJson[])[0];
+}
+
+/** The plain text of an HTML fragment, as the reader shows it. */
+const textOf = (html: string | undefined) =>
+  (html ?? '')
+    .replace(/<[^>]+>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+async function paidPermalinks(request: APIRequestContext): Promise<string[]> {
+  const list = await apiData<PageJson<NewscastJson & { for_subscriber?: unknown }>>(
+    request,
+    '/api/newscasts',
+  );
+  return list.data.filter((a) => String(a.for_subscriber) === '1').map((a) => a.permalink);
+}
+
+async function boughtBy(request: APIRequestContext, token: string): Promise<string[]> {
+  const answer = await request.get('/api/auth/newscasts', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as NewscastJson[]).map((a) => a.permalink);
+}
+
+/** The listed article at `index` of the newest, as the service answers it whole. */
+async function listedArticle(request: APIRequestContext, index = 0): Promise<ArticleJson> {
+  const listed = (await apiData<PageJson<NewscastJson>>(request, '/api/newscasts')).data[index];
+  return articleOf(request, listed.permalink);
+}
+
+const articlePage = (page: Page) => page.getByTestId('news-details-page').first();
+const UNLOCK = "Débloquer l'article";
+const SIGN_IN_LINK = 'Déjà abonné? Connecte vous';
+
+test.describe('article reader', () => {
+  test('an article opened from the front page shows its section, author, title, date, body and pictures', async ({
+    page,
+    request,
+  }) => {
+    const article = await listedArticle(request);
+    await seedState(page);
+    await page.goto('/');
+    await page.getByTestId('front-page-list').getByText(article.title).first().click();
+
+    await expect(page).toHaveURL(`/article/${article.permalink}`);
+    const shown = articlePage(page);
+    await expect(
+      shown.getByText(article.modules.name.toUpperCase(), { exact: true }),
+    ).toBeVisible();
+    await expect(shown.getByText(`Auteur: ${article.author}`)).toBeVisible();
+    await expect(shown.getByRole('heading', { name: article.title })).toBeVisible();
+    await expect(shown.getByText(/^Le \d{2} [a-zéû]+ \d{4} à \d{2}:\d{2}$/)).toBeVisible();
+    await expect(shown.getByText(textOf(article.content).slice(0, 40))).toBeVisible();
+    await expect(shown.getByTestId('article-picture')).toBeVisible();
+    const inserted = article.paragraphs.filter((p) => p.insertion?.fichier.path).length;
+    await expect(shown.getByTestId('article-insertion')).toHaveCount(inserted);
+
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL('/');
+  });
+
+  test('an article address typed in the browser opens it, with a way back to the front page', async ({
+    page,
+    request,
+  }) => {
+    const second = await listedArticle(request, 1);
+    await seedState(page);
+    await page.goto(`/article/${second.permalink}`);
+    await expect(articlePage(page).getByRole('heading', { name: second.title })).toBeVisible();
+    await page.reload();
+    await expect(articlePage(page).getByRole('heading', { name: second.title })).toBeVisible();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL('/');
+    await expect(page.getByTestId('front-page-list')).toBeVisible();
+  });
+
+  test('a paid article read signed out shows the paid block, and both controls lead to sign-in', async ({
+    page,
+    request,
+  }) => {
+    const [paid] = await paidPermalinks(request);
+    const article = await articleOf(request, paid);
+    expect(article.paragraphs.every((p) => p.content === undefined)).toBe(true);
+    await seedState(page);
+    await page.goto(`/article/${paid}`);
+    await expect(
+      page.getByText('Cet article est un article payant, payez pour le débloquer'),
+    ).toBeVisible();
+    for (const control of [UNLOCK, SIGN_IN_LINK]) {
+      await page.getByText(control).click();
+      await expect(page).toHaveURL('/parametres/connexion');
+      await page.goBack();
+      await expect(page).toHaveURL(`/article/${paid}`);
+    }
+  });
+
+  test('a reader who bought a paid article reads its paragraphs', async ({ page, request }) => {
+    const { token } = await seedSignedIn(page, request, { reader: SAMPLE_READERS.awa });
+    const [bought] = await boughtBy(request, token);
+    const article = await articleOf(request, bought, token);
+    const first = textOf(article.paragraphs.find((p) => p.content)?.content);
+    expect(first).not.toBe('');
+    await seedState(page);
+    await page.goto(`/article/${bought}`);
+    await expect(page.getByText(first.slice(0, 40))).toBeVisible();
+    await expect(page.getByTestId('paid-block')).toHaveCount(0);
+  });
+
+  test('a reader without it unlocks it through the form laid over the article, and pays', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await seedSignedIn(page, request, { reader: SAMPLE_READERS.awa });
+    const bought = await boughtBy(request, token);
+    const other = (await paidPermalinks(request)).find((p) => !bought.includes(p));
+    expect(other).toBeTruthy();
+    await seedState(page);
+    await page.goto(`/article/${other}`);
+    await expect(page.getByText(SIGN_IN_LINK)).toHaveCount(0);
+    await page.getByRole('button', { name: UNLOCK }).click();
+    await expect(page.getByTestId('unlock-veil')).toBeVisible();
+    const form = page.getByTestId('payment-form');
+    await expect(form).toBeVisible();
+    await expect(page.getByRole('button', { name: UNLOCK })).toBeDisabled();
+    await form.getByRole('button', { name: /FCFA$/ }).first().click();
+    await form.getByLabel('Numéro de téléphone').fill('97000011');
+    await form.getByLabel('Mode de paiement').selectOption('fedapay');
+    await form.getByLabel('Réseau mobile').selectOption('mtn');
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/api/subscriptions'),
+    );
+    await form.getByRole('button', { name: "je m'abonne" }).click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ model: 'App\\\\Models\\\\Newscast', type: 'paiement' });
+    expect(body.model_id).toBe((await articleOf(request, other as string)).id);
+    await expect(page).toHaveURL(/\/paiement\/\d+$/);
+
+    // Once the payment is paid, coming back to the article shows what was bought.
+    const paymentId = /\/paiement\/(\d+)$/.exec(page.url())?.[1];
+    expect((await request.post(`/api/dev/payments/${paymentId}/approve`)).status()).toBe(200);
+    const paidFor = await articleOf(request, other as string, token);
+    const first = textOf(paidFor.paragraphs.find((p) => p.content)?.content);
+    expect(first).not.toBe('');
+    await page.goBack();
+    await expect(page).toHaveURL(`/article/${other}`);
+    await expect(page.getByText(first.slice(0, 40)).first()).toBeVisible();
+    await expect(page.getByTestId('paid-block')).toHaveCount(0);
+  });
+
+  test('bookmark says "Favoris ajoutés" and the article joins the bookmarks', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await seedSignedIn(page, request, { reader: SAMPLE_READERS.koffi });
+    const article = await listedArticle(request, 5);
+    await seedState(page);
+    await page.goto(`/article/${article.permalink}`);
+    await expect(articlePage(page).getByRole('heading', { name: article.title })).toBeVisible();
+    await page.getByRole('button', { name: 'Ajouter aux favoris' }).click();
+    await expect(page.getByText('Favoris ajoutés')).toBeVisible();
+    const favories = await request.get('/api/auth/favories', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const [{ newscast_fav }] = (await favories.json()) as { newscast_fav: { id: number }[] }[];
+    expect(newscast_fav.map((f) => f.id)).toContain(article.id);
+  });
+
+  test('share on a browser without a share sheet copies the link', async ({
+    page,
+    request,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+    });
+    const article = await listedArticle(request);
+    await seedState(page);
+    await page.goto(`/article/${article.permalink}`);
+    await expect(articlePage(page).getByRole('heading', { name: article.title })).toBeVisible();
+    await page.getByRole('button', { name: 'Partager' }).click();
+    await expect(page.getByText('Lien copié')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `${baseURL}/site/client/${article.modules.permalink}/${article.permalink}`,
+    );
+  });
+
+  test('the text size chosen for articles changes the body only; its button opens the text size screen', async ({
+    page,
+    request,
+  }) => {
+    const article = await listedArticle(request);
+    await seedState(page);
+    await page.addInitScript(() => {
+      const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+      root.font = JSON.stringify({ fontSize: 21, keepSettings: false });
+      window.localStorage.setItem('persist:root', JSON.stringify(root));
+    });
+    await page.goto(`/article/${article.permalink}`);
+    const body = articlePage(page).getByText(textOf(article.content).slice(0, 40));
+    await expect(body).toHaveCSS('font-size', '21px');
+    await expect(articlePage(page).getByRole('heading', { name: article.title })).toHaveCSS(
+      'font-size',
+      '24px',
+    );
+    await page.getByRole('button', { name: 'Taille du texte' }).click();
+    await expect(page).toHaveURL('/parametres/texte');
+  });
+
+  test('a javascript: link in an article body does nothing', async ({ page, request }) => {
+    const article = await listedArticle(request);
+    await page.route(`**/api/newscasts/${article.permalink}`, (route) =>
+      route.fulfill({
+        json: [
+          {
+            ...article,
+            content:
+              '<p>Lire <a href="javascript:window.__opened=1">le piège</a> ou <a href="data:text/html,x">les données</a>.</p>',
+          },
+        ],
+      }),
+    );
+    await seedState(page);
+    await page.goto(`/article/${article.permalink}`);
+    const popups: unknown[] = [];
+    page.on('popup', (popup) => popups.push(popup));
+    for (const name of ['le piège', 'les données']) {
+      await page.getByText(name).click();
+    }
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as { __opened?: number }).__opened)).toBeUndefined();
+    expect(popups).toHaveLength(0);
+    await expect(page).toHaveURL(`/article/${article.permalink}`);
+  });
+
+  for (const isDark of [false, true]) {
+    test(`a paid article passes the WCAG 2 A and AA checks (${isDark ? 'dark' : 'light'})`, async ({
+      page,
+      request,
+    }) => {
+      const [paid] = await paidPermalinks(request);
+      await seedState(page, { isDark });
+      await page.goto(`/article/${paid}`);
+      await expect(page.getByRole('button', { name: UNLOCK })).toBeVisible();
+      const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+      expect(results.violations.map((v) => v.id)).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,39 @@
+import { baseURL } from '../api/client';
+import { config } from '../config';
+
+const SCHEME = /^([a-z][a-z\d+.-]*):/i;
+const LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'];
+const PICTURE_SCHEMES = ['http', 'https'];
+
+/**
+ * An address as a browser would read it: the tabs and line breaks it drops anywhere, and the
+ * blanks and control characters around it, so "java\tscript:" is seen for what it is.
+ */
+function cleaned(address: string): string {
+  return address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+}
+
+function resolve(address: unknown, base: string, schemes: string[]): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  const text = cleaned(address);
+  if (text === '' || text.startsWith('#')) return undefined;
+  const scheme = SCHEME.exec(text)?.[1].toLowerCase();
+  if (scheme !== undefined) return schemes.includes(scheme) ? text : undefined;
+  // "//host/path" keeps the base's own scheme.
+  if (text.startsWith('//')) return `${SCHEME.exec(base)?.[1] ?? 'https'}:${text}`;
+  return `${base.replace(/\/+$/, '')}/${text.replace(/^\/+/, '')}`;
+}
+
+/**
+ * Where a link of the service's HTML leads: web pages, mail and phone only; a relative address
+ * is a page of the public site. Any other scheme (javascript:, data:, file:, intent:) gives
+ * nothing, so the link does nothing.
+ */
+export function htmlLinkAddress(href: unknown): string | undefined {
+  return resolve(href, config.siteBase, LINK_SCHEMES);
+}
+
+/** Where a picture of the service's HTML is loaded from: a relative address is under the media base. */
+export function htmlPictureAddress(src: unknown): string | undefined {
+  return resolve(src, baseURL, PICTURE_SCHEMES);
+}

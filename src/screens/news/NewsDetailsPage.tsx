@@ -1,0 +1,228 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { RefObject } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { baseURL, pictureUrl } from '../../api/client';
+import { isDurationTextZero, isPaid } from '../../api/readers';
+import type { Newscast, Pricing } from '../../api/records';
+import { useAppSelector } from '../../store/hooks';
+import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import Html from '../../components/Html';
+import { articleDateLine, articleLineHeight, articleTextSize } from './articleText';
+import { readingTimeText } from './digest/readingTime';
+
+export type NewsDetailsPageProps = {
+  message: Newscast;
+  /** The offer that unlocks a paid article: at most one entry. */
+  pricing: Pricing[];
+  scrollViewRef: RefObject<ScrollView | null>;
+  setAbonne: (open: boolean) => void;
+  setData: (offer: Pricing) => void;
+  /** The unlock form is open. */
+  abonne: boolean;
+  /** The signed-in reader holds this article (bought, or a subscription covering today). */
+  held?: boolean;
+};
+
+/** Side margins of the reader's column. */
+export const PAGE_MARGIN = 20;
+
+/** One article: section, author, title, date, reading time, text, pictures and the paid block. */
+export default function NewsDetailsPage({
+  message,
+  pricing,
+  scrollViewRef,
+  setAbonne,
+  setData,
+  abonne,
+  held = false,
+}: NewsDetailsPageProps) {
+  const isDark = useAppSelector((state) => state.theme.isDark);
+  const fontSize = useAppSelector((state) => state.font.fontSize);
+  const keepSettings = useAppSelector((state) => state.font.keepSettings);
+  const signedIn = useAppSelector((state) => state.user.currentUser != null);
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+
+  const paid = isPaid(message.for_subscriber);
+  const locked = paid && !held;
+  const text = articleTextSize({ fontSize, keepSettings });
+  const textColor = isDark ? COLORS.light.backgroundSoft : COLORS.dark.background;
+  const headingColor = isDark ? { color: COLORS.light.background } : null;
+  const softColor = isDark ? { color: COLORS.light.backgroundSoft } : null;
+  const contentWidth = width - 2 * PAGE_MARGIN;
+  const htmlStyle = {
+    fontSize: text.fontSize,
+    lineHeight: articleLineHeight(text.fontSize),
+    marginVertical: 20,
+    color: textColor,
+  };
+  const readingTime = readingTimeText(message.duration, isDurationTextZero(message.duration));
+  const dateLine = articleDateLine(message.created_at);
+  const picture = pictureUrl(message.fichier);
+
+  const openSignIn = () => navigation.navigate('Settings', { screen: 'Login' });
+  const unlock = (offer: Pricing) => {
+    if (!signedIn) {
+      openSignIn();
+      return;
+    }
+    setAbonne(true);
+    setData(offer);
+    scrollViewRef.current?.scrollTo({ x: 0, y: 0, animated: true });
+  };
+
+  return (
+    <View testID="news-details-page">
+      <View style={local.section}>
+        <MaterialIcons
+          aria-hidden
+          name="circle"
+          size={SIZES.base}
+          color={isDark ? COLORS.light.background : COLORS.light.primary}
+        />
+        <Text style={[local.sectionName, headingColor]}>
+          {(message.modules?.name ?? '').toUpperCase()}
+        </Text>
+      </View>
+      <Text style={[styles.profileText, softColor]}>{`Auteur: ${message.author ?? ''}`}</Text>
+      <Text style={[styles.titleText, headingColor]} accessibilityRole="header">
+        {message.title}
+      </Text>
+      {dateLine ? <Text style={[styles.profileText, softColor]}>{dateLine}</Text> : null}
+      {readingTime ? (
+        <View style={local.readingTime}>
+          <MaterialIcons
+            aria-hidden
+            name="schedule"
+            size={SIZES.medium}
+            color={isDark ? COLORS.light.backgroundSoft : COLORS.dark.backgroundSoft}
+          />
+          <Text style={[styles.profileText, softColor]}>{readingTime}</Text>
+        </View>
+      ) : null}
+      <Html
+        testID="article-body"
+        html={message.content}
+        contentWidth={contentWidth}
+        baseStyle={{ ...htmlStyle, fontFamily: FONTS.medium }}
+        allowFontScaling={text.allowFontScaling}
+        isDark={isDark}
+      />
+      {picture ? (
+        <Image
+          testID="article-picture"
+          source={{ uri: picture }}
+          style={styles.paragraphImg}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      {(message.paragraphs ?? []).map((paragraph, index) => {
+        const inserted = paragraph?.insertion?.fichier?.path;
+        return (
+          <View key={index} style={local.paragraph} testID="article-paragraph">
+            {locked ? null : (
+              <Html
+                html={paragraph?.content}
+                contentWidth={contentWidth}
+                baseStyle={{ ...htmlStyle, fontFamily: FONTS.regular, fontStyle: 'normal' }}
+                allowFontScaling={text.allowFontScaling}
+                isDark={isDark}
+              />
+            )}
+            {inserted ? (
+              <Image
+                testID="article-insertion"
+                source={{ uri: baseURL + inserted }}
+                style={styles.paragraphImg}
+                resizeMode="cover"
+              />
+            ) : null}
+          </View>
+        );
+      })}
+      {locked ? (
+        <View style={local.paidBlock} testID="paid-block">
+          <Text style={[styles.newsDetailsDownText, headingColor]}>
+            Cet article est un article payant, payez pour le débloquer
+          </Text>
+          {pricing.map((offer, index) => {
+            const disabled = abonne && signedIn;
+            return (
+              <Pressable
+                key={offer.id ?? index}
+                style={[styles.newsDetailsBtn, disabled ? local.disabled : null]}
+                onPress={() => unlock(offer)}
+                disabled={disabled}
+                accessibilityRole="button"
+                aria-disabled={disabled}
+              >
+                <Text style={styles.newsDetailsBtnText}>Débloquer l&apos;article</Text>
+              </Pressable>
+            );
+          })}
+          {signedIn ? null : (
+            <Pressable
+              onPress={openSignIn}
+              accessibilityRole="link"
+              style={local.signInLink}
+              hitSlop={8}
+            >
+              <Text style={[local.signInText, softColor]}>Déjà abonné? Connecte vous</Text>
+            </Pressable>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 20,
+  },
+  sectionName: {
+    fontFamily: FONTS.semiBold,
+    fontSize: SIZES.base,
+    color: COLORS.dark.background,
+  },
+  readingTime: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 6,
+  },
+  paragraph: {
+    marginBottom: 15,
+  },
+  paidBlock: {
+    alignItems: 'center',
+    gap: 12,
+    marginVertical: 20,
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+  signInLink: {
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  signInText: {
+    fontFamily: FONTS.semiBold,
+    fontSize: SIZES.small,
+    color: COLORS.dark.background,
+  },
+});
