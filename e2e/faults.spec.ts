@@ -122,7 +122,10 @@ async function checkScreen(page: Page, screen: Screen, mode: string) {
     `${where}: placeholders`,
   ).toHaveCount(0, { timeout: STEP_MS });
   // A bad answer never takes a whole screen down.
-  await expect(page.getByText("Une erreur s'est produite.")).toHaveCount(0);
+  await expect(
+    page.getByText("Une erreur s'est produite."),
+    `${where}: the screen failed`,
+  ).toHaveCount(0);
   if (FAILING_MODES.has(mode) && SAYS_FAILURE.has(screen.name)) {
     await expect(
       page.getByText('Impossible de charger le contenu.').filter({ visible: true }),
@@ -192,4 +195,35 @@ test.describe('the app against a misbehaving service', () => {
       expect(failures).toEqual([]);
     });
   }
+});
+
+test('a saved front page damaged in storage still opens the app, then gets replaced', async ({
+  page,
+}) => {
+  const failures = watchFailures(page);
+  const poisoned = {
+    onBoard: JSON.stringify({ isBoarded: true }),
+    theme: JSON.stringify({ isDark: false }),
+    slide: JSON.stringify({ components: ['Politique', { fr: 'Sport' }] }),
+    data: JSON.stringify({
+      data: { principalNewscats: { title: { fr: 'Une' }, fichier: 3 }, alertInfoNewscasts: {} },
+      data2: { data: [{ title: { fr: 'Titre' }, modules: { name: [] } }] },
+    }),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  };
+  await page.addInitScript((value) => {
+    if (!window.localStorage.getItem('persist:root')) {
+      window.localStorage.setItem('persist:root', value);
+    }
+  }, JSON.stringify(poisoned));
+  await page.goto('/');
+  await expect(page.getByTestId('front-page-list').getByRole('button').first()).toBeVisible();
+  await expect(page.getByText("Une erreur s'est produite.")).toHaveCount(0);
+  // The fresh answer is saved over the damaged copy: the next start reads clean data.
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('persist:root') ?? ''), {
+      timeout: 10_000,
+    })
+    .not.toContain('"fr"');
+  expect(failures).toEqual([]);
 });
