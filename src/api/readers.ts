@@ -190,8 +190,19 @@ export const readModule = recordReader<Module>({
 });
 newscastShape.modules = readModule;
 
+/**
+ * A section of the home payload, its articles left as sent: the payload may hold thousands of
+ * sections of thousands of articles, and only the feed shown reads its own (`readModule`, or
+ * `readList(readNewscast, …)` on them).
+ */
+const readModuleOfHome = recordReader<Module>({
+  name: optionalText,
+  permalink: optionalText,
+  newscasts: (value) => (Array.isArray(value) ? value : undefined),
+});
+
 export const readHomeData = recordReader<HomeData>({
-  allnewscastsByModule: listOf(readModule),
+  allnewscastsByModule: listOf(readModuleOfHome),
   alertInfoNewscasts: listOf(readNewscast),
   principalNewscats: readNewscast,
   inLiveNewscasts: listOf(readNewscast),

@@ -202,13 +202,16 @@ describe('records with members of the wrong type', () => {
       allnewscastsByModule: [
         { name: 'Sport', newscasts: [null, { title: obj, author: 'Ama' }] },
         'x',
+        { name: obj, newscasts: 'x' },
       ],
       principalNewscats: { title: 'Une', modules: { name: obj }, fichier: { path: 7 } },
     });
-    expect(home).toEqual({
-      allnewscastsByModule: [{ name: 'Sport', newscasts: [{ author: 'Ama' }] }],
-      principalNewscats: { title: 'Une', modules: {}, fichier: { path: '7' } },
-    });
+    expect(home?.principalNewscats).toEqual({ title: 'Une', modules: {}, fichier: { path: '7' } });
+    // A section's articles are read by the feed that shows them, not with the whole payload.
+    const [sport, odd] = home?.allnewscastsByModule ?? [];
+    expect(odd).toEqual({});
+    expect(sport?.name).toBe('Sport');
+    expect(readList(readNewscast, sport?.newscasts)).toEqual([{ author: 'Ama' }]);
   });
 
   it('keeps a clean record as it is, without copying it', () => {
