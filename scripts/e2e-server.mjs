@@ -15,5 +15,7 @@ await buildUnlessReused(E2E_PORT, distDir);
 const service = await startService(E2E_PORT, distDir, {
   // Payments settle quickly here; tests that need a fixed outcome use the dev control.
   PAYMENT_APPROVAL_MS: process.env.PAYMENT_APPROVAL_MS || '5000',
+  // The browser tests under the slow fault mode wait on every answer: keep the wait short.
+  FAULT_DELAY_MS: process.env.FAULT_DELAY_MS || '1000',
 });
 followService(service);

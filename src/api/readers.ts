@@ -1,3 +1,26 @@
+import type {
+  Favori,
+  Fichier,
+  HomeData,
+  Insertion,
+  Module,
+  Newscast,
+  Newspaper,
+  Page,
+  Paragraph,
+  PaymentRecord,
+  Pricing,
+  PricingOption,
+  Product,
+  SearchResult,
+  Tag,
+  TagDetail,
+  TagNewscast,
+  UserAccount,
+  UserProfile,
+  Video,
+} from './records';
+
 /**
  * Readers of the values the service sends in two forms (a number or its text). Each screen
  * asks the question it needs through one of these, so the two forms are handled in one place.
@@ -65,4 +88,239 @@ export function recordsIn<T extends object>(list: unknown): T[] {
 /** A member that should be a text, as text; numbers are shown as sent, anything else as nothing. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+// Record readers. What a screen draws goes through one of these, whether it arrived just now or
+// was restored from the saved state: a member of the wrong type reads as absent (a text that is
+// not a text shows as nothing, a list that is not a list is empty, a number that is not a number
+// is absent). Members the app does not know are kept as sent, and a record is a new object only
+// when something had to be left out, so an already clean record keeps its identity.
+
+type MemberReader = (value: unknown) => unknown;
+
+/** A text member; a number is shown as sent (like `textOf`), anything else is absent. */
+export function optionalText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** A number member; anything else (a text, NaN, an object) is absent. */
+export function optionalNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A member the service sends as a number or as its text ("1", "12"); anything else is absent. */
+export function numberOrText(value: unknown): number | string | undefined {
+  return optionalNumber(value) ?? (typeof value === 'string' ? value : undefined);
+}
+
+/** A list member read entry by entry; entries that are not records are dropped. */
+export function listOf<T>(read: (value: unknown) => T | undefined) {
+  return (value: unknown): T[] | undefined => {
+    if (!Array.isArray(value)) return undefined;
+    const out: T[] = [];
+    let same = true;
+    for (const entry of value) {
+      const kept = read(entry);
+      if (kept !== entry) same = false;
+      if (kept !== undefined) out.push(kept);
+    }
+    return same ? (value as T[]) : out;
+  };
+}
+
+/** Reads a record by its known members; no record (or a list) reads as absent. */
+function recordReader<T extends object>(shape: Record<string, MemberReader>) {
+  const read = (value: unknown): T | undefined => {
+    if (!isRecord(value) || Array.isArray(value)) return undefined;
+    let copy: Record<string, unknown> | undefined;
+    for (const [key, readMember] of Object.entries(shape)) {
+      if (!(key in value)) continue;
+      const member = value[key];
+      const kept = member === undefined ? undefined : readMember(member);
+      if (kept === member) continue;
+      copy ??= { ...value };
+      if (kept === undefined) delete copy[key];
+      else copy[key] = kept;
+    }
+    return (copy ?? value) as T;
+  };
+  return read;
+}
+
+/** A member holding one record, or null where the service uses null for none. */
+function recordOrNull<T>(read: (value: unknown) => T | undefined) {
+  return (value: unknown) => (value === null ? null : read(value));
+}
+
+export const readFichier = recordReader<Fichier>({ path: optionalText });
+
+/** A picture sent as an address or a path under the media base. */
+const fileText = (value: unknown) => (value === null ? null : optionalText(value));
+
+export const readInsertion = recordReader<Insertion>({ fichier: readFichier });
+
+export const readParagraph = recordReader<Paragraph>({
+  content: optionalText,
+  insertion: recordOrNull(readInsertion),
+});
+
+// A section holds articles and an article names its section: the two readers refer to each other.
+const newscastShape: Record<string, MemberReader> = {
+  id: optionalNumber,
+  title: optionalText,
+  permalink: optionalText,
+  author: optionalText,
+  created_at: optionalText,
+  duration: numberOrText,
+  view: numberOrText,
+  content: optionalText,
+  fichier: readFichier,
+  paragraphs: listOf(readParagraph),
+  for_subscriber: numberOrText,
+  deleted: numberOrText,
+  categorie: optionalText,
+};
+export const readNewscast = recordReader<Newscast>(newscastShape);
+
+export const readModule = recordReader<Module>({
+  name: optionalText,
+  permalink: optionalText,
+  newscasts: listOf(readNewscast),
+});
+newscastShape.modules = readModule;
+
+/**
+ * A section of the home payload, its articles left as sent: the payload may hold thousands of
+ * sections of thousands of articles, and only the feed shown reads its own (`readModule`, or
+ * `readList(readNewscast, …)` on them).
+ */
+const readModuleOfHome = recordReader<Module>({
+  name: optionalText,
+  permalink: optionalText,
+  newscasts: (value) => (Array.isArray(value) ? value : undefined),
+});
+
+export const readHomeData = recordReader<HomeData>({
+  allnewscastsByModule: listOf(readModuleOfHome),
+  alertInfoNewscasts: listOf(readNewscast),
+  principalNewscats: readNewscast,
+  inLiveNewscasts: listOf(readNewscast),
+  overViewNewscasts: listOf(readNewscast),
+});
+
+/** One page of a paged answer, its entries read by `read`. */
+export function pageReader<T>(read: (value: unknown) => T | undefined) {
+  return recordReader<Page<T>>({
+    data: listOf(read),
+    next_page_url: (value) => (value === null ? null : optionalText(value)),
+  });
+}
+
+export const readNewscastPage = pageReader(readNewscast);
+
+export const readPricingOption = recordReader<PricingOption>({
+  id: optionalNumber,
+  duration: optionalNumber,
+  duration_type: optionalText,
+  profile: optionalText,
+  price: numberOrText,
+});
+
+export const readPricing = recordReader<Pricing>({
+  id: optionalNumber,
+  type: optionalText,
+  title: optionalText,
+  fichier: readFichier,
+  content: optionalText,
+  modules: readModule,
+  options: listOf(readPricingOption),
+});
+
+export const readPaymentRecord = recordReader<PaymentRecord>({
+  id: optionalNumber,
+  status: optionalText,
+  type: optionalText,
+  amount: numberOrText,
+  mode: optionalText,
+  phone_number: optionalText,
+  transaction_id: optionalText,
+  created_at: optionalText,
+  start: optionalText,
+  end: optionalText,
+  pricing: readPricing,
+});
+
+export const readNewspaper = recordReader<Newspaper>({
+  id: optionalNumber,
+  title: optionalText,
+  categorie: optionalText,
+  created_at: optionalText,
+  file_data: readFichier,
+});
+
+export const readUserAccount = recordReader<UserAccount>({ token: optionalText });
+
+export const readUserProfile = recordReader<UserProfile>({
+  id: optionalNumber,
+  lastname: optionalText,
+  firstname: optionalText,
+  email: optionalText,
+  phone: optionalText,
+});
+
+export const readFavori = recordReader<Favori>({
+  id: optionalNumber,
+  permalink: optionalText,
+  title: optionalText,
+  type: optionalText,
+});
+
+export const readVideo = recordReader<Video>({
+  id: optionalNumber,
+  title: optionalText,
+  link: optionalText,
+  duration: numberOrText,
+});
+
+export const readTag = recordReader<Tag>({ id: optionalNumber, title: optionalText });
+
+export const readTagNewscast = recordReader<TagNewscast>({
+  id: optionalNumber,
+  permalink: optionalText,
+  title: optionalText,
+  categorie: optionalText,
+  view: numberOrText,
+  date: optionalText,
+  fichier: fileText,
+});
+
+export const readTagDetail = recordReader<TagDetail>({
+  id: optionalNumber,
+  title: optionalText,
+  newscasts: listOf(readTagNewscast),
+});
+
+export const readSearchResult = recordReader<SearchResult>({
+  id: optionalNumber,
+  type: optionalText,
+  title: optionalText,
+  fichier: fileText,
+  categorie: optionalText,
+  view: numberOrText,
+  created_at: optionalText,
+  permalink: optionalText,
+});
+
+export const readProduct = recordReader<Product>({
+  id: optionalNumber,
+  title: optionalText,
+  price: numberOrText,
+  fichier: readFichier,
+  content: optionalText,
+});
+
+/** The records of a list through their reader: a value that is not a list reads as empty. */
+export function readList<T>(read: (value: unknown) => T | undefined, list: unknown): T[] {
+  return listOf(read)(list) ?? [];
 }

@@ -1,13 +1,14 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useCallback, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { dropSavedCopies } from '../store/restore';
 import { COLORS, FONTS, SIZES } from '../theme';
 
 export const SCREEN_FAILED = "Une erreur s'est produite.";
 export const RETRY = 'Réessayer';
 
-type BoundaryProps = { children: ReactNode; isDark: boolean };
+type BoundaryProps = { children: ReactNode; isDark: boolean; onFailure: () => void };
 type BoundaryState = { failed: boolean; attempt: number };
 
 /**
@@ -24,6 +25,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
   componentDidCatch(error: Error, info: ErrorInfo): void {
     // Once per failure; the message only, never the data that was being drawn.
     console.error('Screen failed:', error.message, info.componentStack?.split('\n')[1]?.trim());
+    this.props.onFailure();
   }
 
   private retry = () => {
@@ -81,7 +83,14 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
 /** Wraps one screen (or the whole app) so that a failure while drawing it stays there. */
 export function ScreenErrorBoundary({ children }: { children: ReactNode }) {
   const isDark = useAppSelector((state) => state.theme.isDark);
-  return <Boundary isDark={isDark}>{children}</Boundary>;
+  const dispatch = useAppDispatch();
+  // What was saved may be what failed to draw: it goes, so the retry and the next start are clean.
+  const onFailure = useCallback(() => dispatch(dropSavedCopies()), [dispatch]);
+  return (
+    <Boundary isDark={isDark} onFailure={onFailure}>
+      {children}
+    </Boundary>
+  );
 }
 
 const boundaryStyles = StyleSheet.create({

@@ -20,6 +20,7 @@ import onBoard from './onBoard';
 import type { PersistStorage } from './persistTypes';
 import process from './process';
 import { secureStorage } from './secureStorage';
+import { readStoredSlice, readStoredUser } from './restore';
 import slide from './slide';
 import theme from './theme';
 import user, { type UserState } from './user';
@@ -29,15 +30,15 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * A stored slice replaces its initial value whole; a slice the entry lacks, or one that is not an
- * object (a damaged entry), keeps its initial value.
+ * A stored slice replaces its initial value whole, read like a fresh answer (see restore.ts); a
+ * slice the entry lacks, or one that is not an object (a damaged entry), keeps its initial value.
  */
 function replaceStoredSlices<S>(inbound: unknown, original: S): S {
   if (!isPlainObject(inbound)) return original;
   const next = { ...original } as Record<string, unknown>;
   for (const [key, value] of Object.entries(inbound)) {
     if (key === '_persist' || !(key in next)) continue;
-    if (isPlainObject(value)) next[key] = value;
+    if (isPlainObject(value)) next[key] = readStoredSlice(key, value, next[key]);
   }
   return next as S;
 }
@@ -46,7 +47,7 @@ function replaceStoredSlices<S>(inbound: unknown, original: S): S {
 function replaceUserSlice(inbound: unknown, original: UserState): UserState {
   if (!isPlainObject(inbound)) return original;
   const { _persist: _ignored, ...stored } = inbound;
-  return stored as UserState;
+  return readStoredUser(stored);
 }
 
 export type StoreOptions = {

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { dropSavedCopies } from './restore';
+
 import type { HomeData, NewscastPage } from '../api/records';
 
 /** The saved copy of the front page, shown at the next start before the network answers. */
@@ -17,6 +19,9 @@ const dataSlice = createSlice({
     setData2(state, action: PayloadAction<NewscastPage>) {
       state.data2 = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(dropSavedCopies, () => initialState);
   },
 });
 

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { dropSavedCopies } from './restore';
+
 export type SlideState = { components: string[] };
 
 const initialState: SlideState = { components: ['Actualites', 'Culture'] };
@@ -11,6 +13,9 @@ const slideSlice = createSlice({
     changeComponent(state, action: PayloadAction<string[]>) {
       state.components = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(dropSavedCopies, () => initialState);
   },
 });
 

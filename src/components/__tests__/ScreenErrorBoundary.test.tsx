@@ -87,3 +87,22 @@ it('keeps the failure on its screen: the tab bar and the other tabs go on workin
   fireEvent.press(await screen.findByRole('button', { name: 'Réessayer' }));
   expect(await screen.findByText('search drawn')).toBeTruthy();
 });
+
+it('drops the saved front page and section names when a screen fails, not the sign-in', () => {
+  const store = makeTestStore({
+    data: { data: { principalNewscats: { title: 'Une' } }, data2: {} },
+    slide: { components: ['Politique'] },
+    user: { currentUser: { token: 'tok' } },
+  });
+  render(
+    <Provider store={store}>
+      <ScreenErrorBoundary>
+        <FailsWhileBroken />
+      </ScreenErrorBoundary>
+    </Provider>,
+  );
+  expect(screen.getByText("Une erreur s'est produite.")).toBeTruthy();
+  expect(store.getState().data).toEqual({ data: {}, data2: {} });
+  expect(store.getState().slide.components).toEqual(['Actualites', 'Culture']);
+  expect(store.getState().user.currentUser).toEqual({ token: 'tok' });
+});

@@ -1,4 +1,4 @@
-import { isRecord, recordsIn } from '../../api/readers';
+import { isRecord, readFavori, readList } from '../../api/readers';
 import type { Favori } from '../../api/records';
 
 /**
@@ -7,5 +7,5 @@ import type { Favori } from '../../api/records';
  */
 export function favorisIn(body: unknown): Favori[] {
   if (!Array.isArray(body) || !isRecord(body[0])) return [];
-  return recordsIn<Favori>(body[0].newscast_fav);
+  return readList(readFavori, body[0].newscast_fav);
 }

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pictureUrl } from '../../api/client';
 import { paths } from '../../api/endpoints';
 import { makeGet } from '../../api/operations';
-import { recordsIn } from '../../api/readers';
+import { isRecord, readList, readPricing } from '../../api/readers';
 import type { Page, PaymentRecord, Pricing } from '../../api/records';
 import type { AppScreenProps } from '../../app/navigation/types';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
@@ -36,7 +36,7 @@ export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
   useEffect(() => {
     void makeGet<Page<Pricing>>(dispatch, paths.pricings, (page) => {
       setOffers(
-        recordsIn<Pricing>(page?.data).filter(
+        readList(readPricing, isRecord(page) ? page.data : undefined).filter(
           (offer) => typeof offer.type === 'string' && OFFER_TYPES.includes(offer.type),
         ),
       );

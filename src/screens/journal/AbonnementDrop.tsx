@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { MESSAGE_DURATION } from '../../api/operations';
-import { recordsIn } from '../../api/readers';
+import { readList, readPricingOption } from '../../api/readers';
 import type {
   PaymentAggregator,
   PaymentMode,
@@ -60,7 +60,7 @@ type Entry =
 
 /** The entries of the options step. */
 function entriesOf(data: Payable, type: string | undefined): Entry[] {
-  const options = recordsIn<PricingOption>(data.options);
+  const options = readList(readPricingOption, data.options);
   const asEntry = (option: PricingOption, index: number): Entry => ({
     kind: 'option',
     option,

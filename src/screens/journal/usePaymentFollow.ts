@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { userRequest } from '../../api/client';
 import { bearer, paths } from '../../api/endpoints';
-import { isRecord } from '../../api/readers';
+import { readPaymentRecord } from '../../api/readers';
 import type { PaymentRecord } from '../../api/records';
 import { onForeground } from '../../app/platform/appState';
 import { isPending } from './paymentTexts';
@@ -61,11 +61,11 @@ export function usePaymentFollow(
         newestShown.current = ticket;
         setLoading(false);
         // A 2xx answer that is no record (a network's portal page) tells nothing of the payment.
-        if (failed || !isRecord(body) || Array.isArray(body)) {
+        const fetched = failed ? undefined : readPaymentRecord(body);
+        if (!fetched) {
           setError(FETCH_FAILED);
           return;
         }
-        const fetched = body as PaymentRecord;
         setRecord(fetched);
         // A bad connection earlier does not hide the payment once it can be read again.
         setError(undefined);

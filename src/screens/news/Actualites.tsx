@@ -3,10 +3,18 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { paths } from '../../api/endpoints';
 import { makeGetHome } from '../../api/operations';
-import { isDeletedShown, isDurationNumberZero, isRecord, recordsIn } from '../../api/readers';
-import type { HomeData, Module, Newscast } from '../../api/records';
+import {
+  isDeletedShown,
+  isDurationNumberZero,
+  isRecord,
+  readHomeData,
+  readList,
+  readNewscast,
+} from '../../api/readers';
+import type { HomeData, Module } from '../../api/records';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
 import ListRefresh from '../../components/ListRefresh';
+import LoadFailed from '../../components/LoadFailed';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES } from '../../theme';
 import ArticleCard from './digest/ArticleCard';
@@ -53,9 +61,16 @@ export default function Actualites({ route }: ActualitesProps) {
     };
   }, []);
 
+  // Whether the last load brought no payload (a failure, or an answer without data).
+  const [failed, setFailed] = useState(false);
   const loadHome = useCallback(() => {
-    void makeGetHome<HomeData>(dispatch, paths.home, (answer) => {
-      if (mounted.current && answer) setPayload(answer);
+    let received = false;
+    void makeGetHome<unknown>(dispatch, paths.home, (answer) => {
+      const read = readHomeData(answer);
+      received = read !== undefined;
+      if (mounted.current && read) setPayload(read);
+    }).then(() => {
+      if (mounted.current) setFailed(!received);
     });
   }, [dispatch]);
 
@@ -64,7 +79,7 @@ export default function Actualites({ route }: ActualitesProps) {
   }, [loadHome]);
 
   const newscasts = Array.isArray(section?.newscasts)
-    ? recordsIn<Newscast>(section.newscasts)
+    ? readList(readNewscast, section.newscasts)
     : undefined;
   const pageStyle = [local.page, isDark ? local.pageDark : null];
 
@@ -84,7 +99,9 @@ export default function Actualites({ route }: ActualitesProps) {
       </View>
     );
   }
-  if (!newscasts) return <View style={pageStyle} />;
+  if (!newscasts) {
+    return <View style={pageStyle}>{failed ? <LoadFailed onRetry={loadHome} /> : null}</View>;
+  }
 
   return (
     <View style={pageStyle}>

@@ -1,7 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { FooterLine } from '../../components/FooterLine';
 import TopComp from '../../components/TopComp';
@@ -10,11 +19,22 @@ import { useAppSelector } from '../../store/hooks';
 import { COLORS, styles } from '../../theme';
 import { FRONT_PAGE_ROUTE, sectionPageParams } from './home/sectionRoutes';
 
+/** How many section tiles are drawn at first, and added each time the reader nears the end. */
+export const TILE_BATCH = 60;
+
 /** The section directory: one tile per section name, under the top bar. */
 export default function Category() {
   const navigation = useNavigation();
   const isDark = useAppSelector((s) => s.theme.isDark);
   const names = useAppSelector((s) => s.slide.components);
+  // Tiles are added a batch at a time as the reader scrolls down: thousands of sections would
+  // otherwise all be drawn (with their pictures) before the screen answers.
+  const [shownCount, setShownCount] = useState(TILE_BATCH);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const nearEnd = contentOffset.y + layoutMeasurement.height * 2 >= contentSize.height;
+    if (nearEnd && shownCount < names.length) setShownCount((count) => count + TILE_BATCH);
+  };
 
   // A section opens its page of the home pager, with its pill selected. The home screen lies
   // below this one: go back to it rather than stacking a second home screen.
@@ -29,9 +49,11 @@ export default function Category() {
           backgroundColor: isDark ? COLORS.dark.backgroundSoft : COLORS.light.backgroundSoft,
         }}
         contentContainerStyle={local.content}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
       >
         <View style={[styles.catConCom, local.grid, isDark ? local.gridDark : null]}>
-          {names.map((name, index) => (
+          {names.slice(0, shownCount).map((name, index) => (
             <View key={`${index}:${name}`} style={[styles.catItem, local.tile]}>
               <View style={[styles.catItemLayer, local.plate]}>
                 <Image

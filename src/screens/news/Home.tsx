@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { paths } from '../../api/endpoints';
 import { makeGet } from '../../api/operations';
+import { readHomeData } from '../../api/readers';
 import type { HomeData } from '../../api/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeComponent } from '../../store/slide';
@@ -17,8 +18,9 @@ export default function Home() {
   const [payload, setPayload] = useState<HomeData>({});
 
   useEffect(() => {
-    void makeGet<HomeData>(dispatch, paths.home, (value) => {
-      if (value) setPayload(value);
+    void makeGet<unknown>(dispatch, paths.home, (value) => {
+      const read = readHomeData(value);
+      if (read) setPayload(read);
     });
   }, [dispatch]);
 
@@ -26,11 +28,7 @@ export default function Home() {
   useEffect(() => {
     const modules = payload.allnewscastsByModule;
     if (!Array.isArray(modules) || modules.length === 0) return;
-    dispatch(
-      changeComponent(
-        modules.map((module) => (typeof module?.name === 'string' ? module.name : '')),
-      ),
-    );
+    dispatch(changeComponent(modules.map((module) => module.name ?? '')));
   }, [payload, dispatch]);
 
   return (

@@ -7,7 +7,7 @@ import { userRequest } from '../../api/client';
 import { bearer, isArticlePath, paths, articleShare } from '../../api/endpoints';
 import { forgetHoldings, holdsArticle } from '../../api/holdings';
 import { makeGet, makeGet2, makeGetHeader, MESSAGE_DURATION } from '../../api/operations';
-import { isPaid, recordsIn } from '../../api/readers';
+import { isPaid, readList, readNewscast, readPricing } from '../../api/readers';
 import type { Newscast, Page, PaymentRecord, Pricing } from '../../api/records';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { shareContent } from '../../app/platform/share';
@@ -29,7 +29,7 @@ export const NEWSCAST_MODEL = 'App\\\\Models\\\\Newscast';
 
 /** The offer the reader unlocks a paid article with: the second of "/pricings", when there is one. */
 export function offeredPricing(offers: Page<Pricing> | undefined): Pricing[] {
-  const list = recordsIn<Pricing>(offers?.data);
+  const list = readList(readPricing, offers?.data);
   return list.length > 1 ? [list[1]] : [];
 }
 
@@ -64,7 +64,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
       (value: T) => {
         if (asked === generation.current) set(value);
       };
-    const takeArticles = current((body: unknown) => setArticles(recordsIn<Newscast>(body)));
+    const takeArticles = current((body: unknown) => setArticles(readList(readNewscast, body)));
     if (isArticlePath(detUrl)) {
       // A signed-in reader's token lets the service send what they hold of a paid article.
       if (token) void makeGetHeader(dispatch, detUrl, bearer(token), takeArticles);

@@ -6,6 +6,7 @@ import { paths } from '../../api/endpoints';
 import type { Video } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';
 import ListRefresh from '../../components/ListRefresh';
+import LoadFailed from '../../components/LoadFailed';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, styles } from '../../theme';
 import VideosList from './digest/VideosList';
@@ -18,6 +19,8 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [nextPageUrl, setNextPageUrl] = useState<string | undefined>(undefined);
+  // The first load (or a reload) brought no page: said in words when there is nothing to show.
+  const [failed, setFailed] = useState(false);
 
   // Each first load or reload starts a new generation; a page asked for by an older one is
   // dropped, so a page loaded before a pull-to-refresh can never be appended to the new list.
@@ -49,10 +52,14 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
           } else {
             setVideos(page.videos ?? []);
           }
-          setNextPageUrl(page.nextPageUrl);
+          // A page without videos ends the list, whatever it names next: asking on would spin
+          // for ever through empty pages.
+          setNextPageUrl(page.videos?.length ? page.nextPageUrl : undefined);
+          if (!append) setFailed(page.videos === undefined);
         },
         (error: unknown) => {
           console.error('Failed to fetch videos:', error);
+          if (!append && isCurrent()) setFailed(true);
         },
       )
       .finally(() => {
@@ -89,7 +96,9 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
 
   return (
     <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
-      {loading && videos.length === 0 ? (
+      {!loading && failed && videos.length === 0 ? (
+        <LoadFailed onRetry={handleRefresh} />
+      ) : loading && videos.length === 0 ? (
         <View style={local.centre}>
           <ActivityIndicator
             testID="videos-loading"

@@ -1,4 +1,4 @@
-import { isRecord, recordsIn } from '../../api/readers';
+import { isRecord, readList, readVideo } from '../../api/readers';
 import type { Video } from '../../api/records';
 import { config } from '../../config';
 
@@ -38,7 +38,7 @@ export function readVideoPage(body: unknown): VideoPageAnswer {
   const list = member(page, 'data');
   const next = member(page, 'next_page_url');
   return {
-    videos: Array.isArray(list) ? recordsIn<Video>(list) : undefined,
+    videos: Array.isArray(list) ? readList(readVideo, list) : undefined,
     nextPageUrl:
       typeof next === 'string' && next !== '' && isServicePageAddress(next) ? next : undefined,
   };

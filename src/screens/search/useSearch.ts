@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { paths } from '../../api/endpoints';
 import { makeGet } from '../../api/operations';
-import { recordsIn } from '../../api/readers';
+import { readList, readSearchResult, readTag } from '../../api/readers';
 import type { SearchResult, Tag } from '../../api/records';
 import { useAppDispatch } from '../../store/hooks';
 
@@ -51,13 +51,13 @@ export function useSearch(initialQuery: string) {
       const asked = generation.current;
       const inForce = () => asked === generation.current;
       void makeGet<unknown>(dispatch, paths.tags, (data) => {
-        if (inForce()) setTags(recordsIn<Tag>(data));
+        if (inForce()) setTags(readList(readTag, data));
       });
       let answered = false;
       void makeGet<unknown>(dispatch, paths.search(text), (data) => {
         answered = true;
         if (!inForce()) return;
-        setResults({ list: recordsIn<SearchResult>(data), query: text });
+        setResults({ list: readList(readSearchResult, data), query: text });
         setStatus('done');
       }).then(() => {
         // The operation hands nothing over on a failure: the lists keep what they held.

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { paths } from '../../api/endpoints';
 import { makeGet2 } from '../../api/operations';
-import { isRecord, recordsIn } from '../../api/readers';
+import { isRecord, readList, readTagNewscast } from '../../api/readers';
 import type { TagNewscast } from '../../api/records';
 import { useAppDispatch } from '../../store/hooks';
 
@@ -11,7 +11,7 @@ export type TagStatus = 'pending' | 'done' | 'failed';
 
 /** The articles of a tag's answer: its "newscasts" when that is a list, else none. */
 export function tagNewscasts(body: unknown): TagNewscast[] {
-  return isRecord(body) ? recordsIn<TagNewscast>(body.newscasts) : [];
+  return isRecord(body) ? readList(readTagNewscast, body.newscasts) : [];
 }
 
 /**

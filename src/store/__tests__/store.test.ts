@@ -8,6 +8,7 @@ import { setFile } from '../isOpened';
 import { changeBoard } from '../onBoard';
 import type { PersistStorage } from '../persistTypes';
 import { processFailure, processStart, processSuccess } from '../process';
+import { dropSavedCopies } from '../restore';
 import { changeComponent } from '../slide';
 import { changeTheme, defaultTheme } from '../theme';
 import {
@@ -310,5 +311,61 @@ describe('restore', () => {
     expect(JSON.parse(JSON.parse(root.items.get(ROOT) ?? '{}')._persist)).toMatchObject({
       version: 1,
     });
+  });
+});
+
+describe('a damaged saved state', () => {
+  const poisoned = {
+    data: {
+      data: {
+        principalNewscats: { title: { fr: 'Une' }, author: 'Ama', fichier: 'x' },
+        alertInfoNewscasts: { 0: { title: 'Alerte' } },
+      },
+      data2: { data: [null, { title: ['x'], permalink: 'p' }] },
+    },
+    slide: { components: ['Politique', { fr: 'Sport' }, 3] },
+    theme: { isDark: 'oui' },
+    font: { fontSize: { size: 20 }, keepSettings: true },
+    onBoard: { isBoarded: true },
+  };
+
+  it('is read like a service answer: wrong members take no value or their initial one', async () => {
+    const root = memoryStorage({ [ROOT]: entry(poisoned) });
+    const { store } = await start(root.storage, memoryStorage().storage);
+    const state = plain(store.getState());
+
+    expect(state.data).toEqual({
+      data: { principalNewscats: { author: 'Ama' } },
+      data2: { data: [{ permalink: 'p' }] },
+    });
+    expect(state.slide.components).toEqual(['Politique']);
+    expect(state.theme).toEqual(INITIAL.theme);
+    expect(state.font).toEqual({ fontSize: INITIAL.font.fontSize, keepSettings: true });
+    expect(state.onBoard).toEqual({ isBoarded: true });
+  });
+
+  it('is dropped once it fails to draw, with the stored entry; the sign-in stays', async () => {
+    const root = memoryStorage({ [ROOT]: entry(poisoned) });
+    const secure = memoryStorage();
+    const first = await start(root.storage, secure.storage);
+    first.store.dispatch(loginSuccess({ token: 'tok' }));
+    first.store.dispatch(dropSavedCopies());
+    await first.persistor.flush();
+
+    const next = await start(root.storage, secure.storage);
+    const state = plain(next.store.getState());
+    expect(state.data).toEqual(INITIAL.data);
+    expect(state.slide).toEqual(INITIAL.slide);
+    expect(state.onBoard).toEqual({ isBoarded: true });
+    expect(state.user.currentUser).toEqual({ token: 'tok' });
+  });
+
+  it('keeps a stored sign-in only as a record', async () => {
+    const secure = memoryStorage({
+      [USER]: entry({ currentUser: 'tok', userProfile: { id: 3, firstname: { fr: 'Awa' } } }),
+    });
+    const { store } = await start(memoryStorage().storage, secure.storage);
+    expect(store.getState().user).toMatchObject({ currentUser: null, userProfile: { id: 3 } });
+    expect(store.getState().user.userProfile).not.toHaveProperty('firstname');
   });
 });

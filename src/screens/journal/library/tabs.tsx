@@ -1,6 +1,12 @@
 import { paths } from '../../../api/endpoints';
-import type { Newscast, Newspaper, PaymentRecord } from '../../../api/records';
-import { isRecord, recordsIn } from '../../../api/readers';
+import type { Newscast, Newspaper } from '../../../api/records';
+import {
+  isRecord,
+  readList,
+  readNewscast,
+  readNewspaper,
+  readPaymentRecord,
+} from '../../../api/readers';
 import { useAppSelector } from '../../../store/hooks';
 import JournalList from './JournalList';
 import NewsCasts from './NewsCasts';
@@ -9,13 +15,14 @@ import Subscriptions from './Subscriptions';
 import { useJournalList } from './useJournalList';
 
 // Editions and articles come as a bare list; anything else counts as no rows.
-const bareList = <T extends object>(body: unknown) => recordsIn<T>(body);
+const editionsOf = (body: unknown) => readList(readNewspaper, body);
+const articlesOf = (body: unknown) => readList(readNewscast, body);
 const subscriptionsOf = (body: unknown) =>
-  recordsIn<PaymentRecord>(isRecord(body) ? body.subscriptions : undefined);
+  readList(readPaymentRecord, isRecord(body) ? body.subscriptions : undefined);
 
 /** "Mes Journaux": the reader's editions. */
 export function Tab1() {
-  const list = useJournalList<Newspaper>(paths.authNewspapers, bareList);
+  const list = useJournalList<Newspaper>(paths.authNewspapers, editionsOf);
   return (
     <JournalList
       {...list}
@@ -27,7 +34,7 @@ export function Tab1() {
 
 /** "Mes dossiers": the articles the reader bought. */
 export function Tab2() {
-  const list = useJournalList<Newscast>(paths.authNewscasts, bareList);
+  const list = useJournalList<Newscast>(paths.authNewscasts, articlesOf);
   return (
     <JournalList
       {...list}

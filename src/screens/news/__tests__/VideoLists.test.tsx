@@ -116,17 +116,30 @@ describe('VideoLists', () => {
     expect(titles()).toEqual(['Vidéo 1', 'Vidéo 2', 'Vidéo 3']);
   });
 
-  it('shows an empty list after a failed first load; a pull-to-refresh tries again', async () => {
+  it.each<[string, (request: (typeof held)[number]) => Promise<void>]>([
+    ['fails', (request) => fail(request)],
+    ['answers a portal page', (request) => answer(request, '<html>Portail</html>')],
+  ])('says so when the first load %s; its retry tries again', async (_case, end) => {
     await open();
-    await fail(held[0]);
-    expect(errorLog).toHaveBeenCalledWith('Failed to fetch videos:', expect.anything());
+    await end(held[0]);
     expect(screen.queryByTestId('videos-loading')).toBeNull();
-    expect(titles()).toEqual([]);
+    expect(screen.getByText('Impossible de charger le contenu.')).toBeTruthy();
 
-    await refresh();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' })));
     expect(held.map((r) => r.url)).toEqual([`${API}videos`, `${API}videos`]);
     await answer(held[1], videoPage(videos(1, 1), null));
     expect(titles()).toEqual(['Vidéo 1']);
+    expect(screen.queryByText('Impossible de charger le contenu.')).toBeNull();
+  });
+
+  it('ends the list at a page without videos, whatever it names next', async () => {
+    await open();
+    await answer(held[0], videoPage(videos(1, 2), PAGE_2));
+    await endReached();
+    await answer(held[1], videoPage([], PAGE_3));
+    expect(screen.queryByTestId('videos-more')).toBeNull();
+    await endReached();
+    expect(held).toHaveLength(2);
   });
 
   it('replaces the list on pull-to-refresh, keeping the rows until the answer', async () => {

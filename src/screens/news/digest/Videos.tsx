@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { userRequest } from '../../../api/client';
 import { newsDetailsParams, paths } from '../../../api/endpoints';
 import { makeGet } from '../../../api/operations';
-import { recordsIn } from '../../../api/readers';
+import { readList, readProduct } from '../../../api/readers';
 import type { HomeData, Newscast, Product, Video } from '../../../api/records';
 import { FooterLine } from '../../../components/FooterLine';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -33,7 +33,7 @@ export default function Videos({ data }: VideosProps) {
     // digest that is gone are dropped.
     let cancelled = false;
     void makeGet<Product[]>(dispatch, paths.articles, (result) => {
-      if (!cancelled) setProducts(recordsIn<Product>(result));
+      if (!cancelled) setProducts(readList(readProduct, result));
     });
     userRequest.get<unknown>(paths.videos).then(
       (answer) => {

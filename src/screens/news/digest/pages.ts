@@ -1,4 +1,4 @@
-import { recordsIn } from '../../../api/readers';
+import { readList, readNewscast } from '../../../api/readers';
 import type { HomeData, Newscast, NewscastPage } from '../../../api/records';
 
 /** The front page's article page as handed down: a page, or an empty list before it arrives. */
@@ -7,7 +7,7 @@ export type HandedPage = NewscastPage | readonly Newscast[] | null | undefined;
 /** The articles of a handed-down page (the "data" member of the page). */
 export function pageArticles(page: HandedPage): Newscast[] {
   if (!page || Array.isArray(page)) return [];
-  return recordsIn<Newscast>((page as NewscastPage).data);
+  return readList(readNewscast, (page as NewscastPage).data);
 }
 
 /** A list member of the home payload, or the empty list when it is missing or malformed. */
@@ -15,7 +15,7 @@ export function homeList(
   data: HomeData | null | undefined,
   key: 'inLiveNewscasts' | 'overViewNewscasts',
 ): Newscast[] {
-  return recordsIn<Newscast>(data?.[key]);
+  return readList(readNewscast, data?.[key]);
 }
 
 /** List key of an article. */

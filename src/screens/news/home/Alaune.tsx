@@ -1,16 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../api/client';
 import { newsDetailsParams, paths } from '../../../api/endpoints';
 import { makeGet, makeGetHome } from '../../../api/operations';
-import { recordsIn } from '../../../api/readers';
+import { readHomeData, readList, readNewscast, readNewscastPage } from '../../../api/readers';
 import type { HomeData, Newscast, NewscastPage } from '../../../api/records';
 import AlauneSkeleton from '../../../components/AlauneSkeleton';
 import ListRefresh from '../../../components/ListRefresh';
+import LoadFailed from '../../../components/LoadFailed';
 import { setData, setData2 } from '../../../store/data';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { COLORS, styles } from '../../../theme';
@@ -25,34 +26,72 @@ const ROW_COUNT = 4;
 
 const NO_PAYLOAD: HomeData = {};
 
+/** Entries of each list kept in the saved copy: the next start draws only the first few. */
+export const SAVED_LIST_LIMIT = 50;
+
+/** The payload as saved for the next start, its lists cut short so that saving stays quick. */
+function savedCopyOf(home: HomeData): HomeData {
+  const cut = <T,>(list: T[] | undefined) => list?.slice(0, SAVED_LIST_LIMIT);
+  return {
+    ...home,
+    allnewscastsByModule: cut(home.allnewscastsByModule)?.map((module) => ({
+      ...module,
+      newscasts: cut(module.newscasts),
+    })),
+    alertInfoNewscasts: cut(home.alertInfoNewscasts),
+    inLiveNewscasts: cut(home.inLiveNewscasts),
+    overViewNewscasts: cut(home.overViewNewscasts),
+  };
+}
+
 /** The front page: featured headline, the newest articles, then the digest. */
 export default function Alaune() {
   const dispatch = useAppDispatch();
   const isDark = useAppSelector((s) => s.theme.isDark);
   const isFetching = useAppSelector((s) => s.homeProcess.isFetching);
-  const saved = useAppSelector((s) => s.data.data);
-  const savedPage = useAppSelector((s) => s.data.data2);
+  // The saved copy is read like a fresh answer: a member damaged in storage draws as nothing.
+  const savedData = useAppSelector((s) => s.data.data);
+  const savedPageData = useAppSelector((s) => s.data.data2);
+  const saved = useMemo(() => readHomeData(savedData) ?? NO_PAYLOAD, [savedData]);
+  const savedPage = useMemo(() => readNewscastPage(savedPageData) ?? {}, [savedPageData]);
 
   // Undefined until this page's own "/home" has answered.
   const [home, setHome] = useState<HomeData | undefined>(undefined);
   const [page, setPage] = useState<NewscastPage>({});
 
   // An answer without "data" leaves what the page had (and must not be saved over the copy).
-  const keepHome = useCallback((value: HomeData | undefined) => {
-    if (value) setHome(value);
+  const keepHome = useCallback((value: unknown) => {
+    const read = readHomeData(value);
+    if (read) setHome(read);
   }, []);
-  const keepPage = useCallback((value: NewscastPage | undefined) => {
-    if (value) setPage(value);
+  const keepPage = useCallback((value: unknown) => {
+    const read = readNewscastPage(value);
+    if (read) setPage(read);
   }, []);
 
+  // Whether the last load of the payload brought nothing (a failure or an answer without data).
+  const [failed, setFailed] = useState(false);
   const loadHome = useCallback(() => {
-    void makeGetHome<HomeData>(dispatch, paths.home, keepHome);
+    let received = false;
+    void makeGetHome<unknown>(dispatch, paths.home, (value) => {
+      received = readHomeData(value) !== undefined;
+      keepHome(value);
+    }).then(() => setFailed(!received));
   }, [dispatch, keepHome]);
+
+  const loadPage = useCallback(() => {
+    void makeGet<unknown>(dispatch, paths.newscasts, keepPage);
+  }, [dispatch, keepPage]);
 
   useEffect(() => {
     loadHome();
-    void makeGet<NewscastPage>(dispatch, paths.newscasts, keepPage);
-  }, [dispatch, loadHome, keepPage]);
+    loadPage();
+  }, [loadHome, loadPage]);
+
+  const retry = useCallback(() => {
+    loadHome();
+    loadPage();
+  }, [loadHome, loadPage]);
 
   // Saved once both answers are in, whichever came first, and the payload has then settled for
   // a while; a newer payload re-arms the save and leaving the screen drops it. Only a page that
@@ -60,8 +99,8 @@ export default function Alaune() {
   useEffect(() => {
     if (!home || !page.data?.length) return undefined;
     const timer = setTimeout(() => {
-      dispatch(setData(home));
-      dispatch(setData2(page));
+      dispatch(setData(savedCopyOf(home)));
+      dispatch(setData2({ ...page, data: page.data?.slice(0, SAVED_LIST_LIMIT) }));
     }, SAVE_DELAY);
     return () => clearTimeout(timer);
   }, [home, page, dispatch]);
@@ -69,14 +108,19 @@ export default function Alaune() {
   // The saved copy's list wins as soon as there is one (it may be a start or more old).
   const rows: Newscast[] = (
     Array.isArray(savedPage.data)
-      ? recordsIn<Newscast>(savedPage.data)
-      : recordsIn<Newscast>(page.data)
+      ? readList(readNewscast, savedPage.data)
+      : readList(readNewscast, page.data)
   ).slice(0, ROW_COUNT);
+
+  // A failed first load with no saved copy: say so. A failed refresh keeps what is shown.
+  const nothingShown = !home && rows.length === 0 && !saved.principalNewscats;
 
   return (
     <View style={[local.page, isDark ? local.pageDark : null]}>
       {isFetching ? (
         <AlauneSkeleton />
+      ) : failed && nothingShown ? (
+        <LoadFailed onRetry={retry} />
       ) : (
         <FlatList
           testID="front-page-list"

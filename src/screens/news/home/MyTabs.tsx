@@ -1,5 +1,13 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { HomePagerParamList } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../store/hooks';
@@ -13,6 +21,8 @@ const Pager = createPagerNavigator<HomePagerParamList>();
 
 /** Height of the row of pills; the headline ticker starts right under it. */
 export const TAB_ROW_HEIGHT = 55;
+/** How many pills the row draws at first, and adds each time it is scrolled near its end. */
+export const PILL_BATCH = 30;
 /** Room left at the top of every page for the headline ticker laid over it. */
 export const TICKER_HEIGHT = 40;
 
@@ -51,6 +61,17 @@ function PillBar({ state, descriptors, navigation }: PagerBarProps) {
   const content = useRef<View>(null);
   const pills = useRef<Record<string, View | null>>({});
   const focusedKey = state.routes[state.index]?.key;
+  // Pills are added a batch at a time as the row is scrolled towards its end (and always up to
+  // the selected one): a payload of thousands of sections would otherwise lay out every pill.
+  const [pillCount, setPillCount] = useState(PILL_BATCH);
+  const shownPills = state.routes.slice(0, Math.max(pillCount, state.index + 1));
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const nearEnd = contentOffset.x + layoutMeasurement.width * 2 >= contentSize.width;
+    if (nearEnd && shownPills.length < state.routes.length) {
+      setPillCount(shownPills.length + PILL_BATCH);
+    }
+  };
 
   // Keep the selected pill in sight when the page is chosen from elsewhere (the section
   // directory) or the pills change. Its place is measured once the row has been laid out, since
@@ -71,9 +92,15 @@ function PillBar({ state, descriptors, navigation }: PagerBarProps) {
 
   return (
     <View style={[local.bar, isDark ? local.barDark : null]}>
-      <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+      >
         <View ref={content} style={styles2.tabBar} accessibilityRole="tablist">
-          {state.routes.map((route, index) => {
+          {shownPills.map((route, index) => {
             const isFocused = state.index === index;
             const label = descriptors[route.key]?.options.title ?? route.name;
             const onPress = () => {

@@ -15,7 +15,7 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type PagerOptions = {
@@ -59,8 +59,25 @@ type PagerNavigatorProps = DefaultNavigatorOptions<
 > &
   TabRouterOptions & { tabBar: (props: PagerBarProps) => ReactNode };
 
+/** Pages built with the pager from the start; the others are built as the reader approaches them. */
+export const EAGER_PAGES = 5;
+
 /**
- * Pages turned by code only (no swipe), every page built with the pager and kept while it lives.
+ * Which pages are built: the first few, the shown page and its neighbours, and every page built
+ * before (a page once built stays, with its data and scroll position). With thousands of sections
+ * the pager so holds a handful of pages, not one feed (and one request) per section.
+ */
+function useBuiltPages(names: readonly string[], index: number): ReadonlySet<string> {
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
+  const wanted = names.filter((_, at) => at < EAGER_PAGES || Math.abs(at - index) <= 1);
+  if (wanted.every((name) => built.has(name))) return built;
+  const next = new Set([...built, ...wanted]);
+  setBuilt(next);
+  return next;
+}
+
+/**
+ * Pages turned by code only (no swipe), each built once approached and kept while it lives.
  * A page that is not shown is only hidden: none is taken down because its screen is covered (a
  * covered web screen measures 0 wide), so a page keeps its data and its scroll position while an
  * article or another screen is open above the home screen.
@@ -82,6 +99,12 @@ function PagerNavigator({
     PagerEventMap
   >(TabRouter, { id, initialRouteName, backBehavior, children, screenListeners, screenOptions });
 
+  const built = useBuiltPages(
+    // By name: the navigator may hand out new keys while it settles a changed list of pages.
+    state.routes.map((route) => route.name),
+    state.index,
+  );
+
   return (
     <NavigationContent>
       {tabBar({ state, descriptors, navigation })}
@@ -89,6 +112,7 @@ function PagerNavigator({
         {state.routes.map((route, index) => {
           const descriptor = descriptors[route.key]!;
           const shown = index === state.index;
+          if (!built.has(route.name)) return null;
           return (
             <View
               key={route.key}

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { newsDetailsParams } from '../../../api/endpoints';
-import { recordsIn, textOf } from '../../../api/readers';
+import { readList, readNewscast, textOf } from '../../../api/readers';
 import type { Newscast } from '../../../api/records';
 import { COLORS, FONTS, styles } from '../../../theme';
 import Marquee, { type MarqueePiece } from './Marquee';
@@ -11,19 +11,29 @@ import Marquee, { type MarqueePiece } from './Marquee';
 /** The payload's alert headlines, as the service sent them (a list, or anything else). */
 export type TickerProps = { headlines: unknown };
 
+/** The strip shows this many headlines at most: more would only slow the page. */
+export const TICKER_LIMIT = 30;
+/** A title longer than this is cut (with "…") in the strip, which lays out its whole text. */
+export const TICKER_TITLE_LIMIT = 200;
+
 /** What each headline reads as in the strip: its title, then " *** " and one more blank. */
 export function tickerText(newscast: Newscast): string {
-  return `${textOf(newscast.title)} *** ` + ' ';
+  const title = textOf(newscast.title);
+  const shown =
+    title.length > TICKER_TITLE_LIMIT ? `${title.slice(0, TICKER_TITLE_LIMIT)}…` : title;
+  return `${shown} *** ` + ' ';
 }
 
 /** The strip of alert headlines under the pills; each headline opens its article. */
 export default function Ticker({ headlines }: TickerProps) {
   const navigation = useNavigation();
-  const pieces: MarqueePiece[] = recordsIn<Newscast>(headlines).map((newscast, index) => ({
-    key: String(newscast.id ?? `alert-${index}`),
-    text: tickerText(newscast),
-    onPress: () => navigation.navigate('NewsDetails', newsDetailsParams(newscast)),
-  }));
+  const pieces: MarqueePiece[] = readList(readNewscast, headlines)
+    .slice(0, TICKER_LIMIT)
+    .map((newscast, index) => ({
+      key: String(newscast.id ?? `alert-${index}`),
+      text: tickerText(newscast),
+      onPress: () => navigation.navigate('NewsDetails', newsDetailsParams(newscast)),
+    }));
 
   return (
     <View style={styles.broadcast} testID="ticker">

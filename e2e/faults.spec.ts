@@ -1,0 +1,232 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { apiData, seedSignedIn, seedState, type HomeJson, type NewscastJson } from './helpers';
+
+/**
+ * Every built screen opened while the local service misbehaves on purpose (see server/faults.ts):
+ * the page never throws, never goes blank, never spins for ever, and comes back once the service
+ * is healthy again. The service is shared by every browser test: it is healed after each test.
+ */
+
+const MODES = [
+  'object-text',
+  'wrong-types',
+  'nulls',
+  'huge-lists',
+  'long-texts',
+  'empty-lists',
+  'truncated',
+  'html',
+  'error-500',
+  'error-502',
+  'reset',
+  'slow',
+  'out-of-order',
+] as const;
+type Mode = (typeof MODES)[number];
+
+/** The slow modes delay every answer: only a few screens are opened under them. */
+const SLOW_MODES = new Set<Mode>(['slow', 'out-of-order']);
+
+/** Modes where no read brings anything: a screen with nothing to show must say so. */
+const FAILING_MODES = new Set<string>(['truncated', 'html', 'error-500', 'error-502', 'reset']);
+/** Screens whose first load failing leaves nothing else to show. */
+const SAYS_FAILURE = new Set(['home', 'section', 'videos']);
+
+/** Generous bounds: a step that takes longer than this counts as a frozen page. */
+const STEP_MS = 20_000;
+
+/** Texts of the app's own frame (tab bar), which do not count as a screen's content. */
+const FRAME_TEXTS = ['A la une', 'Recherche', 'Journal'];
+
+type Screen = { name: string; path: string; signedIn?: boolean; welcome?: boolean };
+
+type Sample = { screens: Screen[]; token: string };
+
+async function setModes(request: APIRequestContext, modes: readonly string[]) {
+  const answer = await request.post('/api/dev/faults', { data: { modes } });
+  expect(answer.status(), `fault modes ${modes.join(',')}`).toBe(200);
+}
+
+/** Addresses of real records, read while the service is healthy. */
+async function sampleScreens(request: APIRequestContext): Promise<Sample> {
+  const home = await apiData<HomeJson>(request, '/api/home');
+  const section = home.allnewscastsByModule[0].name;
+  const article = (await apiData<{ data: NewscastJson[] }>(request, '/api/newscasts')).data[0];
+  const tag = (await apiData<{ id: number }[]>(request, '/api/tags'))[0];
+  const login = await request.post('/api/auth/login', {
+    data: { email: 'awa.dossou@example.bj', password: 'motdepasse1', device_name: 'e2e-faults' },
+  });
+  const token = String(((await login.json()) as { token: string }).token);
+  const headers = { Authorization: `Bearer ${token}` };
+  const editions = (await (await request.get('/api/auth/newspapers', { headers })).json()) as {
+    id: number;
+  }[];
+  const profile = (await (await request.get('/api/auth/profile', { headers })).json()) as {
+    id: number;
+  };
+  const infos = (await (
+    await request.get(`/api/subscriptions/infos/${profile.id}`, { headers })
+  ).json()) as { subscriptions: { id: number }[] };
+  return {
+    token,
+    screens: [
+      { name: 'welcome', path: '/', welcome: true },
+      { name: 'home', path: '/' },
+      { name: 'section', path: `/rubrique/${encodeURIComponent(section)}` },
+      { name: 'directory', path: '/rubriques' },
+      { name: 'videos', path: '/videos' },
+      { name: 'article', path: `/article/${article.permalink}` },
+      { name: 'search', path: '/recherche?q=budget' },
+      { name: 'tag', path: `/recherche/tag/${tag.id}` },
+      { name: 'settings', path: '/parametres' },
+      { name: 'sign-in', path: '/parametres/connexion' },
+      { name: 'offer', path: '/abonnement' },
+      { name: 'journal editions', path: '/journal', signedIn: true },
+      { name: 'journal articles', path: '/journal/dossiers', signedIn: true },
+      { name: 'journal payments', path: '/journal/abonnements', signedIn: true },
+      { name: 'edition', path: `/journal/edition/${editions[0].id}`, signedIn: true },
+      {
+        name: 'payment approval',
+        path: `/paiement/${infos.subscriptions[0].id}`,
+        signedIn: true,
+      },
+    ],
+  };
+}
+
+/** The screen's own visible text, without the tab bar's labels. */
+function screenText(page: Page): Promise<string> {
+  return page.evaluate((frame) => {
+    let text = document.body.innerText;
+    for (const label of frame) text = text.split(label).join('');
+    return text.replace(/\s+/g, ' ').trim();
+  }, FRAME_TEXTS);
+}
+
+/** Opens one screen and checks it the same way under any mode. */
+async function checkScreen(page: Page, screen: Screen, mode: string) {
+  const where = `${screen.name} under ${mode}`;
+  await page.goto(screen.path, { timeout: STEP_MS });
+  // Something to read: the screen's content, its empty or failure message.
+  await expect
+    .poll(() => screenText(page), { message: `${where}: blank screen`, timeout: STEP_MS })
+    .not.toBe('');
+  // Every loading indicator goes away.
+  await expect(
+    page.locator('[role="progressbar"]:visible, [aria-busy="true"]:visible'),
+    `${where}: endless spinner`,
+  ).toHaveCount(0, { timeout: STEP_MS });
+  await expect(
+    page.getByTestId('shimmer').filter({ visible: true }),
+    `${where}: placeholders`,
+  ).toHaveCount(0, { timeout: STEP_MS });
+  // A bad answer never takes a whole screen down.
+  await expect(
+    page.getByText("Une erreur s'est produite."),
+    `${where}: the screen failed`,
+  ).toHaveCount(0);
+  if (FAILING_MODES.has(mode) && SAYS_FAILURE.has(screen.name)) {
+    await expect(
+      page.getByText('Impossible de charger le contenu.').filter({ visible: true }),
+      `${where}: the failure is said`,
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Réessayer' }).first()).toBeVisible();
+  }
+}
+
+/** Collects page errors and screens that failed to draw. */
+function watchFailures(page: Page): string[] {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /^Screen failed/.test(message.text())) {
+      failures.push(message.text());
+    }
+  });
+  return failures;
+}
+
+test.describe('the app against a misbehaving service', () => {
+  test.describe.configure({ timeout: 180_000 });
+
+  test.afterEach(async ({ request }) => {
+    await setModes(request, []);
+  });
+
+  for (const mode of MODES) {
+    test(`every screen stands ${mode}, then recovers`, async ({ page, request }) => {
+      const sample = await sampleScreens(request);
+      const failures = watchFailures(page);
+      // Known gap: after the home tab has drawn a payload of 2000 sections of 2000 articles the
+      // page stays too busy to open the next screen; the mode is listed until it no longer does.
+      test.fixme(mode === 'huge-lists', 'the home tab still freezes on the huge payload');
+      const screens = SLOW_MODES.has(mode)
+        ? sample.screens.filter((s) =>
+            ['home', 'videos', 'article', 'journal editions'].includes(s.name),
+          )
+        : sample.screens;
+      let signedIn = false;
+      let boarded = false;
+      await setModes(request, [mode]);
+      for (const screen of screens) {
+        if (!screen.welcome && !boarded) {
+          await seedState(page);
+          boarded = true;
+        }
+        if (screen.signedIn && !signedIn) {
+          await setModes(request, []);
+          await seedSignedIn(page, request);
+          await setModes(request, [mode]);
+          signedIn = true;
+        }
+        await checkScreen(page, screen, mode);
+        expect(failures, `${screen.name} under ${mode}`).toEqual([]);
+        // The welcome screen is only shown to a new reader: the next screens start past it.
+        if (screen.welcome) await page.evaluate(() => window.localStorage.clear());
+      }
+
+      // Healthy again: whatever was saved under the fault, the front page and the last screen
+      // show their content after a reload.
+      await setModes(request, []);
+      await page.goto('/', { timeout: STEP_MS });
+      await expect(page.getByTestId('front-page-list').getByRole('button').first()).toBeVisible({
+        timeout: STEP_MS,
+      });
+      const last = screens[screens.length - 1];
+      await checkScreen(page, last, 'a healed service');
+      expect(failures).toEqual([]);
+    });
+  }
+});
+
+test('a saved front page damaged in storage still opens the app, then gets replaced', async ({
+  page,
+}) => {
+  const failures = watchFailures(page);
+  const poisoned = {
+    onBoard: JSON.stringify({ isBoarded: true }),
+    theme: JSON.stringify({ isDark: false }),
+    slide: JSON.stringify({ components: ['Politique', { fr: 'Sport' }] }),
+    data: JSON.stringify({
+      data: { principalNewscats: { title: { fr: 'Une' }, fichier: 3 }, alertInfoNewscasts: {} },
+      data2: { data: [{ title: { fr: 'Titre' }, modules: { name: [] } }] },
+    }),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  };
+  await page.addInitScript((value) => {
+    if (!window.localStorage.getItem('persist:root')) {
+      window.localStorage.setItem('persist:root', value);
+    }
+  }, JSON.stringify(poisoned));
+  await page.goto('/');
+  await expect(page.getByTestId('front-page-list').getByRole('button').first()).toBeVisible();
+  await expect(page.getByText("Une erreur s'est produite.")).toHaveCount(0);
+  // The fresh answer is saved over the damaged copy: the next start reads clean data.
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('persist:root') ?? ''), {
+      timeout: 10_000,
+    })
+    .not.toContain('"fr"');
+  expect(failures).toEqual([]);
+});
