@@ -158,9 +158,6 @@ test.describe('the app against a misbehaving service', () => {
     test(`every screen stands ${mode}, then recovers`, async ({ page, request }) => {
       const sample = await sampleScreens(request);
       const failures = watchFailures(page);
-      // Known gap: after the home tab has drawn a payload of 2000 sections of 2000 articles the
-      // page stays too busy to open the next screen; the mode is listed until it no longer does.
-      test.fixme(mode === 'huge-lists', 'the home tab still freezes on the huge payload');
       const screens = SLOW_MODES.has(mode)
         ? sample.screens.filter((s) =>
             ['home', 'videos', 'article', 'journal editions'].includes(s.name),

@@ -11,7 +11,7 @@ export const FAULT_MODES = [
   'object-text', // every text member arrives as an object ({"fr": text})
   'wrong-types', // texts as numbers, numbers as texts, lists as objects
   'nulls', // every member null
-  'huge-lists', // every list grows to 2000 entries
+  'huge-lists', // every outermost list grows to 2000 entries
   'long-texts', // every text followed by 10 000 characters without a break
   'empty-lists', // every list empty
   'truncated', // the JSON text cut in the middle
@@ -55,6 +55,25 @@ function mapValues(value: Json, leaf: (value: Json) => Json, list: (items: Json[
 
 const keepList = (items: Json[]) => items;
 
+/**
+ * Every outermost list of the answer (the first list met on each path from its root) grows to
+ * 2000 entries by repeating its own; lists inside those entries stay as they are, so the answer
+ * stays a few megabytes rather than millions of records.
+ */
+function growOutermostLists(value: Json): Json {
+  if (Array.isArray(value)) {
+    return value.length === 0
+      ? value
+      : Array.from({ length: HUGE }, (_, index) => value[index % value.length]);
+  }
+  if (value !== null && typeof value === 'object') {
+    const out: { [key: string]: Json } = {};
+    for (const [key, member] of Object.entries(value)) out[key] = growOutermostLists(member);
+    return out;
+  }
+  return value;
+}
+
 /** The answer's body as a hostile service would send it. */
 export function mutateBody(mode: FaultMode, body: Json): Json {
   switch (mode) {
@@ -69,14 +88,7 @@ export function mutateBody(mode: FaultMode, body: Json): Json {
     case 'nulls':
       return mapValues(body, () => null, keepList);
     case 'huge-lists':
-      return mapValues(
-        body,
-        (v) => v,
-        (items) =>
-          items.length === 0
-            ? items
-            : Array.from({ length: HUGE }, (_, index) => items[index % items.length]),
-      );
+      return growOutermostLists(body);
     case 'long-texts':
       return mapValues(body, (v) => (typeof v === 'string' ? v + LONG_TAIL : v), keepList);
     case 'empty-lists':

@@ -36,6 +36,12 @@ describe('misbehaving on purpose', () => {
     for (const [mode, expected] of cases) assert.deepEqual(mutateBody(mode, body), expected, mode);
     const huge = mutateBody('huge-lists', body) as { tags: unknown[] };
     assert.equal(huge.tags.length, 2000);
+    // Only the outermost lists grow: the lists inside their entries keep their length.
+    const nested = mutateBody('huge-lists', { data: [{ items: [1, 2] }] }) as {
+      data: { items: unknown[] }[];
+    };
+    assert.equal(nested.data.length, 2000);
+    assert.equal(nested.data[0].items.length, 2);
     const long = mutateBody('long-texts', body) as { title: string };
     assert.equal(long.title.length, 'Budget'.length + 10_000);
     assert.ok(!/\s/.test(long.title));
