@@ -53,11 +53,21 @@ export default function Actualites({ route }: ActualitesProps) {
     };
   }, []);
 
-  const loadHome = useCallback(() => {
-    void makeGetHome<HomeData>(dispatch, paths.home, (answer) => {
-      if (mounted.current && answer) setPayload(answer);
-    });
-  }, [dispatch]);
+  // A pull-to-refresh (fresh) asks the service itself, never a kept answer.
+  const loadHome = useCallback(
+    (fresh = false) => {
+      void makeGetHome<HomeData>(
+        dispatch,
+        paths.home,
+        (answer) => {
+          if (mounted.current && answer) setPayload(answer);
+        },
+        { fresh },
+      );
+    },
+    [dispatch],
+  );
+  const refreshHome = useCallback(() => loadHome(true), [loadHome]);
 
   useEffect(() => {
     loadHome();
@@ -95,8 +105,8 @@ export default function Actualites({ route }: ActualitesProps) {
         showsVerticalScrollIndicator={false}
         // The shared loading placeholder stands for the refresh indicator.
         refreshing={false}
-        onRefresh={loadHome}
-        ListHeaderComponent={<ListRefresh onRefresh={loadHome} />}
+        onRefresh={refreshHome}
+        ListHeaderComponent={<ListRefresh onRefresh={refreshHome} />}
         renderItem={({ item }) =>
           isDeletedShown(item.deleted) ? (
             <ArticleCard

@@ -48,6 +48,10 @@ export default function Alaune() {
   const loadHome = useCallback(() => {
     void makeGetHome<HomeData>(dispatch, paths.home, keepHome);
   }, [dispatch, keepHome]);
+  // A pull-to-refresh asks the service itself, never a kept answer.
+  const refreshHome = useCallback(() => {
+    void makeGetHome<HomeData>(dispatch, paths.home, keepHome, { fresh: true });
+  }, [dispatch, keepHome]);
 
   useEffect(() => {
     loadHome();
@@ -86,14 +90,14 @@ export default function Alaune() {
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={
             <>
-              <ListRefresh onRefresh={loadHome} />
+              <ListRefresh onRefresh={refreshHome} />
               <Featured newscast={saved.principalNewscats} />
             </>
           }
           ListFooterComponent={<NewsExtra data={home ?? NO_PAYLOAD} data2={page} />}
           // The shared loading placeholder stands for the refresh indicator.
           refreshing={false}
-          onRefresh={loadHome}
+          onRefresh={refreshHome}
         />
       )}
     </View>
