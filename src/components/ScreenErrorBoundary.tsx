@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { clearReadCache } from '../api/client';
 import { useAppSelector } from '../store/hooks';
 import { COLORS, FONTS, SIZES } from '../theme';
 
@@ -27,6 +28,8 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   private retry = () => {
+    // The answer the screen failed on may be kept for other reads: drawn again, it reads afresh.
+    clearReadCache();
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
   };
 
