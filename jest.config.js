@@ -8,6 +8,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/test/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/afterEach.js'],
   transform: {
     ...preset.transform,
     [SOURCES]: [

@@ -49,17 +49,13 @@ function tally(sent: string[]): Record<string, number> {
   return counts;
 }
 
-test.fixme(
-  'a cold start sends each API read once',
-  // Identical reads are not shared yet: the home tab's pages each read "/home".
-  async ({ page }) => {
-    const sent = recordApiReads(page);
-    await openFrontPage(page);
-    const counts = tally(sent);
-    expect(Object.keys(counts)).toContain('GET /api/home');
-    expect(counts).toEqual(Object.fromEntries(Object.keys(counts).map((read) => [read, 1])));
-  },
-);
+test('a cold start sends each API read once', async ({ page }) => {
+  const sent = recordApiReads(page);
+  await openFrontPage(page);
+  const counts = tally(sent);
+  expect(Object.keys(counts)).toContain('GET /api/home');
+  expect(counts).toEqual(Object.fromEntries(Object.keys(counts).map((read) => [read, 1])));
+});
 
 test.describe('back to the home tab', () => {
   const screens: { name: string; open: (page: Page) => Promise<void>; url: RegExp }[] = [
@@ -80,8 +76,7 @@ test.describe('back to the home tab', () => {
   ];
 
   for (const screen of screens) {
-    // The home tab's pages are rebuilt on coming back, reading "/home" again.
-    test.fixme(`from ${screen.name} sends no request`, async ({ page }) => {
+    test(`from ${screen.name} sends no request`, async ({ page }) => {
       await openFrontPage(page);
       await screen.open(page);
       await expect(page).toHaveURL(screen.url);

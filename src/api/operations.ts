@@ -10,7 +10,7 @@ import {
   logoutError,
   setIsUser,
 } from '../store/user';
-import { userRequest } from './client';
+import { readSettings, userRequest } from './client';
 import { isRecord } from './readers';
 import type { LoginBody, LoginRefusal, UserAccount } from './records';
 
@@ -145,13 +145,21 @@ async function readInto(
   );
 }
 
+/** How a read goes out: `fresh` (a pull-to-refresh, an explicit reload) skips any kept answer. */
+export type ReadOptions = { fresh?: boolean };
+
 /** A plain GET on one flag, handing the picked part of the answer to the screen's setter. */
 function plainRead(flag: LoadingFlag, pick: (body: unknown) => unknown) {
-  return <T = unknown>(dispatch: Dispatch, path: string, setResult: ResultSetter<T>) =>
+  return <T = unknown>(
+    dispatch: Dispatch,
+    path: string,
+    setResult: ResultSetter<T>,
+    options: ReadOptions = {},
+  ) =>
     readInto(
       dispatch,
       flag,
-      () => userRequest.get(path),
+      () => userRequest.get(path, readSettings(options.fresh ?? false)),
       pick,
       (result) => setResult(result as T | undefined),
     );

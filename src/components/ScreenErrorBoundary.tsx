@@ -1,6 +1,7 @@
 import { Component, useCallback, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { clearReadCache } from '../api/client';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { dropSavedCopies } from '../store/restore';
 import { COLORS, FONTS, SIZES } from '../theme';
@@ -29,6 +30,8 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   private retry = () => {
+    // The answer the screen failed on may be kept for other reads: drawn again, it reads afresh.
+    clearReadCache();
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
   };
 

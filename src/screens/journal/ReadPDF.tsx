@@ -41,10 +41,16 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
     let active = true;
     let received = false;
     let detail: unknown;
-    void makeGet2(dispatch, detUrl, (body) => {
-      received = true;
-      detail = body;
-    }).then(() => {
+    // A try again on request asks the service itself, never a kept answer.
+    void makeGet2(
+      dispatch,
+      detUrl,
+      (body) => {
+        received = true;
+        detail = body;
+      },
+      { fresh: attempt > 0 },
+    ).then(() => {
       if (!active) return;
       if (isRecord(detail)) setDetailTitle(textOf(detail.title));
       const uri = received ? editionFileUrl(detail) : undefined;

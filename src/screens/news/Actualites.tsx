@@ -63,16 +63,26 @@ export default function Actualites({ route }: ActualitesProps) {
 
   // Whether the last load brought no payload (a failure, or an answer without data).
   const [failed, setFailed] = useState(false);
-  const loadHome = useCallback(() => {
-    let received = false;
-    void makeGetHome<unknown>(dispatch, paths.home, (answer) => {
-      const read = readHomeData(answer);
-      received = read !== undefined;
-      if (mounted.current && read) setPayload(read);
-    }).then(() => {
-      if (mounted.current) setFailed(!received);
-    });
-  }, [dispatch]);
+  // A pull-to-refresh (fresh) asks the service itself, never a kept answer.
+  const loadHome = useCallback(
+    (fresh = false) => {
+      let received = false;
+      void makeGetHome<unknown>(
+        dispatch,
+        paths.home,
+        (answer) => {
+          const read = readHomeData(answer);
+          received = read !== undefined;
+          if (mounted.current && read) setPayload(read);
+        },
+        { fresh },
+      ).then(() => {
+        if (mounted.current) setFailed(!received);
+      });
+    },
+    [dispatch],
+  );
+  const refreshHome = useCallback(() => loadHome(true), [loadHome]);
 
   useEffect(() => {
     loadHome();
@@ -100,7 +110,7 @@ export default function Actualites({ route }: ActualitesProps) {
     );
   }
   if (!newscasts) {
-    return <View style={pageStyle}>{failed ? <LoadFailed onRetry={loadHome} /> : null}</View>;
+    return <View style={pageStyle}>{failed ? <LoadFailed onRetry={refreshHome} /> : null}</View>;
   }
 
   return (
@@ -112,8 +122,8 @@ export default function Actualites({ route }: ActualitesProps) {
         showsVerticalScrollIndicator={false}
         // The shared loading placeholder stands for the refresh indicator.
         refreshing={false}
-        onRefresh={loadHome}
-        ListHeaderComponent={<ListRefresh onRefresh={loadHome} />}
+        onRefresh={refreshHome}
+        ListHeaderComponent={<ListRefresh onRefresh={refreshHome} />}
         renderItem={({ item }) =>
           isDeletedShown(item.deleted) ? (
             <ArticleCard

@@ -56,9 +56,14 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
 
   // Answers of an earlier article (or an earlier load) must not replace the current one.
   const generation = useRef(0);
+  // The article first loaded: every later load of it (the bookmark's change, a payment's return)
+  // asks the service itself rather than a kept answer.
+  const loadedUrl = useRef<string | undefined>(undefined);
   useEffect(() => {
     generation.current += 1;
     const asked = generation.current;
+    const options = { fresh: loadedUrl.current === detUrl };
+    loadedUrl.current = detUrl;
     const current =
       <T,>(set: (value: T) => void) =>
       (value: T) => {
@@ -68,9 +73,9 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
     if (isArticlePath(detUrl)) {
       // A signed-in reader's token lets the service send what they hold of a paid article.
       if (token) void makeGetHeader(dispatch, detUrl, bearer(token), takeArticles);
-      else void makeGet2(dispatch, detUrl, takeArticles);
+      else void makeGet2(dispatch, detUrl, takeArticles, options);
     }
-    void makeGet<Page<Pricing>>(dispatch, paths.pricings, current(setOffers));
+    void makeGet<Page<Pricing>>(dispatch, paths.pricings, current(setOffers), options);
   }, [detUrl, bookmarkAdded, token, reloads, dispatch]);
 
   // A payment started here may have granted the article: coming back asks again.

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { userRequest } from '../../api/client';
+import { readSettings, userRequest } from '../../api/client';
 import { paths } from '../../api/endpoints';
 import type { Video } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';
@@ -30,11 +30,16 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
   const pendingMore = useRef<object | null>(null);
   const mounted = useRef(true);
 
-  const load = useCallback((address: string = paths.videos, append = false) => {
+  // Whether the list shown came from a pull-to-refresh: its following pages are then read fresh
+  // too, so a page kept from before is never appended to a fresh first page.
+  const freshList = useRef(false);
+
+  const load = useCallback((address: string = paths.videos, append = false, fresh = false) => {
     // The caller raises the loading flag of a reload (it starts raised for the first load).
     if (!append) {
       generation.current += 1;
       pendingMore.current = null;
+      freshList.current = fresh;
     }
     const asked = generation.current;
     const ticket = {};
@@ -42,7 +47,7 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
     const isCurrent = () => mounted.current && asked === generation.current;
 
     return userRequest
-      .get<unknown>(address)
+      .get<unknown>(address, readSettings(freshList.current))
       .then(
         (answer) => {
           if (!isCurrent()) return;
@@ -82,7 +87,7 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
   const handleRefresh = () => {
     setRefreshing(true);
     setLoading(true);
-    void load();
+    void load(paths.videos, false, true);
   };
 
   const handleLoadMore = () => {

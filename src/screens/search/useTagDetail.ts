@@ -24,25 +24,33 @@ export function useTagDetail(tagId: number) {
   const [status, setStatus] = useState<TagStatus>('pending');
   const latest = useRef(0);
 
-  const load = useCallback(() => {
-    const ticket = ++latest.current;
-    const isLatest = () => ticket === latest.current;
-    let answered = false;
-    void makeGet2<unknown>(dispatch, paths.tagDetail(tagId), (body) => {
-      answered = true;
-      if (!isLatest()) return;
-      setNewscasts(tagNewscasts(body));
-      setStatus('done');
-    }).then(() => {
-      // A failed load keeps the articles already shown.
-      if (!answered && isLatest()) setStatus('failed');
-    });
-  }, [dispatch, tagId]);
+  const load = useCallback(
+    (fresh = false) => {
+      const ticket = ++latest.current;
+      const isLatest = () => ticket === latest.current;
+      let answered = false;
+      void makeGet2<unknown>(
+        dispatch,
+        paths.tagDetail(tagId),
+        (body) => {
+          answered = true;
+          if (!isLatest()) return;
+          setNewscasts(tagNewscasts(body));
+          setStatus('done');
+        },
+        { fresh },
+      ).then(() => {
+        // A failed load keeps the articles already shown.
+        if (!answered && isLatest()) setStatus('failed');
+      });
+    },
+    [dispatch, tagId],
+  );
 
-  /** Pull-to-refresh: the articles shown stay until the fresh answer. */
+  /** Pull-to-refresh: the articles shown stay until the fresh answer, from the service itself. */
   const reload = useCallback(() => {
     setStatus('pending');
-    load();
+    load(true);
   }, [load]);
 
   useEffect(() => {

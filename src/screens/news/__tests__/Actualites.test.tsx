@@ -186,8 +186,9 @@ describe('section cards', () => {
     expect(colorOf('Cible 1')).toBe(cardText);
     expect(colorOf('5 min de lecture')).toBe(isDark ? cardText : COLORS.dark.backgroundSoft);
 
+    // The second feed takes the answer just read, without asking again.
     await showFeed(1, { theme: { isDark } });
-    await answer(held[1], home([{ newscasts: [] }, { newscasts: [] }]));
+    expect(held).toHaveLength(1);
     expect(colorOf('Aucun résultat trouvé')).toBe(emptyText);
   });
 });

@@ -41,13 +41,16 @@ async function open(preloadedState?: Preloaded) {
   return rendered;
 }
 
-/**
- * The home screen's own "/home" request: the last of the first round, since the pager builds its
- * pages (the front page, then the two stored sections' feeds) in the same pass and a child's
- * effects run before its parent's.
- */
-function ownHomeRequest(): HeldRequest | undefined {
-  return requestsTo(held, '/home')[3];
+/** The one "/home" read the screen and every page of its pager share. */
+function homeRead(): HeldRequest | undefined {
+  return requestsTo(held, '/home')[0];
+}
+
+/** A pull-to-refresh of the front page: its own fresh "/home" read, for it alone. */
+async function refreshFrontPage(): Promise<HeldRequest | undefined> {
+  fireEvent(screen.getByTestId('front-page-list'), 'refresh');
+  await flush();
+  return requestsTo(held, '/home').at(-1);
 }
 
 function pillTitles(): string[] {
@@ -59,15 +62,11 @@ describe('opening the home tab', () => {
     await open();
 
     const asked = held.map((request) => `${request.method} ${request.url}`);
-    // The screen, the front page and the two stored sections' feeds each ask "/home" for
-    // themselves; the front page also asks its article page, and its digest what it shows.
-    expect(asked.filter((line) => line === `GET ${apiUrl('/home')}`)).toHaveLength(4);
-    expect(asked).toEqual(
-      expect.arrayContaining([
-        `GET ${apiUrl('/newscasts')}`,
-        `GET ${apiUrl('/articles')}`,
-        `GET ${apiUrl('/videos')}`,
-      ]),
+    // The screen, the front page and the two stored sections' feeds all ask "/home": one read
+    // goes out for them all. The front page also asks its article page, and its digest what it
+    // shows.
+    expect(asked.sort()).toEqual(
+      ['/articles', '/home', '/newscasts', '/videos'].map((path) => `GET ${apiUrl(path)}`),
     );
     expect(held.every((request) => request.headers.Authorization === undefined)).toBe(true);
   });
@@ -92,17 +91,19 @@ describe('section names from the screen\'s own "/home" answer', () => {
     ['stay when the request fails', null, STORED],
   ])('%s', async (_case, data, expected) => {
     const { store } = await open();
-    if (data) await answer(ownHomeRequest(), homeBody(data));
-    else await fail(ownHomeRequest());
+    if (data) await answer(homeRead(), homeBody(data));
+    else await fail(homeRead());
 
     expect(store.getState().slide.components).toEqual(expected);
     expect(pillTitles()).toEqual(['À la une', ...expected]);
   });
 
-  test('other pages\' "/home" answers do not touch them', async () => {
+  test('the front page\'s own refreshed "/home" answer does not touch them', async () => {
     const { store } = await open();
-    const [frontPage] = requestsTo(held, '/home');
-    await answer(frontPage, homeBody({ allnewscastsByModule: sections('Ailleurs') }));
+    await answer(homeRead(), homeBody({ alertInfoNewscasts: [] }));
+    const refreshed = await refreshFrontPage();
+    expect(refreshed).not.toBe(homeRead());
+    await answer(refreshed, homeBody({ allnewscastsByModule: sections('Ailleurs') }));
     expect(store.getState().slide.components).toEqual(STORED);
   });
 });
@@ -124,19 +125,19 @@ describe('headline ticker', () => {
     expect(screen.getByTestId('ticker')).toBeOnTheScreen();
     expect(tickerPieces()).toEqual([]);
 
-    await answer(ownHomeRequest(), homeBody({ alertInfoNewscasts: [] }));
+    await answer(homeRead(), homeBody({ alertInfoNewscasts: [] }));
     expect(tickerPieces()).toEqual([]);
   });
 
   test('reads each title followed by a blank, three asterisks and two blanks', async () => {
     await open();
-    await answer(ownHomeRequest(), homeBody({ alertInfoNewscasts: alerts }));
+    await answer(homeRead(), homeBody({ alertInfoNewscasts: alerts }));
     expect(tickerPieces()).toEqual(['Alpha ***  ', 'Beta ***  ']);
   });
 
   test('a tap on a headline opens its article', async () => {
     await open();
-    await answer(ownHomeRequest(), homeBody({ alertInfoNewscasts: alerts }));
+    await answer(homeRead(), homeBody({ alertInfoNewscasts: alerts }));
 
     fireEvent.press(within(screen.getByTestId('ticker')).getAllByRole('link')[1]!);
     expect(
@@ -146,8 +147,8 @@ describe('headline ticker', () => {
 
   test("takes its alerts from the screen's own answer, not the front page's", async () => {
     await open();
-    const [frontPage] = requestsTo(held, '/home');
-    await answer(frontPage, homeBody({ alertInfoNewscasts: alerts }));
+    await answer(homeRead(), homeBody({ alertInfoNewscasts: [] }));
+    await answer(await refreshFrontPage(), homeBody({ alertInfoNewscasts: alerts }));
     expect(tickerPieces()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../test/render';
+import { READ_REUSE_MS } from '../../../api/client';
 import type { HomeData } from '../../../api/records';
 import { changeComponent } from '../../../store/slide';
 import { COLORS } from '../../../theme';
@@ -41,11 +42,29 @@ async function answerAllHome() {
   for (const request of requestsTo(held, '/home')) await answer(request, homeBody(PAYLOAD));
 }
 
+/** Kept answers are a minute old: a page built from now on asks the service again. */
+function aMinuteLater() {
+  const later = Date.now() + READ_REUSE_MS + 1;
+  jest.spyOn(Date, 'now').mockReturnValue(later);
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/** Whether a section feed's own article is drawn, shown or on a page out of sight. */
+function drawn(title: string): boolean {
+  return screen.queryByText(title, { includeHiddenElements: true }) !== null;
+}
+
 describe('pills and pages', () => {
-  test('every page is built at once: the two stored sections\' feeds ask "/home" with the front page', async () => {
+  test('every page is built at once: the front page and the two stored sections\' feeds share one "/home" read', async () => {
     await open();
-    // The front page's request, then one per section feed, all before any answer.
-    expect(requestsTo(held, '/home')).toHaveLength(3);
+    expect(requestsTo(held, '/home')).toHaveLength(1);
+    await answerAllHome();
+    // Each feed took the answer for itself.
+    expect(drawn('Dans Actualites')).toBe(true);
+    expect(drawn('Dans Culture')).toBe(true);
   });
 
   test("a tap on a pill selects it and turns the pager to its section's feed", async () => {
@@ -64,10 +83,11 @@ describe('pills and pages', () => {
     expect(screen.getByText('Dans Actualites')).toBeOnTheScreen();
   });
 
-  test('new section names rebuild the pills and the pages, each new feed asking for itself', async () => {
+  test('new section names rebuild the pills and the pages, the new feeds asking together', async () => {
     const { store } = await open();
+    await answerAllHome();
     fireEvent.press(pill('Culture'));
-    const before = requestsTo(held, '/home').length;
+    aMinuteLater();
 
     await act(async () => {
       store.dispatch(changeComponent(['Politique', 'Sport', 'Économie']));
@@ -77,24 +97,45 @@ describe('pills and pages', () => {
     expect(
       screen.getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children),
     ).toEqual(['À la une', 'Politique', 'Sport', 'Économie']);
-    expect(requestsTo(held, '/home').length - before).toBe(3);
+    // The three new feeds ask together: one read for them all, each taking its section.
+    const asked = requestsTo(held, '/home');
+    expect(asked).toHaveLength(2);
+    await answer(
+      asked[1],
+      homeBody({
+        allnewscastsByModule: [
+          ...PAYLOAD.allnewscastsByModule!,
+          { name: 'Économie', newscasts: [newscast(3, { title: 'Dans Économie', deleted: 0 })] },
+        ],
+      }),
+    );
+    expect(drawn('Dans Économie')).toBe(true);
     // The page shown was dropped with its name: the pager falls back to one still there.
     expect(selectedPills()).toEqual(['À la une']);
   });
 
   test('a section that only moves in the list keeps its page, selected, and its feed', async () => {
     const { store } = await open();
+    await answerAllHome();
     fireEvent.press(pill('Culture'));
-    const before = requestsTo(held, '/home').length;
+    aMinuteLater();
 
     await act(async () => {
-      store.dispatch(changeComponent(['Politique', 'Culture']));
+      store.dispatch(changeComponent(['Culture', 'Actualites']));
     });
     await flush();
 
     expect(selectedPills()).toEqual(['Culture']);
-    // Only the new section's feed is built.
-    expect(requestsTo(held, '/home').length - before).toBe(1);
+    // No feed is built again: nothing is asked, though the answer kept is out of date.
+    expect(requestsTo(held, '/home')).toHaveLength(1);
+
+    await act(async () => {
+      store.dispatch(changeComponent(['Politique', 'Culture', 'Actualites']));
+    });
+    await flush();
+    // Only the new section's feed is built, and asks.
+    expect(requestsTo(held, '/home')).toHaveLength(2);
+    expect(selectedPills()).toEqual(['Culture']);
   });
 
   test('a name given twice gets two pills of its own', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderScreen, type PreloadedState } from '../../../../test/render';
+import { clearReadCache } from '../../../api/client';
 import { forgetHoldings } from '../../../api/holdings';
 import type { Newscast } from '../../../api/records';
 import { shareContent } from '../../../app/platform/share';
@@ -394,6 +395,8 @@ describe('share', () => {
       fireEvent.press(screen.getByLabelText('Partager'));
       expect(shareMock).not.toHaveBeenCalled();
       screen.unmount();
+      // Opened again later: the untitled answer is no longer kept.
+      clearReadCache();
       shareMock.mockRejectedValue(new Error('no sheet'));
       await open();
       fireEvent.press(screen.getByLabelText('Partager'));

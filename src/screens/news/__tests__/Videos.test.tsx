@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Button, Linking, StyleSheet } from 'react-native';
 
 import { renderScreen, type PreloadedState } from '../../../../test/render';
+import { READ_REUSE_MS } from '../../../api/client';
 import type { HomeData } from '../../../api/records';
 import { config } from '../../../config';
 import { FOOTER_TEXT } from '../../../components/FooterLine';
@@ -58,7 +59,7 @@ describe('requests', () => {
     expect(store.getState().process.isFetching).toBe(false);
   });
 
-  it('asks again every time the block is built anew', async () => {
+  it('built anew, takes the reads of the block it replaces, or their kept answers', async () => {
     // The front page takes its digest down and builds it again around each reload.
     function Rebuilt() {
       const [build, setBuild] = useState(0);
@@ -69,23 +70,32 @@ describe('requests', () => {
         </>
       );
     }
+    const rebuild = async () => {
+      fireEvent.press(screen.getByText('rebuild'));
+      await flush();
+    };
     renderScreen(Rebuilt);
     await flush();
-    const first = held.slice();
-    fireEvent.press(screen.getByText('rebuild'));
-    await flush();
-    expect(held.map((r) => r.url)).toEqual([
-      `${API}articles`,
-      `${API}videos`,
-      `${API}articles`,
-      `${API}videos`,
-    ]);
+    await rebuild();
+    expect(held.map((r) => r.url)).toEqual([`${API}articles`, `${API}videos`]);
 
-    // Answers for the digest that was taken down are dropped.
-    await answer(first[1], videoPage(videos(1, 1), null));
-    expect(screen.queryByText('Vidéo 1')).toBeNull();
-    await answer(held[3], videoPage(videos(2, 1), null));
-    expect(screen.getByText('Vidéo 2')).toBeTruthy();
+    // The block shown takes the answer its predecessor asked for.
+    await answer(requestFor('videos'), videoPage(videos(1, 1), null));
+    expect(screen.getAllByText('Vidéo 1')).toHaveLength(1);
+    await answer(requestFor('articles'), { data: [product(1)] });
+
+    await rebuild();
+    expect(held).toHaveLength(2);
+    expect(screen.getByText('Vidéo 1')).toBeTruthy();
+
+    // A minute later, a new block asks again.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + READ_REUSE_MS + 1);
+    try {
+      await rebuild();
+      expect(held.map((r) => r.url).slice(2)).toEqual([`${API}articles`, `${API}videos`]);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('keeps its headings, link and footer line when both requests fail', async () => {

@@ -71,17 +71,30 @@ export default function Alaune() {
 
   // Whether the last load of the payload brought nothing (a failure or an answer without data).
   const [failed, setFailed] = useState(false);
-  const loadHome = useCallback(() => {
-    let received = false;
-    void makeGetHome<unknown>(dispatch, paths.home, (value) => {
-      received = readHomeData(value) !== undefined;
-      keepHome(value);
-    }).then(() => setFailed(!received));
-  }, [dispatch, keepHome]);
+  // A pull-to-refresh or a retry (fresh) asks the service itself, never a kept answer.
+  const loadHome = useCallback(
+    (fresh = false) => {
+      let received = false;
+      void makeGetHome<unknown>(
+        dispatch,
+        paths.home,
+        (value) => {
+          received = readHomeData(value) !== undefined;
+          keepHome(value);
+        },
+        { fresh },
+      ).then(() => setFailed(!received));
+    },
+    [dispatch, keepHome],
+  );
+  const refreshHome = useCallback(() => loadHome(true), [loadHome]);
 
-  const loadPage = useCallback(() => {
-    void makeGet<unknown>(dispatch, paths.newscasts, keepPage);
-  }, [dispatch, keepPage]);
+  const loadPage = useCallback(
+    (fresh = false) => {
+      void makeGet<unknown>(dispatch, paths.newscasts, keepPage, { fresh });
+    },
+    [dispatch, keepPage],
+  );
 
   useEffect(() => {
     loadHome();
@@ -89,8 +102,8 @@ export default function Alaune() {
   }, [loadHome, loadPage]);
 
   const retry = useCallback(() => {
-    loadHome();
-    loadPage();
+    loadHome(true);
+    loadPage(true);
   }, [loadHome, loadPage]);
 
   // Saved once both answers are in, whichever came first, and the payload has then settled for
@@ -130,14 +143,14 @@ export default function Alaune() {
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={
             <>
-              <ListRefresh onRefresh={loadHome} />
+              <ListRefresh onRefresh={refreshHome} />
               <Featured newscast={saved.principalNewscats} />
             </>
           }
           ListFooterComponent={<NewsExtra data={home ?? NO_PAYLOAD} data2={page} />}
           // The shared loading placeholder stands for the refresh indicator.
           refreshing={false}
-          onRefresh={loadHome}
+          onRefresh={refreshHome}
         />
       )}
     </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { renderScreen } from '../../../../test/render';
+import { READ_REUSE_MS } from '../../../api/client';
 import type { SearchResult, Tag } from '../../../api/records';
 import { config } from '../../../config';
 import { answer, fail, holdRequestsInEachTest } from '../../news/test-utils/deferredService';
@@ -314,10 +315,13 @@ describe('answers of the text in force only', () => {
     const [older, newer] = searches();
     await answer(newer, { data: [result(2, 'Newscasts')] });
     await answer(older, { data: [result(1, 'Newscasts')] });
-    await answer(tagRequests()[0], { data: [{ id: 9, title: 'Ancien' }] });
     expect(rowTitles()).toEqual(['Newscasts 2']);
     expect(screen.getByText('budget 2025')).toBeOnTheScreen();
-    expect(screen.queryByText('Ancien')).toBeNull();
+    // The quick tags name no text: the one read both asked for fills the text in force.
+    expect(tagRequests()).toHaveLength(1);
+    await answer(tagRequests()[0], { data: [{ id: 9, title: 'Coton' }] });
+    expect(screen.getByText('Coton')).toBeOnTheScreen();
+    expect(rowTitles()).toEqual(['Newscasts 2']);
   });
 
   test('an old answer arriving while the new text waits keeps the wait', async () => {
@@ -365,6 +369,8 @@ describe('waiting, empty and failed', () => {
     await answer(tagRequests()[0], { data: TAGS });
     await answer(lastSearch(), { data: [result(1, 'Newscasts')] });
 
+    // A minute later: the quick tags are asked for again.
+    await advance(READ_REUSE_MS);
     await search('budget 2025');
     await answer(tagRequests()[1], { data: [{ id: 3, title: 'Port de Cotonou' }] });
     await fail(lastSearch());
@@ -375,6 +381,28 @@ describe('waiting, empty and failed', () => {
     // The count line names the text the kept results answer.
     expect(screen.getByText('budget')).toBeOnTheScreen();
     expect(screen.getByText('Port de Cotonou')).toBeOnTheScreen();
+  });
+
+  test('a text searched again within a minute shows the same answer without asking again', async () => {
+    open();
+    await search('budget');
+    await answer(tagRequests()[0], { data: TAGS });
+    await answer(lastSearch(), { data: [result(1, 'Newscasts')] });
+    await type('bu');
+
+    await search('budget');
+    expect(held).toHaveLength(2);
+    expect(rowTitles()).toEqual(['Newscasts 1']);
+    expect(screen.getByText('Coton')).toBeOnTheScreen();
+
+    await advance(READ_REUSE_MS);
+    await search('budget 2025');
+    await search('budget');
+    expect(searches().map((request) => request.url)).toEqual([
+      apiUrl('/search?q=budget'),
+      apiUrl('/search?q=budget%202025'),
+      apiUrl('/search?q=budget'),
+    ]);
   });
 
   test('a failed first search says so, not "no result"', async () => {

@@ -1,0 +1,180 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { config } from '../../config';
+import { READ_REUSE_MS, userRequest } from '../client';
+import { fakeService } from '../test-utils/fakeService';
+
+const API = config.apiBase;
+const FRESH = { cache: { override: true } };
+
+type Held = {
+  url: string;
+  authorization: unknown;
+  answer(body: unknown): void;
+  fail(): void;
+};
+
+/** A service that holds every request until the test answers it. */
+function heldService(): Held[] {
+  const held: Held[] = [];
+  userRequest.defaults.adapter = (request: InternalAxiosRequestConfig) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      held.push({
+        url: request.url ?? '',
+        authorization: request.headers.Authorization,
+        answer: (body) =>
+          resolve({ data: body, status: 200, statusText: '200', headers: {}, config: request }),
+        fail: () => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, request)),
+      });
+    });
+  return held;
+}
+
+/** Lets queued requests reach the service. */
+async function settle() {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+const originalAdapter = userRequest.defaults.adapter;
+let now: jest.SpyInstance;
+
+beforeEach(() => {
+  now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+});
+
+afterEach(() => {
+  now.mockRestore();
+  userRequest.defaults.adapter = originalAdapter;
+});
+
+describe('identical reads', () => {
+  it('asked together go out once, and each caller gets its own copy', async () => {
+    const received = fakeService(() => ({ status: 200, body: { data: [{ title: 'Une' }] } }));
+    const [first, second] = await Promise.all([
+      userRequest.get<{ data: { title: string }[] }>('/home'),
+      userRequest.get<{ data: { title: string }[] }>('home'),
+    ]);
+    expect(received).toHaveLength(1);
+
+    first.data.data[0].title = 'changée';
+    expect(second.data.data[0].title).toBe('Une');
+    const third = await userRequest.get<{ data: { title: string }[] }>('/home');
+    expect(third.data.data[0].title).toBe('Une');
+    expect(received).toHaveLength(1);
+  });
+
+  it('reuse an answer for a minute, then ask the service again', async () => {
+    let version = 0;
+    const received = fakeService(() => ({ status: 200, body: { version: ++version } }));
+    await userRequest.get('/videos');
+
+    now.mockReturnValue(1_000_000 + READ_REUSE_MS - 1);
+    expect((await userRequest.get('/videos')).data).toEqual({ version: 1 });
+    expect(received).toHaveLength(1);
+
+    now.mockReturnValue(1_000_000 + READ_REUSE_MS + 1);
+    expect((await userRequest.get('/videos')).data).toEqual({ version: 2 });
+    expect(received).toHaveLength(2);
+  });
+
+  it('of other addresses or queries are not shared', async () => {
+    const received = fakeService(() => ({ status: 200, body: {} }));
+    await Promise.all([
+      userRequest.get('/search?q=a'),
+      userRequest.get('/search?q=b'),
+      userRequest.get('/videos'),
+    ]);
+    expect(received.map((r) => r.url)).toEqual([
+      `${API}search?q=a`,
+      `${API}search?q=b`,
+      `${API}videos`,
+    ]);
+  });
+});
+
+describe('fresh reads', () => {
+  it('go to the service, and later reads get the fresh answer', async () => {
+    let version = 0;
+    const received = fakeService(() => ({ status: 200, body: { version: ++version } }));
+    await userRequest.get('/home');
+    expect((await userRequest.get('/home', FRESH)).data).toEqual({ version: 2 });
+    expect(received).toHaveLength(2);
+    expect((await userRequest.get('/home')).data).toEqual({ version: 2 });
+    expect(received).toHaveLength(2);
+  });
+
+  it.each([
+    ['the earlier read', 0, 1],
+    ['the fresh read', 1, 0],
+  ])(
+    'asked while the same read is on its way answer every caller, %s answering first',
+    async (_name, firstAnswered, secondAnswered) => {
+      const held = heldService();
+      const early = userRequest.get('/home');
+      const joined = userRequest.get('/home');
+      await settle();
+      const fresh = userRequest.get('/home', FRESH);
+      await settle();
+      expect(held).toHaveLength(2);
+
+      held[firstAnswered].answer({ from: firstAnswered });
+      await settle();
+      held[secondAnswered].answer({ from: secondAnswered });
+      const answers = await Promise.all([early, joined, fresh]);
+      expect(answers[2].data).toEqual({ from: 1 });
+      expect(answers[0].data).toEqual({ from: 0 });
+      expect(answers[1].data).toBeDefined();
+    },
+  );
+});
+
+describe('reads with an "Authorization" header', () => {
+  it('are never shared nor kept, and never served a public answer', async () => {
+    const received = fakeService((request) => ({
+      status: 200,
+      body: { reader: request.headers.Authorization ?? 'public' },
+    }));
+    const asReader = (token: string) =>
+      userRequest.get('/user', { headers: { Authorization: token } });
+    const answers = await Promise.all(['Bearer one', 'Bearer two', 'Bearer one'].map(asReader));
+    expect(answers.map((answer) => answer.data.reader)).toEqual([
+      'Bearer one',
+      'Bearer two',
+      'Bearer one',
+    ]);
+    // Nothing of the readers' was kept for a public read, and a kept public answer is not
+    // served to a reader.
+    expect((await userRequest.get('/user')).data.reader).toBe('public');
+    expect((await asReader('Bearer two')).data.reader).toBe('Bearer two');
+    expect(received).toHaveLength(5);
+  });
+});
+
+describe('failed reads', () => {
+  it('fail for every caller that asked, and the next read asks again', async () => {
+    const held = heldService();
+    const callers = [userRequest.get('/articles'), userRequest.get('/articles')];
+    await settle();
+    expect(held).toHaveLength(1);
+    held[0].fail();
+    const outcomes = await Promise.allSettled(callers);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+
+    const again = userRequest.get('/articles');
+    await settle();
+    expect(held).toHaveLength(2);
+    held[1].answer({ ok: true });
+    expect((await again).data).toEqual({ ok: true });
+  });
+
+  it('keep no error answer, and a failed refresh serves no older answer', async () => {
+    let status = 500;
+    const received = fakeService(() => ({ status, body: { status } }));
+    await expect(userRequest.get('/videos')).rejects.toThrow('500');
+    status = 200;
+    await userRequest.get('/videos');
+    status = 503;
+    await expect(userRequest.get('/videos', FRESH)).rejects.toThrow('503');
+    expect(received).toHaveLength(3);
+  });
+});
