@@ -134,7 +134,7 @@ test.describe('article reader', () => {
     expect(first).not.toBe('');
     await seedState(page);
     await page.goto(`/article/${bought}`);
-    await expect(page.getByText(first.slice(0, 40))).toBeVisible();
+    await expect(articlePage(page).getByText(first.slice(0, 40)).first()).toBeVisible();
     await expect(page.getByTestId('paid-block')).toHaveCount(0);
   });
 
@@ -175,7 +175,7 @@ test.describe('article reader', () => {
     expect(first).not.toBe('');
     await page.goBack();
     await expect(page).toHaveURL(`/article/${other}`);
-    await expect(page.getByText(first.slice(0, 40)).first()).toBeVisible();
+    await expect(articlePage(page).getByText(first.slice(0, 40)).first()).toBeVisible();
     await expect(page.getByTestId('paid-block')).toHaveCount(0);
   });
 

@@ -1,9 +1,12 @@
+import { prefetchFrontPage } from '../api/prefetch';
 import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
 import { holdSplash } from './platform/splash';
 
-// Before anything is drawn: the launch picture stays until the first screen can show.
+// Before anything is drawn: the launch picture stays until the first screen can show, and the
+// front page's reads are already on their way.
 holdSplash();
+prefetchFrontPage();
 
 /** The app's root, on its one store. */
 export default function App() {
