@@ -112,11 +112,21 @@ async function checkScreen(page: Page, screen: Screen, mode: string) {
   await expect
     .poll(() => screenText(page), { message: `${where}: blank screen`, timeout: STEP_MS })
     .not.toBe('');
-  // Every loading indicator goes away.
-  await expect(
-    page.locator('[role="progressbar"]:visible, [aria-busy="true"]:visible'),
-    `${where}: endless spinner`,
-  ).toHaveCount(0, { timeout: STEP_MS });
+  // Every loading indicator on screen goes away. A list's footer indicator below the fold (the
+  // video list with more pages to come) waits for the reader to scroll there: it is not counted.
+  await expect
+    .poll(
+      () =>
+        page.locator('[role="progressbar"]:visible, [aria-busy="true"]:visible').evaluateAll(
+          (elements) =>
+            elements.filter((element) => {
+              const box = element.getBoundingClientRect();
+              return box.bottom > 0 && box.top < window.innerHeight;
+            }).length,
+        ),
+      { message: `${where}: endless spinner`, timeout: STEP_MS },
+    )
+    .toBe(0);
   await expect(
     page.getByTestId('shimmer').filter({ visible: true }),
     `${where}: placeholders`,

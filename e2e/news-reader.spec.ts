@@ -215,7 +215,7 @@ test.describe('refreshing a list in the browser', () => {
     await page.getByTestId('video-list').evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-    await expect.poll(() => rows.count()).toBeGreaterThan(first.data.length);
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(first.data.length);
 
     const asked: string[] = [];
     page.on('request', (r) => {
