@@ -21,6 +21,24 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', key) }),
 ];
 
+// Two libraries of later screens read React Native on the web through the whole package (by then
+// renamed to react-native-web's index), which would put every web component into the code shared
+// by the later screens, loaded at start: on the web they get the few parts they use.
+const webParts = [
+  ['@react-native-community/slider', 'sliderReactNative.js'],
+  ['@react-native-picker/picker', 'pickerReactNative.js'],
+].map(([name, file]) => ({
+  origin: `${path.sep}node_modules${path.sep}${name.replace('/', path.sep)}${path.sep}`,
+  filePath: path.join(__dirname, 'src', 'app', 'web', file),
+}));
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && /^react-native(-web(\/dist\/index)?)?$/.test(moduleName)) {
+    const parts = webParts.find(({ origin }) => context.originModulePath.includes(origin));
+    if (parts) return { type: 'sourceFile', filePath: parts.filePath };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 // pdf.js draws the web build's editions from a worker script, served as one of the app's own
 // files: it is copied from the installed package, so the two always match.
 const workerSource = require.resolve('pdfjs-dist/build/pdf.worker.min.mjs');

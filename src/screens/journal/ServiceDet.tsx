@@ -11,7 +11,7 @@ import FocusedStatusBar from '../../components/FocusedStatusBar';
 import Notification from '../../components/Notification';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES, styles, WINDOW } from '../../theme';
-import { AbonnementDrop } from './AbonnementDrop';
+import { LazyAbonnementDrop as AbonnementDrop } from './LazyAbonnementDrop';
 import { successBannerColors } from './successBanner';
 
 /** The product model the service prices orders by (single backslashes). */
