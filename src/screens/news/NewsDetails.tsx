@@ -13,6 +13,7 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { shareContent } from '../../app/platform/share';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import LoadFailed from '../../components/LoadFailed';
 import Notification from '../../components/Notification';
 import { LazyAbonnementDrop } from '../journal/LazyAbonnementDrop';
 import { successBannerColors } from '../journal/successBanner';
@@ -52,6 +53,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   const [, setPaymentRes] = useState<PaymentRecord | undefined>(undefined);
   const [shareMessage, setShareMessage] = useState('');
   const [reloads, setReloads] = useState(0);
+  const [failed, setFailed] = useState(false);
   const scrollViewRef = useRef<ScrollView>(null);
 
   // Answers of an earlier article (or an earlier load) must not replace the current one.
@@ -69,11 +71,17 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
       (value: T) => {
         if (asked === generation.current) set(value);
       };
-    const takeArticles = current((body: unknown) => setArticles(readList(readNewscast, body)));
+    let answered = false;
+    const takeArticles = current((body: unknown) => {
+      answered = true;
+      setArticles(readList(readNewscast, body));
+    });
     if (isArticlePath(detUrl)) {
       // A signed-in reader's token lets the service send what they hold of a paid article.
-      if (token) void makeGetHeader(dispatch, detUrl, bearer(token), takeArticles);
-      else void makeGet2(dispatch, detUrl, takeArticles, options);
+      const read = token
+        ? makeGetHeader(dispatch, detUrl, bearer(token), takeArticles)
+        : makeGet2(dispatch, detUrl, takeArticles, options);
+      void read.then(current(() => setFailed(!answered)));
     }
     void makeGet<Page<Pricing>>(dispatch, paths.pricings, current(setOffers), options);
   }, [detUrl, bookmarkAdded, token, reloads, dispatch]);
@@ -144,6 +152,9 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
       <View style={local.content}>
         {isFetching ? (
           <AlauneSkeleton />
+        ) : failed && shown.length === 0 ? (
+          // The article could not be read and none is shown: said, with a retry.
+          <LoadFailed onRetry={() => setReloads((n) => n + 1)} />
         ) : (
           <ScrollView
             ref={scrollViewRef}

@@ -8,6 +8,7 @@ import type { Newscast } from '../../../api/records';
 import { shareContent } from '../../../app/platform/share';
 import { config } from '../../../config';
 import { AbonnementDrop } from '../../journal/AbonnementDrop';
+import { LOAD_FAILED, LOAD_RETRY } from '../../../components/LoadFailed';
 import NewsDetails from '../NewsDetails';
 import {
   answer,
@@ -153,8 +154,21 @@ describe('loading', () => {
     await fail(held[0]);
     expect(screen.queryByTestId('alaune-skeleton')).toBeNull();
     expect(screen.queryByTestId('news-details-page')).toBeNull();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Taille du texte'));
     expect(screen.getByText('route:Settings {"screen":"FontResize"}')).toBeTruthy();
+  });
+
+  it('asks again for a failed article on "Réessayer", and shows it once it arrives', async () => {
+    renderScreen(NewsDetails, { name: 'NewsDetails', params: { detUrl: '/newscasts/finale' } });
+    await flush();
+    await fail(held[0]);
+    fireEvent.press(screen.getByRole('button', { name: LOAD_RETRY }));
+    await flush();
+    expect(requestsTo(ARTICLE_URL)).toHaveLength(2);
+    await answer(last(ARTICLE_URL), [article()]);
+    expect(screen.getByText('La finale')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 });
 
