@@ -28,6 +28,12 @@ const FOOTER_HEIGHT = 50;
 /** What the service calls an article in a payment: "App", two backslashes, "Models"... */
 export const NEWSCAST_MODEL = 'App\\\\Models\\\\Newscast';
 
+/**
+ * An article's answer holds one record, seldom a few: more than this many are not drawn, so an
+ * answer of thousands of records never builds thousands of article pages at once.
+ */
+export const MAX_ARTICLE_PAGES = 5;
+
 /** The offer the reader unlocks a paid article with: the second of "/pricings", when there is one. */
 export function offeredPricing(offers: Page<Pricing> | undefined): Pricing[] {
   const list = readList(readPricing, offers?.data);
@@ -74,7 +80,9 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
     let answered = false;
     const takeArticles = current((body: unknown) => {
       answered = true;
-      setArticles(readList(readNewscast, body));
+      setArticles(
+        readList(readNewscast, Array.isArray(body) ? body.slice(0, MAX_ARTICLE_PAGES) : body),
+      );
     });
     if (isArticlePath(detUrl)) {
       // A signed-in reader's token lets the service send what they hold of a paid article.

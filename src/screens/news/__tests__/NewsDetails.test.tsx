@@ -9,7 +9,7 @@ import { shareContent } from '../../../app/platform/share';
 import { config } from '../../../config';
 import { AbonnementDrop } from '../../journal/AbonnementDrop';
 import { LOAD_FAILED, LOAD_RETRY } from '../../../components/LoadFailed';
-import NewsDetails from '../NewsDetails';
+import NewsDetails, { MAX_ARTICLE_PAGES } from '../NewsDetails';
 import {
   answer,
   fail,
@@ -208,6 +208,15 @@ describe('what an article page shows', () => {
     await open({ body: [article(), article({ id: 8, title: 'Le match retour' })] });
     expect(screen.getAllByTestId('news-details-page')).toHaveLength(2);
     expect(screen.getByText('Le match retour')).toBeTruthy();
+  });
+
+  it('draws only the first few pages of an answer of thousands of records', async () => {
+    const many = Array.from({ length: 2000 }, (_, index) =>
+      article({ id: index + 1, title: `Titre ${index + 1}` }),
+    );
+    await open({ body: many });
+    expect(screen.getAllByTestId('news-details-page')).toHaveLength(MAX_ARTICLE_PAGES);
+    expect(screen.getByText('Titre 1')).toBeTruthy();
   });
 });
 
