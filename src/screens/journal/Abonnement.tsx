@@ -44,9 +44,11 @@ export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
         dispatch,
         paths.pricings,
         (page) => {
+          // Text instead of JSON (cut short, a portal's HTML) counts as a failed read.
+          if (!isRecord(page)) return;
           answered = true;
           setOffers(
-            readList(readPricing, isRecord(page) ? page.data : undefined).filter(
+            readList(readPricing, page.data).filter(
               (offer) => typeof offer.type === 'string' && OFFER_TYPES.includes(offer.type),
             ),
           );

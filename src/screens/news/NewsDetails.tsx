@@ -79,10 +79,10 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
       };
     let answered = false;
     const takeArticles = current((body: unknown) => {
+      // A page cut short or not JSON at all (a portal's HTML) brought no article either.
+      if (!Array.isArray(body)) return;
       answered = true;
-      setArticles(
-        readList(readNewscast, Array.isArray(body) ? body.slice(0, MAX_ARTICLE_PAGES) : body),
-      );
+      setArticles(readList(readNewscast, body.slice(0, MAX_ARTICLE_PAGES)));
     });
     if (isArticlePath(detUrl)) {
       // A signed-in reader's token lets the service send what they hold of a paid article.

@@ -159,6 +159,16 @@ describe('loading', () => {
     expect(screen.getByText('route:Settings {"screen":"FontResize"}')).toBeTruthy();
   });
 
+  it.each([
+    ['a page cut short', '[{"id": 1, "tit'],
+    ["a portal's HTML", '<!doctype html><h1>Portail Wi-Fi</h1>'],
+  ])('says the article could not be read when %s arrives with success', async (_name, body) => {
+    renderScreen(NewsDetails, { name: 'NewsDetails', params: { detUrl: '/newscasts/finale' } });
+    await flush();
+    await answer(held[0], body);
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+  });
+
   it('asks again for a failed article on "Réessayer", and shows it once it arrives', async () => {
     renderScreen(NewsDetails, { name: 'NewsDetails', params: { detUrl: '/newscasts/finale' } });
     await flush();
