@@ -31,7 +31,13 @@ const SLOW_MODES = new Set<Mode>(['slow', 'out-of-order']);
 /** Modes where no read brings anything: a screen with nothing to show must say so. */
 const FAILING_MODES = new Set<string>(['truncated', 'html', 'error-500', 'error-502', 'reset']);
 /** Screens whose first load failing leaves nothing else to show. */
-const SAYS_FAILURE = new Set(['home', 'section', 'videos']);
+const SAYS_FAILURE = new Set(['home', 'section', 'videos', 'article', 'offer']);
+/**
+ * Screens that read an answer of text as an empty one: only a failed read is said as such. (The
+ * journal's tabs say it too, but a failed protected read also signs the reader out here.)
+ */
+const SAYS_READ_FAILURE = new Set(['tag']);
+const READ_FAILURES = new Set<string>(['error-500', 'error-502', 'reset']);
 
 /** Generous bounds: a step that takes longer than this counts as a frozen page. */
 const STEP_MS = 20_000;
@@ -136,12 +142,18 @@ async function checkScreen(page: Page, screen: Screen, mode: string) {
     page.getByText("Une erreur s'est produite."),
     `${where}: the screen failed`,
   ).toHaveCount(0);
-  if (FAILING_MODES.has(mode) && SAYS_FAILURE.has(screen.name)) {
+  if (
+    (FAILING_MODES.has(mode) && SAYS_FAILURE.has(screen.name)) ||
+    (READ_FAILURES.has(mode) && SAYS_READ_FAILURE.has(screen.name))
+  ) {
     await expect(
       page.getByText('Impossible de charger le contenu.').filter({ visible: true }),
       `${where}: the failure is said`,
     ).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Réessayer' }).first()).toBeVisible();
+    // The journal keeps its other tabs built, out of view: only the shown one counts.
+    await expect(
+      page.getByRole('button', { name: 'Réessayer' }).filter({ visible: true }).first(),
+    ).toBeVisible();
   }
 }
 

@@ -5,7 +5,8 @@
  * one text). Prints one table of figures, floors, ratios and goals.
  *
  * Settings: BENCH_PORT (8120; the floors use the next port), BENCH_RUNS (5, the median is kept),
- * BENCH_LIGHTHOUSE_RUNS (3), SKIP_BUILD=1 (reuse dist-bench/ and dist-bench-floor/).
+ * BENCH_LIGHTHOUSE_RUNS (3), SKIP_BUILD=1 (reuse dist-bench/ and dist-bench-floor/), BENCH_ONLY=faults
+ * (only the large-data section: first rows and tap-to-answer under huge lists and long texts).
  */
 import { copyFileSync, existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { measureFaultModes, printFaultTable } from './bench/faults.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
 import { printTable } from './bench/table.mjs';
 import { apiReads, readKey, sent, THROTTLING } from './bench/traffic.mjs';
@@ -32,6 +34,7 @@ const port = Number(process.env.BENCH_PORT || 8120);
 const floorPort = port + 1;
 const runs = Number(process.env.BENCH_RUNS || 5);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
+const onlyFaults = process.env.BENCH_ONLY === 'faults';
 const BENCH = join(ROOT, 'bench');
 const appDist = join(ROOT, 'dist-bench');
 const floorDist = join(ROOT, 'dist-bench-floor');
@@ -177,9 +180,9 @@ async function measureLighthouse() {
   return result;
 }
 
-await ensureTools();
+if (!onlyFaults) await ensureTools();
 await buildUnlessReused(port, appDist);
-await buildFloors();
+if (!onlyFaults) await buildFloors();
 
 const services = [];
 let browser;
@@ -196,11 +199,9 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-let failed = false;
-try {
-  services.push(await startService(port, appDist));
+/** The throttled visits against their floors, then Lighthouse: printed as the main table. */
+async function measureAgainstFloors(large) {
   services.push(await startService(floorPort, floorDist));
-  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   console.log(
     `Measuring: CPU ${THROTTLING.cpuRate}× slower, ${THROTTLING.latencyMs} ms latency, ` +
       `${THROTTLING.downKbit / 1000} Mbit/s down, ${THROTTLING.upKbit} kbit/s up, median of ${runs}`,
@@ -211,6 +212,16 @@ try {
   browser = undefined;
   const lighthouse = await measureLighthouse();
   printTable({ ...measured, back, lighthouse, runs, lighthouseRuns });
+  printFaultTable(large);
+}
+
+let failed = false;
+try {
+  services.push(await startService(port, appDist));
+  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const large = await measureFaultModes(browser, localBases(port).origin);
+  if (onlyFaults) printFaultTable(large);
+  else await measureAgainstFloors(large);
 } catch (error) {
   failed = true;
   console.error(error);

@@ -1,11 +1,13 @@
 import { prefetchFrontPage } from '../api/prefetch';
 import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
+import { ignoreFontTimeouts } from './platform/fontTimeouts';
 import { holdSplash } from './platform/splash';
 
 // Before anything is drawn: the launch picture stays until the first screen can show, and the
-// front page's reads are already on their way.
+// front page's reads are already on their way; a font slow to arrive is no error.
 holdSplash();
+ignoreFontTimeouts();
 prefetchFrontPage();
 
 /** The app's root, on its one store. */

@@ -10,10 +10,16 @@ export const LOAD_RETRY = 'Réessayer';
  * A first load that failed with nothing to show: said in words, with a retry, rather than a
  * blank page that would read as "no news".
  */
-export default function LoadFailed({ onRetry }: { onRetry: () => void }) {
+export default function LoadFailed({
+  onRetry,
+  testID = 'load-failed',
+}: {
+  onRetry: () => void;
+  testID?: string;
+}) {
   const isDark = useAppSelector((state) => state.theme.isDark);
   return (
-    <View style={local.page} testID="load-failed">
+    <View style={local.page} testID={testID}>
       <Text
         accessibilityRole="alert"
         style={[local.message, { color: isDark ? COLORS.light.backgroundSoft : '#000' }]}

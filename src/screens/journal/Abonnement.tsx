@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../api/client';
@@ -10,6 +10,7 @@ import type { Page, PaymentRecord, Pricing } from '../../api/records';
 import type { AppScreenProps } from '../../app/navigation/types';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import LoadFailed from '../../components/LoadFailed';
 import Notification from '../../components/Notification';
 import TopComp from '../../components/TopComp';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -33,15 +34,31 @@ export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
   const [, setPaymentRes] = useState<PaymentRecord | null>(null);
   const scroll = useRef<ScrollView>(null);
 
-  useEffect(() => {
-    void makeGet<Page<Pricing>>(dispatch, paths.pricings, (page) => {
-      setOffers(
-        readList(readPricing, isRecord(page) ? page.data : undefined).filter(
-          (offer) => typeof offer.type === 'string' && OFFER_TYPES.includes(offer.type),
-        ),
-      );
-    });
-  }, [dispatch]);
+  const [failed, setFailed] = useState(false);
+
+  // `fresh`: the retry after a failure asks the service itself, not a kept answer.
+  const load = useCallback(
+    (fresh: boolean) => {
+      let answered = false;
+      void makeGet<Page<Pricing>>(
+        dispatch,
+        paths.pricings,
+        (page) => {
+          // Text instead of JSON (cut short, a portal's HTML) counts as a failed read.
+          if (!isRecord(page)) return;
+          answered = true;
+          setOffers(
+            readList(readPricing, page.data).filter(
+              (offer) => typeof offer.type === 'string' && OFFER_TYPES.includes(offer.type),
+            ),
+          );
+        },
+        { fresh },
+      ).then(() => setFailed(!answered));
+    },
+    [dispatch],
+  );
+  useEffect(() => load(false), [load]);
 
   const open = (offer: Pricing) => {
     setChosen(offer);
@@ -67,6 +84,10 @@ export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
           Choisissez votre type d&apos;abonnement
         </Text>
         {isFetching ? <AlauneSkeleton /> : null}
+        {/* No offers to show because their read failed: said, with a retry, under the heading. */}
+        {!isFetching && failed && offers.length === 0 ? (
+          <LoadFailed onRetry={() => load(true)} />
+        ) : null}
         <View style={styles.abonnementDown}>
           {offers.map((offer, index) => (
             <OfferTile

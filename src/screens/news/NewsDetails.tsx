@@ -13,6 +13,7 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { shareContent } from '../../app/platform/share';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import LoadFailed from '../../components/LoadFailed';
 import Notification from '../../components/Notification';
 import { LazyAbonnementDrop } from '../journal/LazyAbonnementDrop';
 import { successBannerColors } from '../journal/successBanner';
@@ -26,6 +27,12 @@ const FOOTER_HEIGHT = 50;
 
 /** What the service calls an article in a payment: "App", two backslashes, "Models"... */
 export const NEWSCAST_MODEL = 'App\\\\Models\\\\Newscast';
+
+/**
+ * An article's answer holds one record, seldom a few: more than this many are not drawn, so an
+ * answer of thousands of records never builds thousands of article pages at once.
+ */
+export const MAX_ARTICLE_PAGES = 5;
 
 /** The offer the reader unlocks a paid article with: the second of "/pricings", when there is one. */
 export function offeredPricing(offers: Page<Pricing> | undefined): Pricing[] {
@@ -52,6 +59,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   const [, setPaymentRes] = useState<PaymentRecord | undefined>(undefined);
   const [shareMessage, setShareMessage] = useState('');
   const [reloads, setReloads] = useState(0);
+  const [failed, setFailed] = useState(false);
   const scrollViewRef = useRef<ScrollView>(null);
 
   // Answers of an earlier article (or an earlier load) must not replace the current one.
@@ -69,11 +77,19 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
       (value: T) => {
         if (asked === generation.current) set(value);
       };
-    const takeArticles = current((body: unknown) => setArticles(readList(readNewscast, body)));
+    let answered = false;
+    const takeArticles = current((body: unknown) => {
+      // A page cut short or not JSON at all (a portal's HTML) brought no article either.
+      if (!Array.isArray(body)) return;
+      answered = true;
+      setArticles(readList(readNewscast, body.slice(0, MAX_ARTICLE_PAGES)));
+    });
     if (isArticlePath(detUrl)) {
       // A signed-in reader's token lets the service send what they hold of a paid article.
-      if (token) void makeGetHeader(dispatch, detUrl, bearer(token), takeArticles);
-      else void makeGet2(dispatch, detUrl, takeArticles, options);
+      const read = token
+        ? makeGetHeader(dispatch, detUrl, bearer(token), takeArticles)
+        : makeGet2(dispatch, detUrl, takeArticles, options);
+      void read.then(current(() => setFailed(!answered)));
     }
     void makeGet<Page<Pricing>>(dispatch, paths.pricings, current(setOffers), options);
   }, [detUrl, bookmarkAdded, token, reloads, dispatch]);
@@ -144,6 +160,9 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
       <View style={local.content}>
         {isFetching ? (
           <AlauneSkeleton />
+        ) : failed && shown.length === 0 ? (
+          // The article could not be read and none is shown: said, with a retry.
+          <LoadFailed onRetry={() => setReloads((n) => n + 1)} />
         ) : (
           <ScrollView
             ref={scrollViewRef}

@@ -1,13 +1,14 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { readId, textOf } from '../../api/readers';
 import type { TagNewscast } from '../../api/records';
 import type { SearchScreenProps } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import LoadFailed from '../../components/LoadFailed';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES, styles } from '../../theme';
 import News from './News';
-import { NO_RESULT, TAG_LOAD_FAILED } from './texts';
+import { NO_RESULT } from './texts';
 import { useTagDetail } from './useTagDetail';
 import Waiting from './Waiting';
 
@@ -34,18 +35,8 @@ function TagArticles({ tagId, isDark }: { tagId: number; isDark: boolean }) {
   if (newscasts.length === 0 && status === 'pending') {
     return <Waiting testID="tag-loading" label="Chargement des articles" isDark={isDark} />;
   }
-  if (newscasts.length === 0 && status === 'failed') {
-    return (
-      <View style={local.centre}>
-        <Text accessibilityRole="alert" style={local.failure}>
-          {TAG_LOAD_FAILED}
-        </Text>
-        <Pressable accessibilityRole="button" onPress={reload} style={local.retry}>
-          <Text style={[local.retryText, isDark ? local.retryTextDark : null]}>Réessayer</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  // A first load that failed is not "no result": it says so, with a retry.
+  if (newscasts.length === 0 && status === 'failed') return <LoadFailed onRetry={reload} />;
   return (
     <FlatList<TagNewscast>
       testID="tag-results"
@@ -85,27 +76,5 @@ const local = StyleSheet.create({
   },
   emptyDark: {
     color: COLORS.light.backgroundSoft,
-  },
-  failure: {
-    fontFamily: FONTS.regular,
-    fontSize: SIZES.font,
-    color: COLORS.light.red,
-    textAlign: 'center',
-  },
-  retry: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: {
-    fontFamily: FONTS.medium,
-    fontSize: SIZES.font,
-    color: COLORS.light.primary,
-    textDecorationLine: 'underline',
-  },
-  retryTextDark: {
-    color: COLORS.light.secondary,
   },
 });

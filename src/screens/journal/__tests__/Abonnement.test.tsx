@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../../test/render';
 import { userRequest } from '../../../api/client';
 import { fakeService } from '../../../api/test-utils/fakeService';
+import { LOAD_FAILED, LOAD_RETRY } from '../../../components/LoadFailed';
 import { config } from '../../../config';
 import Abonnement from '../Abonnement';
 
@@ -55,11 +56,28 @@ describe('Abonnement', () => {
     expect(screen.queryByTestId('payment-form')).toBeNull();
   });
 
-  it('keeps the top bar, picture and heading when the offers cannot be read', async () => {
-    await open(() => 'no-answer');
+  it('keeps the top bar, picture and heading when the offers cannot be read, says so and retries', async () => {
+    let healthy = false;
+    const received = await open(() =>
+      healthy ? { status: 200, body: { data: { data: OFFERS } } } : { status: 502 },
+    );
     expect(screen.getByText("Choisissez votre type d'abonnement")).toBeTruthy();
     expect(screen.getByText('Abonnez vous')).toBeTruthy();
     expect(screen.queryByTestId('alaune-skeleton')).toBeNull();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+
+    healthy = true;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: LOAD_RETRY }));
+    });
+    expect(received).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Journal numérique' })).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  it('says nothing of a failure when the offers list is merely empty', async () => {
+    await open(() => ({ status: 200, body: { data: { data: [] } } }));
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
   it('shows the skeleton while the offers load', async () => {

@@ -6,6 +6,7 @@ import type { Newscast, Newspaper, PaymentRecord } from '../../../api/records';
 import { answer, fail, holdRequestsInEachTest } from '../../news/test-utils/deferredService';
 import { apiUrl, flush, requestsTo } from '../../news/test-utils/homeFixtures';
 import Journal from '../Journal';
+import { LOAD_FAILED, LOAD_RETRY } from '../../../components/LoadFailed';
 import { NO_DATA } from '../library/JournalList';
 
 const held = holdRequestsInEachTest();
@@ -50,6 +51,7 @@ async function open(preloadedState: object = SIGNED_IN) {
 
 const TAB_LABELS: Record<string, string> = {
   'journal-editions': 'Mes Journaux',
+  'journal-editions-failed': 'Mes Journaux',
   'journal-articles': 'Mes dossiers',
   'journal-subscriptions': 'Mes abonnements',
 };
@@ -214,6 +216,25 @@ describe('Journal', () => {
     expect(editionsTab().queryByText('Édition 1')).toBeNull();
 
     expect(editionsTab().queryByText(NO_DATA)).toBeNull();
+  });
+
+  it('says a failed first load failed, not that there is nothing, and its retry asks again', async () => {
+    await open();
+    await fail(requestsTo(held, EDITIONS)[0]);
+    await answer(requestsTo(held, ARTICLES)[0], []);
+    await answer(requestsTo(held, SUBSCRIPTIONS)[0], {});
+    const editions = tab('journal-editions-failed');
+    expect(editions.getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText(NO_DATA)).toBeNull();
+    // The tabs that answered still say they hold nothing.
+    expect(tab('journal-articles').getByText(NO_DATA)).toBeOnTheScreen();
+
+    fireEvent.press(tab('journal-editions-failed').getByRole('button', { name: LOAD_RETRY }));
+    await flush();
+    expect(requestsTo(held, EDITIONS)).toHaveLength(2);
+    await answer(requestsTo(held, EDITIONS)[1], [edition(3)]);
+    expect(editionsTab().getByText('Édition 3')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import JournalSkeleton from '../../../components/JournalSkeleton';
+import LoadFailed from '../../../components/LoadFailed';
 import { useAppSelector } from '../../../store/hooks';
 import { COLORS, SIZES, styles } from '../../../theme';
 import type { JournalList as JournalListState } from './useJournalList';
@@ -17,10 +18,23 @@ type Props<T> = JournalListState<T> & {
 // Row keys are the positions in the shown list.
 const positionKey = (_item: unknown, index: number) => String(index);
 
-/** A journal tab's body: the skeleton while its load runs, else its rows or the empty text. */
-export default function JournalList<T>({ rows, loading, reload, testID, renderRow }: Props<T>) {
+/**
+ * A journal tab's body: the skeleton while its load runs, else its rows, the empty text, or the
+ * failure with its retry when a load failed with nothing to show.
+ */
+export default function JournalList<T>({
+  rows,
+  loading,
+  failed,
+  reload,
+  testID,
+  renderRow,
+}: Props<T>) {
   const isDark = useAppSelector((s) => s.theme.isDark);
   if (loading) return <JournalSkeleton />;
+  // A failed first load is not "no information": it says so, with a retry.
+  if (failed && rows.length === 0)
+    return <LoadFailed onRetry={reload} testID={`${testID}-failed`} />;
   return (
     <FlatList
       testID={testID}

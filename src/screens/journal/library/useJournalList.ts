@@ -9,13 +9,15 @@ export type JournalList<T> = {
   rows: T[];
   /** Whether this tab's own load is still running. */
   loading: boolean;
+  /** Whether this tab's last load failed (the rows shown, if any, are the earlier ones). */
+  failed: boolean;
   reload: () => void;
 };
 
 /**
  * One tab's list, read with the reader's token from `path` (none: nothing to ask, the list stays
  * empty). Each tab follows its own load rather than the store's shared flag, which the first tab
- * to answer would lower for all of them. A failed load keeps the rows shown; when loads overlap
+ * to answer would lower for all of them. A failed load keeps the rows shown (with none, the tab says it failed); when loads overlap
  * (a pull while one runs) only the latest one's answer is taken.
  */
 export function useJournalList<T>(
@@ -26,6 +28,7 @@ export function useJournalList<T>(
   const token = useAppSelector((s) => s.user.currentUser?.token);
   const [rows, setRows] = useState<T[]>([]);
   const [loading, setLoading] = useState(path !== undefined);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
   const mounted = useRef(true);
 
@@ -35,10 +38,14 @@ export function useJournalList<T>(
     latest.current += 1;
     const ticket = latest.current;
     const isCurrent = () => mounted.current && ticket === latest.current;
+    let answered = false;
     void makeGetHeader(dispatch, path, bearer(token), (body) => {
+      answered = true;
       if (isCurrent()) setRows([...pick(body)].reverse());
     }).finally(() => {
-      if (isCurrent()) setLoading(false);
+      if (!isCurrent()) return;
+      setFailed(!answered);
+      setLoading(false);
     });
   }, [dispatch, path, token, pick]);
 
@@ -56,5 +63,5 @@ export function useJournalList<T>(
     send();
   }, [path, send]);
 
-  return { rows, loading, reload };
+  return { rows, loading, failed, reload };
 }

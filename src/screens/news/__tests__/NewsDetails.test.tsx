@@ -8,7 +8,8 @@ import type { Newscast } from '../../../api/records';
 import { shareContent } from '../../../app/platform/share';
 import { config } from '../../../config';
 import { AbonnementDrop } from '../../journal/AbonnementDrop';
-import NewsDetails from '../NewsDetails';
+import { LOAD_FAILED, LOAD_RETRY } from '../../../components/LoadFailed';
+import NewsDetails, { MAX_ARTICLE_PAGES } from '../NewsDetails';
 import {
   answer,
   fail,
@@ -153,8 +154,31 @@ describe('loading', () => {
     await fail(held[0]);
     expect(screen.queryByTestId('alaune-skeleton')).toBeNull();
     expect(screen.queryByTestId('news-details-page')).toBeNull();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Taille du texte'));
     expect(screen.getByText('route:Settings {"screen":"FontResize"}')).toBeTruthy();
+  });
+
+  it.each([
+    ['a page cut short', '[{"id": 1, "tit'],
+    ["a portal's HTML", '<!doctype html><h1>Portail Wi-Fi</h1>'],
+  ])('says the article could not be read when %s arrives with success', async (_name, body) => {
+    renderScreen(NewsDetails, { name: 'NewsDetails', params: { detUrl: '/newscasts/finale' } });
+    await flush();
+    await answer(held[0], body);
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+  });
+
+  it('asks again for a failed article on "Réessayer", and shows it once it arrives', async () => {
+    renderScreen(NewsDetails, { name: 'NewsDetails', params: { detUrl: '/newscasts/finale' } });
+    await flush();
+    await fail(held[0]);
+    fireEvent.press(screen.getByRole('button', { name: LOAD_RETRY }));
+    await flush();
+    expect(requestsTo(ARTICLE_URL)).toHaveLength(2);
+    await answer(last(ARTICLE_URL), [article()]);
+    expect(screen.getByText('La finale')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 });
 
@@ -194,6 +218,15 @@ describe('what an article page shows', () => {
     await open({ body: [article(), article({ id: 8, title: 'Le match retour' })] });
     expect(screen.getAllByTestId('news-details-page')).toHaveLength(2);
     expect(screen.getByText('Le match retour')).toBeTruthy();
+  });
+
+  it('draws only the first few pages of an answer of thousands of records', async () => {
+    const many = Array.from({ length: 2000 }, (_, index) =>
+      article({ id: index + 1, title: `Titre ${index + 1}` }),
+    );
+    await open({ body: many });
+    expect(screen.getAllByTestId('news-details-page')).toHaveLength(MAX_ARTICLE_PAGES);
+    expect(screen.getByText('Titre 1')).toBeTruthy();
   });
 });
 

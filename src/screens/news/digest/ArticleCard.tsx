@@ -34,6 +34,7 @@ export default function ArticleCard({
   return (
     <Pressable
       accessibilityRole="button"
+      testID="article-card"
       style={[styles.extraEconomie, isDark ? local.cardDark : null]}
       onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
     >

@@ -7,7 +7,8 @@ import { config } from '../../../config';
 import { answer, fail, holdRequestsInEachTest } from '../../news/test-utils/deferredService';
 import { apiUrl } from '../../news/test-utils/homeFixtures';
 import SingleSearch from '../SingleSearch';
-import { NO_RESULT, TAG_LOAD_FAILED } from '../texts';
+import { LOAD_FAILED } from '../../../components/LoadFailed';
+import { NO_RESULT } from '../texts';
 
 const held = holdRequestsInEachTest();
 const placeholder = require('../../../assets/images/tab1.png');
@@ -165,13 +166,13 @@ test('a failed refresh keeps the list; a failed first load says so and can be tr
   await pullToRefresh();
   await fail(held[1]);
   expect(titles()).toEqual(['Article 1']);
-  expect(screen.queryByText(TAG_LOAD_FAILED)).toBeNull();
+  expect(screen.queryByText(LOAD_FAILED)).toBeNull();
 
   screen.unmount();
   held.length = 0;
   await open(2);
   await fail(held[0]);
-  expect(screen.getByText(TAG_LOAD_FAILED)).toBeOnTheScreen();
+  expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
   expect(screen.queryByText(NO_RESULT)).toBeNull();
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));

@@ -1,0 +1,195 @@
+/**
+ * The bench's large-data section: the service switched (by its local control) to answers with
+ * 2000-entry lists, then to texts 10 000 characters long, and four screens opened in each, on
+ * this machine without throttling. For each: milliseconds from the address to its first rows, and
+ * from a tap (a pill, a row or a tab) to the next screen's first text.
+ */
+import { persistedRoot } from '../browser.cjs';
+import { FRONT_PAGE_ROWS, VIEWPORT } from './visits.mjs';
+
+export const FAULT_BENCH_MODES = ['huge-lists', 'long-texts'];
+/** The goals: the first screenful within 2 s, an answer to input within 100 ms. */
+export const FIRST_ROWS_GOAL_MS = 2000;
+export const TAP_GOAL_MS = 100;
+
+const STEP_MS = 60_000;
+/** Long enough for the front page's delayed save (2000 ms after its last answer). */
+const SETTLE_MS = 3000;
+const SECTION_ROWS = '[data-testid="section-feed"] [data-testid="article-card"]';
+const ARTICLE_TEXT = '[data-testid="news-details-page"]';
+
+/**
+ * Runs in the page. Every frame looks for the first rows (`__benchFirstRows`) shown in the window
+ * with text, and notes when; `__benchArmTap(selector)` notes the next pointer press and the first
+ * frame after it that shows `selector`. The pager keeps its neighbouring pages built beside the
+ * one in view: only what lies in the window counts.
+ */
+function installWatchers() {
+  const shownWithText = (selector) =>
+    Array.from(document.querySelectorAll(selector)).some((node) => {
+      const box = node.getBoundingClientRect();
+      const inView =
+        box.width > 0 &&
+        box.height > 0 &&
+        box.left < window.innerWidth &&
+        box.right > 0 &&
+        box.top < window.innerHeight &&
+        box.bottom > 0;
+      return inView && node.textContent.trim() !== '';
+    });
+  const watch = (selector, key) => {
+    const look = () => {
+      if (shownWithText(selector)) window.__bench[key] = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+  window.__benchArmTap = (selector) => {
+    window.addEventListener(
+      'pointerdown',
+      () => {
+        window.__bench.tapAt = performance.now();
+        watch(selector, 'answerAt');
+      },
+      { capture: true, once: true },
+    );
+  };
+  window.__bench = {};
+  watch(window.__benchFirstRows, 'firstRowsAt');
+}
+
+function seedBoarded(value) {
+  if (!window.localStorage.getItem('persist:root')) {
+    window.localStorage.setItem('persist:root', value);
+  }
+}
+
+const waitFor = (page, key) =>
+  page.waitForFunction((name) => window.__bench?.[name] !== undefined, key, {
+    timeout: STEP_MS,
+    polling: 50,
+  });
+
+/** Opens `path`, times its first rows, taps `tap(page)` and times the next screen's text. */
+async function measureScreen(browser, origin, { path, rows, tap, answer, returning }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
+  try {
+    await context.addInitScript(seedBoarded, persistedRoot({ isBoarded: true }));
+    await context.addInitScript((selector) => {
+      window.__benchFirstRows = selector;
+    }, rows);
+    await context.addInitScript(installWatchers);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    if (returning) {
+      // The pager learns the sections from the front page: a section's address opens on a
+      // returning reader's saved list.
+      await page.goto(`${origin}/`, { timeout: STEP_MS });
+      await page.locator(FRONT_PAGE_ROWS).first().waitFor({ timeout: STEP_MS });
+      await page.waitForTimeout(SETTLE_MS);
+    }
+    await page.goto(`${origin}${path}`, { waitUntil: 'commit', timeout: STEP_MS });
+    await waitFor(page, 'firstRowsAt');
+    const firstRowsMs = await page.evaluate(() => window.__bench.firstRowsAt);
+    await page.evaluate((selector) => window.__benchArmTap(selector), answer);
+    await tap(page);
+    await waitFor(page, 'answerAt');
+    const tapMs = await page.evaluate(() => window.__bench.answerAt - window.__bench.tapAt);
+    return { firstRowsMs, tapMs, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+async function setModes(origin, modes) {
+  const answer = await fetch(`${origin}/api/dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ modes }),
+  });
+  if (!answer.ok) throw new Error(`the fault control answered ${answer.status}`);
+}
+
+/** A section's name and a searched word, read while the service is healthy. */
+async function samples(origin) {
+  const home = await (await fetch(`${origin}/api/home`)).json();
+  const section = home?.data?.allnewscastsByModule?.[0]?.name;
+  if (typeof section !== 'string') throw new Error('no section in /api/home');
+  return { section, query: 'budget' };
+}
+
+function screens({ section, query }) {
+  const pill = (page) => page.getByRole('tab', { name: section }).first().click();
+  const firstOf = (selector) => (page) =>
+    page.locator(selector).filter({ visible: true }).first().click();
+  return [
+    { name: 'home tab', path: '/', rows: FRONT_PAGE_ROWS, tap: pill, answer: SECTION_ROWS },
+    {
+      name: 'section',
+      path: `/rubrique/${encodeURIComponent(section)}`,
+      returning: true,
+      rows: SECTION_ROWS,
+      tap: firstOf(SECTION_ROWS),
+      answer: ARTICLE_TEXT,
+    },
+    {
+      name: 'video list',
+      path: '/videos',
+      rows: '[data-testid="video-list"] [role="link"], [data-testid="video-list"] a',
+      tap: (page) => page.getByRole('tab', { name: 'A la une', exact: true }).click(),
+      answer: FRONT_PAGE_ROWS,
+    },
+    {
+      name: 'search',
+      path: `/recherche?q=${query}`,
+      rows: '[data-testid="search-row"]',
+      tap: firstOf('[data-testid="search-row"]'),
+      answer: ARTICLE_TEXT,
+    },
+  ];
+}
+
+/** Measures every screen under each mode; the service is healed at the end, whatever happens. */
+export async function measureFaultModes(browser, origin) {
+  const rows = [];
+  try {
+    for (const mode of FAULT_BENCH_MODES) {
+      await setModes(origin, [mode]);
+      // Names as the mode sends them (long texts lengthen the sections' names too).
+      for (const screen of screens(await samples(origin))) {
+        // A screen that never shows counts as missed, and the others are still measured.
+        const result = await measureScreen(browser, origin, screen).catch((error) => ({
+          firstRowsMs: Infinity,
+          tapMs: Infinity,
+          errors: [`not shown: ${error.message.split('\n')[0]}`],
+        }));
+        console.log(
+          `${mode} ${screen.name}: first rows ${Math.round(result.firstRowsMs)} ms, ` +
+            `tap ${Math.round(result.tapMs)} ms`,
+        );
+        rows.push({ mode, screen: screen.name, ...result });
+      }
+    }
+  } finally {
+    await setModes(origin, []);
+  }
+  return rows;
+}
+
+export function printFaultTable(rows) {
+  const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'not shown');
+  const met = (ok) => (ok ? 'yes' : 'NO');
+  console.log('\nLarge data (this machine, no throttling)');
+  console.table(
+    rows.map((row) => ({
+      mode: row.mode,
+      screen: row.screen,
+      'first rows': ms(row.firstRowsMs),
+      [`≤ ${FIRST_ROWS_GOAL_MS} ms`]: met(row.firstRowsMs <= FIRST_ROWS_GOAL_MS),
+      'tap to answer': ms(row.tapMs),
+      [`≤ ${TAP_GOAL_MS} ms`]: met(row.tapMs <= TAP_GOAL_MS),
+      'page errors': row.errors.join('; ') || 'none',
+    })),
+  );
+}
