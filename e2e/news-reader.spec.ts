@@ -78,62 +78,58 @@ test.describe('coming back to the home tab', () => {
   ];
 
   for (const opener of openers) {
-    // Back from the video list, the front page sometimes comes back 401 px below where it was
-    // (deep in the digest, where the "Voir plus" link is): no request goes out, but the place
-    // can drift. On hold until the front page always keeps that place too.
-    const declare = opener.name === 'the video list' ? test.fixme : test;
-    declare(
-      `back from ${opener.name}, the home tab asks nothing and each page keeps its place`,
-      async ({ page, request }) => {
-        const home = await apiData<HomeJson>(request, '/api/home');
-        const section = home.allnewscastsByModule.find(
-          (candidate) => candidate.newscasts.filter((n) => n.deleted === 0).length >= 6,
-        )!;
-        const sectionPill = page.getByRole('tab', { name: section.name, exact: true });
-        const frontPill = page.getByRole('tab', { name: 'À la une', exact: true });
-        await seedState(page);
-        await page.goto('/');
-        await expect(frontPage(page).getByTestId('news-row')).toHaveCount(4);
-        // Every block of the front page in, and the featured headline that the first start's save
-        // adds above the rows, so nothing moves the lists' content any more.
-        await page.waitForLoadState('networkidle');
-        await expect(page.getByTestId('featured')).toBeAttached();
-        await scrollTo(page, 'front-page-list', 1500);
-        await sectionPill.click();
-        await expect.poll(() => shownListTop(page, 'section-feed')).toBe(0);
-        await scrollTo(page, 'section-feed', 2000);
+    test(`back from ${opener.name}, the home tab asks nothing and each page keeps its place`, async ({
+      page,
+      request,
+    }) => {
+      const home = await apiData<HomeJson>(request, '/api/home');
+      const section = home.allnewscastsByModule.find(
+        (candidate) => candidate.newscasts.filter((n) => n.deleted === 0).length >= 6,
+      )!;
+      const sectionPill = page.getByRole('tab', { name: section.name, exact: true });
+      const frontPill = page.getByRole('tab', { name: 'À la une', exact: true });
+      await seedState(page);
+      await page.goto('/');
+      await expect(frontPage(page).getByTestId('news-row')).toHaveCount(4);
+      // Every block of the front page in, and the featured headline that the first start's save
+      // adds above the rows, so nothing moves the lists' content any more.
+      await page.waitForLoadState('networkidle');
+      await expect(page.getByTestId('featured')).toBeAttached();
+      await scrollTo(page, 'front-page-list', 1500);
+      await sectionPill.click();
+      await expect.poll(() => shownListTop(page, 'section-feed')).toBe(0);
+      await scrollTo(page, 'section-feed', 2000);
 
-        let frontTop: number | undefined = 1500;
-        if (opener.fromFrontPage) {
-          await frontPill.click();
-          // Well inside the screen, so the click does not scroll the list to reach it.
-          await frontPage(page)
-            .getByRole('link', { name: 'Voir plus' })
-            .evaluate((element) => element.scrollIntoView({ block: 'center' }));
-          // The browser keeps the link in place while blocks above it finish drawing (the scroll
-          // position moves with them): take the position once it has stood still.
-          frontTop = await settledListTop(page, 'front-page-list');
-        }
-        const homeUrl = page.url();
-        await opener.open(page);
-        await expect(page).not.toHaveURL(homeUrl);
-        await page.waitForLoadState('networkidle');
-
-        const asked = countApiRequests(page);
-        await page.goBack();
-        await expect(page).toHaveURL(homeUrl);
-        await expect(page.getByTestId('ticker')).toBeVisible();
-        // Long enough for a page built anew to have asked the service.
-        await page.waitForTimeout(800);
-
-        if (!opener.fromFrontPage) expect(await shownListTop(page, 'section-feed')).toBe(2000);
+      let frontTop: number | undefined = 1500;
+      if (opener.fromFrontPage) {
         await frontPill.click();
-        expect(await shownListTop(page, 'front-page-list')).toBe(frontTop);
-        await sectionPill.click();
-        expect(await shownListTop(page, 'section-feed')).toBe(2000);
-        expect(asked.paths).toEqual([]);
-      },
-    );
+        // Well inside the screen, so the click does not scroll the list to reach it.
+        await frontPage(page)
+          .getByRole('link', { name: 'Voir plus' })
+          .evaluate((element) => element.scrollIntoView({ block: 'center' }));
+        // The browser keeps the link in place while blocks above it finish drawing (the scroll
+        // position moves with them): take the position once it has stood still.
+        frontTop = await settledListTop(page, 'front-page-list');
+      }
+      const homeUrl = page.url();
+      await opener.open(page);
+      await expect(page).not.toHaveURL(homeUrl);
+      await page.waitForLoadState('networkidle');
+
+      const asked = countApiRequests(page);
+      await page.goBack();
+      await expect(page).toHaveURL(homeUrl);
+      await expect(page.getByTestId('ticker')).toBeVisible();
+      // Long enough for a page built anew to have asked the service.
+      await page.waitForTimeout(800);
+
+      if (!opener.fromFrontPage) expect(await shownListTop(page, 'section-feed')).toBe(2000);
+      await frontPill.click();
+      expect(await shownListTop(page, 'front-page-list')).toBe(frontTop);
+      await sectionPill.click();
+      expect(await shownListTop(page, 'section-feed')).toBe(2000);
+      expect(asked.paths).toEqual([]);
+    });
   }
 });
 
