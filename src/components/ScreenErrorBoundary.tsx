@@ -1,10 +1,11 @@
 import { Component, useCallback, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { clearReadCache } from '../api/client';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { dropSavedCopies } from '../store/restore';
-import { COLORS, FONTS, SIZES } from '../theme';
+import { COLORS } from '../theme';
+import FailureNotice from './FailureNotice';
 
 export const SCREEN_FAILED = "Une erreur s'est produite.";
 export const RETRY = 'Réessayer';
@@ -46,39 +47,14 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
       );
     }
     return (
-      <View
-        style={[
-          boundaryStyles.page,
-          { backgroundColor: isDark ? COLORS.dark.background : COLORS.light.background },
-        ]}
-      >
-        <Text
-          accessibilityRole="alert"
-          style={[
-            boundaryStyles.message,
-            { color: isDark ? COLORS.light.backgroundSoft : COLORS.dark.background },
-          ]}
-        >
-          {SCREEN_FAILED}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={this.retry}
-          style={[
-            boundaryStyles.button,
-            { backgroundColor: isDark ? COLORS.light.background : COLORS.light.primary },
-          ]}
-        >
-          <Text
-            style={[
-              boundaryStyles.label,
-              { color: isDark ? COLORS.light.primary : COLORS.light.white },
-            ]}
-          >
-            {RETRY}
-          </Text>
-        </Pressable>
-      </View>
+      <FailureNotice
+        message={SCREEN_FAILED}
+        retryLabel={RETRY}
+        onRetry={this.retry}
+        isDark={isDark}
+        messageColor={isDark ? COLORS.light.backgroundSoft : COLORS.dark.background}
+        backgroundColor={isDark ? COLORS.dark.background : COLORS.light.background}
+      />
     );
   }
 }
@@ -98,15 +74,4 @@ export function ScreenErrorBoundary({ children }: { children: ReactNode }) {
 
 const boundaryStyles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { fontFamily: FONTS.medium, fontSize: SIZES.medium, textAlign: 'center' },
-  button: {
-    minHeight: 44,
-    minWidth: 140,
-    paddingHorizontal: 20,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { fontFamily: FONTS.semiBold, fontSize: SIZES.font },
 });
