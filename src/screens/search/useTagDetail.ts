@@ -33,6 +33,8 @@ export function useTagDetail(tagId: number) {
         dispatch,
         paths.tagDetail(tagId),
         (body) => {
+          // Text instead of JSON (a page cut short, a portal's HTML) brought no articles either.
+          if (!isRecord(body)) return;
           answered = true;
           if (!isLatest()) return;
           setNewscasts(tagNewscasts(body));

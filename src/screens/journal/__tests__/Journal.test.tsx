@@ -53,7 +53,9 @@ const TAB_LABELS: Record<string, string> = {
   'journal-editions': 'Mes Journaux',
   'journal-editions-failed': 'Mes Journaux',
   'journal-articles': 'Mes dossiers',
+  'journal-articles-failed': 'Mes dossiers',
   'journal-subscriptions': 'Mes abonnements',
+  'journal-subscriptions-failed': 'Mes abonnements',
 };
 
 /** Brings a tab to the front, as the reader would, and queries within its list. */
@@ -237,16 +239,36 @@ describe('Journal', () => {
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
-  it.each([
-    ['an object instead of a list', { data: [edition(1)] }],
-    ['a text', 'oops'],
-    ['nothing', undefined],
-  ])('counts %s as no editions', async (_name, body) => {
+  it('counts an object instead of a list as no editions', async () => {
     await open();
-    await answerAll(body, [], {});
+    await answerAll({ data: [edition(1)] }, [], {});
     expect(editionsTab().getByText(NO_DATA)).toBeOnTheScreen();
     expect(editionsTab().queryByText(/Document\(s\)/)).toBeNull();
   });
+
+  it.each([
+    ['a page cut short', '[{"id": 1, "tit'],
+    ["a portal's HTML", '<!doctype html><h1>Portail Wi-Fi</h1>'],
+    ['a JSON text', 'oops'],
+    ['nothing', undefined],
+  ])(
+    'counts %s answered with success as a failed read in every tab, and a reload keeps the rows',
+    async (_name, body) => {
+      await open();
+      await answerAll(body, body, body);
+      for (const testID of ['journal-editions', 'journal-articles', 'journal-subscriptions']) {
+        expect(tab(`${testID}-failed`).getByText(LOAD_FAILED)).toBeOnTheScreen();
+      }
+      expect(screen.queryByText(NO_DATA)).toBeNull();
+
+      fireEvent.press(tab('journal-editions-failed').getByRole('button', { name: LOAD_RETRY }));
+      await flush();
+      await answer(requestsTo(held, EDITIONS)[1], [edition(1)]);
+      await pullToRefresh('journal-editions');
+      await answer(requestsTo(held, EDITIONS)[2], body);
+      expect(editionsTab().getByText('Édition 1')).toBeOnTheScreen();
+    },
+  );
 
   it('without a profile asks for no subscriptions and says there are none', async () => {
     await open({ user: { currentUser: { token: 'tok-123' }, userProfile: null } });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { bearer } from '../../../api/endpoints';
 import { makeGetHeader } from '../../../api/operations';
+import { isRecord } from '../../../api/readers';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 
 export type JournalList<T> = {
@@ -17,8 +18,9 @@ export type JournalList<T> = {
 /**
  * One tab's list, read with the reader's token from `path` (none: nothing to ask, the list stays
  * empty). Each tab follows its own load rather than the store's shared flag, which the first tab
- * to answer would lower for all of them. A failed load keeps the rows shown (with none, the tab says it failed); when loads overlap
- * (a pull while one runs) only the latest one's answer is taken.
+ * to answer would lower for all of them. A failed load keeps the rows shown (with none, the tab
+ * says it failed); when loads overlap (a pull while one runs) only the latest one's answer is
+ * taken.
  */
 export function useJournalList<T>(
   path: string | undefined,
@@ -40,6 +42,8 @@ export function useJournalList<T>(
     const isCurrent = () => mounted.current && ticket === latest.current;
     let answered = false;
     void makeGetHeader(dispatch, path, bearer(token), (body) => {
+      // Text instead of JSON (a page cut short, a portal's HTML) brought no list: a failed read.
+      if (!isRecord(body)) return;
       answered = true;
       if (isCurrent()) setRows([...pick(body)].reverse());
     }).finally(() => {

@@ -129,7 +129,7 @@ test('a tap opens the article with "/newscasts/" and its permalink', async () =>
 test.each([
   ['no articles', { newscasts: [] }],
   ['no "newscasts" list', { newscasts: 'none' }],
-  ['not an object', 'Not found'],
+  ['a list instead of the tag', []],
 ])('a tag with %s shows "no result" at reduced opacity', async (_name, body) => {
   await open(1);
   expect(screen.getByTestId('tag-loading')).toBeOnTheScreen();
@@ -180,3 +180,27 @@ test('a failed refresh keeps the list; a failed first load says so and can be tr
   await answer(held[1], { newscasts: [item(5)] });
   expect(titles()).toEqual(['Article 5']);
 });
+
+test.each([
+  ['a page cut short', '{"id": 1, "newscasts": [{"tit'],
+  ["a portal's HTML", '<!doctype html><h1>Portail Wi-Fi</h1>'],
+  ['a JSON text', 'Not found'],
+  ['an empty body', ''],
+])(
+  '%s answered with success is a failed read, not "no result"; a refresh keeps the list',
+  async (_name, body) => {
+    await open(1);
+    await answer(held[0], body);
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText(NO_RESULT)).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    });
+    await answer(held[1], { newscasts: [item(1)] });
+    await pullToRefresh();
+    await answer(held[2], body);
+    expect(titles()).toEqual(['Article 1']);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  },
+);
