@@ -4,11 +4,12 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { bearer, newsDetailsParams, paths } from '../../api/endpoints';
 import { makeGetHeader, MESSAGE_DURATION } from '../../api/operations';
-import { textOf } from '../../api/readers';
+import { isRecord, textOf } from '../../api/readers';
 import type { Favori } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';
 import { confirm } from '../../app/platform/confirm';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import LoadFailed from '../../components/LoadFailed';
 import Notification from '../../components/Notification';
 import { config } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -27,6 +28,12 @@ export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
   const profileId = useAppSelector((state) => state.user.userProfile?.id);
   const [favoris, setFavoris] = useState<Favori[]>([]);
   const [refreshing, setRefreshing] = useState(true);
+  // The last load failed: with no rows to show, the screen says so rather than "no bookmarks".
+  const [failed, setFailed] = useState(false);
+  const shownRows = useRef(0);
+  useEffect(() => {
+    shownRows.current = favoris.length;
+  }, [favoris]);
   const [message, setMessage] = useState('');
   const messageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reloads = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -41,15 +48,19 @@ export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
   const request = useCallback(() => {
     let received = false;
     void makeGetHeader(dispatch, paths.favories, bearer(token), (body) => {
+      // Text instead of JSON (a page cut short, a portal's HTML) brought no list: a failed read.
+      if (!isRecord(body)) return;
       received = true;
       setFavoris(favorisIn(body));
+      setFailed(false);
       setRefreshing(false);
     }).then(() => {
       // The operation tells a failure only by not handing a result: keep the rows shown, end
-      // the indicator and say so.
+      // the indicator and say so (in the banner over rows, in place of the list without).
       if (received) return;
       setRefreshing(false);
-      showFailure();
+      setFailed(true);
+      if (shownRows.current > 0) showFailure();
     });
   }, [dispatch, token, showFailure]);
 
@@ -117,7 +128,9 @@ export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
           ) : null
         }
         ListEmptyComponent={
-          refreshing ? null : (
+          refreshing ? null : failed ? (
+            <LoadFailed onRetry={load} testID="bookmark-failed" />
+          ) : (
             <View style={local.empty}>
               <Text style={[local.emptyText, textColor]}>Aucune information disponible</Text>
             </View>

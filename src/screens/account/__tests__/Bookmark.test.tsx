@@ -4,6 +4,7 @@ import { renderScreen, type PreloadedState } from '../../../../test/render';
 import { confirm } from '../../../app/platform/confirm';
 import { config } from '../../../config';
 import { answer, fail, holdRequestsInEachTest } from '../../news/test-utils/deferredService';
+import { LOAD_FAILED as LOAD_FAILED_NOTICE } from '../../../components/LoadFailed';
 import Bookmark, { LOAD_FAILED } from '../Bookmark';
 import { favorisIn } from '../bookmarkList';
 
@@ -149,10 +150,33 @@ describe('Bookmark', () => {
     expect(screen.queryByTestId('notification')).toBeNull();
   });
 
-  it('shows "Aucune information disponible" once a failed first load has ended', async () => {
+  it.each([
+    ['no answer', (request: (typeof held)[number]) => fail(request)],
+    ["a portal's HTML", (request: (typeof held)[number]) => answer(request, '<h1>Wi-Fi</h1>')],
+    ['a page cut short', (request: (typeof held)[number]) => answer(request, '[{"id": 7, "ne')],
+  ])(
+    'says a first load that brought %s failed, not that there are no bookmarks; "Réessayer" asks again',
+    async (_name, end) => {
+      await open();
+      await end(held[0]);
+      expect(refreshing()).toBe(false);
+      expect(screen.getByText(LOAD_FAILED_NOTICE)).toBeTruthy();
+      expect(screen.queryByText('Aucune information disponible')).toBeNull();
+      expect(screen.queryByTestId('notification')).toBeNull();
+
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      });
+      expect(urls()).toEqual([LIST_URL, LIST_URL]);
+      await answer(held[1], favories(3));
+      expect(titles()).toEqual(['Favori 3']);
+      expect(screen.queryByText(LOAD_FAILED_NOTICE)).toBeNull();
+    },
+  );
+
+  it('shows "Aucune information disponible" for a list that arrived empty', async () => {
     await open();
-    await fail(held[0]);
-    expect(refreshing()).toBe(false);
+    await answer(held[0], []);
     expect(screen.getByText('Aucune information disponible')).toBeTruthy();
   });
 

@@ -175,6 +175,7 @@ describe('Settings profile load', () => {
   it.each<[string, FakeAnswer, unknown, boolean]>([
     ['a profile', { status: 200, body: profile }, profile, false],
     ['a refusal', { status: 401, body: { error: 'Non authentifié.' } }, null, true],
+    ['a server failure', { status: 500, body: { error: 'Erreur interne' } }, null, true],
     ['no answer', 'no-answer', null, true],
     ['a 2xx that is no record', { status: 200, body: '<html>' }, null, true],
   ])(
@@ -189,7 +190,12 @@ describe('Settings profile load', () => {
       expect(received.map((r) => [r.method, r.url, r.headers.Authorization])).toEqual([
         ['GET', `${API}auth/profile`, 'Bearer tok-9'],
       ]);
-      expect(store.getState().user).toMatchObject({ isUser: false, userProfile: stored });
+      // Whatever the answer, the reader stays signed in.
+      expect(store.getState().user).toMatchObject({
+        currentUser: { token: 'tok-9' },
+        isUser: false,
+        userProfile: stored,
+      });
       if (logged) {
         expect(log).toHaveBeenCalledWith('Failed to fetch user profile:', expect.any(String));
         // The token never reaches the log.
