@@ -67,6 +67,11 @@ function settle(handle: () => void, lowerFlag: () => void): void {
   }
 }
 
+function isAccount(body: unknown): body is UserAccount {
+  if (!isRecord(body) || Array.isArray(body)) return false;
+  return typeof body.token === 'string' && body.token !== '';
+}
+
 /** Signs the reader in; the server's refusal text is shown for 2000 ms. */
 export async function login(
   dispatch: Dispatch,
@@ -76,10 +81,11 @@ export async function login(
 ): Promise<void> {
   dispatch(loginStart());
   const outcome = await send(() => userRequest.post('/auth/login', body));
-  // Only an account signs the reader in: a portal page or an empty text answered 2xx is a
-  // failure, or the app would count the reader as signed in with no token to send.
-  if (outcome.ok && isRecord(outcome.body) && !Array.isArray(outcome.body)) {
-    dispatch(loginSuccess(outcome.body as UserAccount));
+  // Only an account with its token signs the reader in: a portal page, an empty text or a record
+  // without a token text answered 2xx is a failure, or the app would count the reader as signed
+  // in with no token to send.
+  if (outcome.ok && isAccount(outcome.body)) {
+    dispatch(loginSuccess(outcome.body));
     dispatch(setIsUser(true));
     navigation.navigate('Setting');
     return;

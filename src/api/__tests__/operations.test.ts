@@ -356,6 +356,12 @@ describe('login', () => {
       undefined,
     ],
     ['an empty 2xx answer shows no banner', { status: 204, body: '' }, '', undefined],
+    [
+      'a 2xx record without a token text shows no banner',
+      { status: 200, body: { token: null, user: { id: 9 } } },
+      { token: null, user: { id: 9 } },
+      undefined,
+    ],
   ])('on failure: %s, for 2000 ms', async (_, answer, failureBody, banner) => {
     fakeService(() => answer);
     const h = harness();
