@@ -31,13 +31,18 @@ const SLOW_MODES = new Set<Mode>(['slow', 'out-of-order']);
 /** Modes where no read brings anything: a screen with nothing to show must say so. */
 const FAILING_MODES = new Set<string>(['truncated', 'html', 'error-500', 'error-502', 'reset']);
 /** Screens whose first load failing leaves nothing else to show. */
-const SAYS_FAILURE = new Set(['home', 'section', 'videos', 'article', 'offer']);
-/**
- * Screens that read an answer of text as an empty one: only a failed read is said as such. (The
- * journal's tabs say it too, but a failed protected read also signs the reader out here.)
- */
-const SAYS_READ_FAILURE = new Set(['tag']);
-const READ_FAILURES = new Set<string>(['error-500', 'error-502', 'reset']);
+const SAYS_FAILURE = new Set([
+  'home',
+  'section',
+  'videos',
+  'article',
+  'tag',
+  'offer',
+  'bookmarks',
+  'journal editions',
+  'journal articles',
+  'journal payments',
+]);
 
 /** Generous bounds: a step that takes longer than this counts as a frozen page. */
 const STEP_MS = 20_000;
@@ -45,14 +50,28 @@ const STEP_MS = 20_000;
 /** Texts of the app's own frame (tab bar), which do not count as a screen's content. */
 const FRAME_TEXTS = ['A la une', 'Recherche', 'Journal'];
 
-type Screen = { name: string; path: string; signedIn?: boolean; welcome?: boolean };
+type Screen = {
+  name: string;
+  path: string;
+  signedIn?: boolean;
+  welcome?: boolean;
+  /** Where the screen says its read failed, when other screens stay built beside it. */
+  failedTestID?: string;
+};
 
-type Sample = { screens: Screen[]; token: string };
+type Sample = { screens: Screen[] };
 
 async function setModes(request: APIRequestContext, modes: readonly string[]) {
   const answer = await request.post('/api/dev/faults', { data: { modes } });
   expect(answer.status(), `fault modes ${modes.join(',')}`).toBe(200);
 }
+
+const JOURNAL_EDITIONS: Screen = {
+  name: 'journal editions',
+  path: '/journal',
+  signedIn: true,
+  failedTestID: 'journal-editions-failed',
+};
 
 /** Addresses of real records, read while the service is healthy. */
 async function sampleScreens(request: APIRequestContext): Promise<Sample> {
@@ -75,7 +94,6 @@ async function sampleScreens(request: APIRequestContext): Promise<Sample> {
     await request.get(`/api/subscriptions/infos/${profile.id}`, { headers })
   ).json()) as { subscriptions: { id: number }[] };
   return {
-    token,
     screens: [
       { name: 'welcome', path: '/', welcome: true },
       { name: 'home', path: '/' },
@@ -86,11 +104,33 @@ async function sampleScreens(request: APIRequestContext): Promise<Sample> {
       { name: 'search', path: '/recherche?q=budget' },
       { name: 'tag', path: `/recherche/tag/${tag.id}` },
       { name: 'settings', path: '/parametres' },
+      { name: 'text size', path: '/parametres/texte' },
       { name: 'sign-in', path: '/parametres/connexion' },
+      { name: 'registration', path: '/parametres/inscription' },
+      { name: 'contact', path: '/parametres/contact' },
       { name: 'offer', path: '/abonnement' },
-      { name: 'journal editions', path: '/journal', signedIn: true },
-      { name: 'journal articles', path: '/journal/dossiers', signedIn: true },
-      { name: 'journal payments', path: '/journal/abonnements', signedIn: true },
+      { name: 'services', path: '/services' },
+      // Opened from an address, the screens below go without the record handed to them.
+      { name: 'service', path: '/service' },
+      { name: 'payment success', path: '/paiement/reussi' },
+      { name: 'payment failure', path: '/paiement/echec' },
+      { name: 'payment error', path: '/erreur' },
+      { name: 'bookmarks', path: '/favoris', signedIn: true },
+      { name: 'profile', path: '/parametres/profil', signedIn: true },
+      { name: 'signed-in offer', path: '/abonnement', signedIn: true },
+      JOURNAL_EDITIONS,
+      {
+        name: 'journal articles',
+        path: '/journal/dossiers',
+        signedIn: true,
+        failedTestID: 'journal-articles-failed',
+      },
+      {
+        name: 'journal payments',
+        path: '/journal/abonnements',
+        signedIn: true,
+        failedTestID: 'journal-subscriptions-failed',
+      },
       { name: 'edition', path: `/journal/edition/${editions[0].id}`, signedIn: true },
       {
         name: 'payment approval',
@@ -110,10 +150,37 @@ function screenText(page: Page): Promise<string> {
   }, FRAME_TEXTS);
 }
 
+/** The token of the sign-in the page has saved, if any. */
+function savedToken(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const entry = window.localStorage.getItem('persist:user');
+    if (!entry) return undefined;
+    const account = JSON.parse(String(JSON.parse(entry).currentUser ?? 'null')) as {
+      token?: string;
+    } | null;
+    return account?.token;
+  });
+}
+
+/** A failed read never signs the reader out: the journal tab still holds the library. */
+async function expectSignedIn(page: Page, screen: Screen, token: string, where: string) {
+  await expect.poll(() => savedToken(page), { message: `${where}: signed out` }).toBe(token);
+  if (!screen.name.startsWith('journal')) return;
+  await expect(
+    page.getByRole('tab', { name: 'Mes Journaux' }).filter({ visible: true }),
+    `${where}: the library`,
+  ).toBeVisible({ timeout: STEP_MS });
+  await expect(
+    page.getByText('Paramètres', { exact: true }).filter({ visible: true }),
+    `${where}: the settings menu instead of the library`,
+  ).toHaveCount(0);
+}
+
 /** Opens one screen and checks it the same way under any mode. */
-async function checkScreen(page: Page, screen: Screen, mode: string) {
+async function checkScreen(page: Page, screen: Screen, mode: string, token: string) {
   const where = `${screen.name} under ${mode}`;
   await page.goto(screen.path, { timeout: STEP_MS });
+  if (screen.signedIn) await expectSignedIn(page, screen, token, where);
   // Something to read: the screen's content, its empty or failure message.
   await expect
     .poll(() => screenText(page), { message: `${where}: blank screen`, timeout: STEP_MS })
@@ -142,17 +209,16 @@ async function checkScreen(page: Page, screen: Screen, mode: string) {
     page.getByText("Une erreur s'est produite."),
     `${where}: the screen failed`,
   ).toHaveCount(0);
-  if (
-    (FAILING_MODES.has(mode) && SAYS_FAILURE.has(screen.name)) ||
-    (READ_FAILURES.has(mode) && SAYS_READ_FAILURE.has(screen.name))
-  ) {
+  if (FAILING_MODES.has(mode) && SAYS_FAILURE.has(screen.name)) {
+    // The journal keeps its other tabs built beside the shown one, and the home tab behind: the
+    // shown tab's own notice is the one that counts.
+    const notice = screen.failedTestID ? page.getByTestId(screen.failedTestID) : page;
     await expect(
-      page.getByText('Impossible de charger le contenu.').filter({ visible: true }),
+      notice.getByText('Impossible de charger le contenu.').filter({ visible: true }).first(),
       `${where}: the failure is said`,
     ).toBeVisible();
-    // The journal keeps its other tabs built, out of view: only the shown one counts.
     await expect(
-      page.getByRole('button', { name: 'Réessayer' }).filter({ visible: true }).first(),
+      notice.getByRole('button', { name: 'Réessayer' }).filter({ visible: true }).first(),
     ).toBeVisible();
   }
 }
@@ -185,7 +251,7 @@ test.describe('the app against a misbehaving service', () => {
             ['home', 'videos', 'article', 'journal editions'].includes(s.name),
           )
         : sample.screens;
-      let signedIn = false;
+      let token = '';
       let boarded = false;
       await setModes(request, [mode]);
       for (const screen of screens) {
@@ -193,13 +259,12 @@ test.describe('the app against a misbehaving service', () => {
           await seedState(page);
           boarded = true;
         }
-        if (screen.signedIn && !signedIn) {
+        if (screen.signedIn && !token) {
           await setModes(request, []);
-          await seedSignedIn(page, request);
+          ({ token } = await seedSignedIn(page, request));
           await setModes(request, [mode]);
-          signedIn = true;
         }
-        await checkScreen(page, screen, mode);
+        await checkScreen(page, screen, mode, token);
         expect(failures, `${screen.name} under ${mode}`).toEqual([]);
         // The welcome screen is only shown to a new reader: the next screens start past it.
         if (screen.welcome) await page.evaluate(() => window.localStorage.clear());
@@ -213,7 +278,42 @@ test.describe('the app against a misbehaving service', () => {
         timeout: STEP_MS,
       });
       const last = screens[screens.length - 1];
-      await checkScreen(page, last, 'a healed service');
+      await checkScreen(page, last, 'a healed service', token);
+      expect(failures).toEqual([]);
+    });
+  }
+});
+
+test.describe('the journal of a signed-in reader against a failing service', () => {
+  test.afterEach(async ({ request }) => {
+    await setModes(request, []);
+  });
+
+  for (const mode of FAILING_MODES) {
+    test(`under ${mode} it stays the library, says so, and shows the editions once healed`, async ({
+      page,
+      request,
+    }) => {
+      const failures = watchFailures(page);
+      await seedState(page);
+      const { token } = await seedSignedIn(page, request);
+      const journal = JOURNAL_EDITIONS;
+      await setModes(request, [mode]);
+      await checkScreen(page, journal, mode, token);
+      // A reload while the service still fails starts from the saved sign-in, which stays.
+      await page.reload({ timeout: STEP_MS });
+      await expectSignedIn(page, journal, token, `${mode}, reloaded`);
+      const notice = page.getByTestId('journal-editions-failed');
+      await expect(notice.getByText('Impossible de charger le contenu.')).toBeVisible({
+        timeout: STEP_MS,
+      });
+
+      await setModes(request, []);
+      await notice.getByRole('button', { name: 'Réessayer' }).click();
+      await expect(
+        page.getByTestId('journal-editions').getByTestId('journal-row').first(),
+      ).toBeVisible({ timeout: STEP_MS });
+      await expectSignedIn(page, journal, token, `${mode}, healed`);
       expect(failures).toEqual([]);
     });
   }

@@ -89,7 +89,8 @@ export type SignedInReader = {
  * if the reader had signed in earlier. By default the profile is seeded too, as the settings menu
  * would have loaded it; with `withProfile: false` the profile is still to be loaded (the
  * profile-wanted flag is raised), which the settings menu does when first shown. Call before
- * `page.goto`; combine with `seedState`.
+ * `page.goto` (the next load is signed in, whatever the page saved before); combine with
+ * `seedState`.
  */
 export async function seedSignedIn(
   page: Page,
@@ -121,10 +122,17 @@ export async function seedSignedIn(
     userProfile: JSON.stringify(profile),
     _persist: JSON.stringify({ version: 1, rehydrated: true }),
   });
-  await page.addInitScript((value) => {
-    if (!window.localStorage.getItem('persist:user')) {
+  // Written at the next load even over an entry the app saved already (a signed-out reader's,
+  // after the page showed the settings menu), else the page silently stays signed out; later
+  // loads keep what the app saved itself, so a sign-out in the test survives a reload.
+  const seed = `${token}:${Date.now()}:${Math.random()}`;
+  await page.addInitScript(
+    ({ value, seed }) => {
+      if (window.sessionStorage.getItem('e2e-seeded-user') === seed) return;
+      window.sessionStorage.setItem('e2e-seeded-user', seed);
       window.localStorage.setItem('persist:user', value);
-    }
-  }, entry);
+    },
+    { value: entry, seed },
+  );
   return { token, account, profile };
 }
