@@ -57,6 +57,8 @@ type Screen = {
   welcome?: boolean;
   /** Where the screen says its read failed, when other screens stay built beside it. */
   failedTestID?: string;
+  /** The screen's own words for a failed read, where it keeps its other content around them. */
+  failureText?: string;
 };
 
 type Sample = { screens: Screen[] };
@@ -101,7 +103,11 @@ async function sampleScreens(request: APIRequestContext): Promise<Sample> {
       { name: 'directory', path: '/rubriques' },
       { name: 'videos', path: '/videos' },
       { name: 'article', path: `/article/${article.permalink}` },
-      { name: 'search', path: '/recherche?q=budget' },
+      {
+        name: 'search',
+        path: '/recherche?q=budget',
+        failureText: 'La recherche a échoué. Réessayez.',
+      },
       { name: 'tag', path: `/recherche/tag/${tag.id}` },
       { name: 'settings', path: '/parametres' },
       { name: 'text size', path: '/parametres/texte' },
@@ -209,6 +215,12 @@ async function checkScreen(page: Page, screen: Screen, mode: string, token: stri
     page.getByText("Une erreur s'est produite."),
     `${where}: the screen failed`,
   ).toHaveCount(0);
+  if (FAILING_MODES.has(mode) && screen.failureText) {
+    await expect(
+      page.getByText(screen.failureText).filter({ visible: true }),
+      `${where}: the failure is said`,
+    ).toBeVisible();
+  }
   if (FAILING_MODES.has(mode) && SAYS_FAILURE.has(screen.name)) {
     // The journal keeps its other tabs built beside the shown one, and the home tab behind: the
     // shown tab's own notice is the one that counts.

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { paths } from '../../api/endpoints';
-import { makeGet } from '../../api/operations';
-import { readList, readSearchResult, readTag } from '../../api/readers';
+import { makeGet, makeGet2 } from '../../api/operations';
+import { isRecord, readList, readSearchResult, readTag } from '../../api/readers';
 import type { SearchResult, Tag } from '../../api/records';
 import { useAppDispatch } from '../../store/hooks';
 
@@ -54,10 +54,13 @@ export function useSearch(initialQuery: string) {
         if (inForce()) setTags(readList(readTag, data));
       });
       let answered = false;
-      void makeGet<unknown>(dispatch, paths.search(text), (data) => {
+      // The whole answer: text instead of JSON (a page cut short, a portal's HTML) is a failed
+      // search, not "no result".
+      void makeGet2<unknown>(dispatch, paths.search(text), (body) => {
+        if (!isRecord(body)) return;
         answered = true;
         if (!inForce()) return;
-        setResults({ list: readList(readSearchResult, data), query: text });
+        setResults({ list: readList(readSearchResult, body.data), query: text });
         setStatus('done');
       }).then(() => {
         // The operation hands nothing over on a failure: the lists keep what they held.

@@ -5,7 +5,12 @@ import { renderScreen } from '../../../../test/render';
 import { READ_REUSE_MS } from '../../../api/client';
 import type { SearchResult, Tag } from '../../../api/records';
 import { config } from '../../../config';
-import { answer, fail, holdRequestsInEachTest } from '../../news/test-utils/deferredService';
+import {
+  answer,
+  fail,
+  holdRequestsInEachTest,
+  type HeldRequest,
+} from '../../news/test-utils/deferredService';
 import { apiUrl, requestsTo } from '../../news/test-utils/homeFixtures';
 import Search from '../Search';
 import { NO_RESULT, SEARCH_FAILED } from '../texts';
@@ -405,10 +410,14 @@ describe('waiting, empty and failed', () => {
     ]);
   });
 
-  test('a failed first search says so, not "no result"', async () => {
+  test.each<[string, (request: HeldRequest | undefined) => Promise<void>]>([
+    ['no answer', (request) => fail(request)],
+    ['a page cut short', (request) => answer(request, '{"data": [{"id": 1, "ti')],
+    ["a portal's HTML", (request) => answer(request, '<!doctype html><h1>Wi-Fi</h1>')],
+  ])('a first search that brought %s says it failed, not "no result"', async (_name, end) => {
     open();
     await search('budget');
-    await fail(lastSearch());
+    await end(lastSearch());
     expect(screen.getByText(SEARCH_FAILED)).toBeOnTheScreen();
     expect(screen.queryByText(NO_RESULT)).toBeNull();
   });
