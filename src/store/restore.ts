@@ -68,13 +68,17 @@ export function readStoredSlice(key: string, stored: Slice, initial: unknown): S
   return read ? read(stored, (initial ?? {}) as Slice) : stored;
 }
 
-/** The reader's stored slice: an account and a profile that are records, or none. */
+/**
+ * The reader's stored slice: an account and a profile that are records, or none. An account
+ * without its token text signs nobody in (sign-in never stores one): it would show the journal
+ * with nothing to send the service.
+ */
 export function readStoredUser(stored: Slice): UserState {
   const account = readUserAccount(stored.currentUser);
   const profile = readUserProfile(stored.userProfile);
   return {
     ...(stored as UserState),
-    currentUser: account ?? null,
+    currentUser: account?.token ? account : null,
     userProfile: profile ?? null,
   };
 }

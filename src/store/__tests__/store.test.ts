@@ -360,6 +360,17 @@ describe('a damaged saved state', () => {
     expect(state.user.currentUser).toEqual({ token: 'tok' });
   });
 
+  it.each([
+    ['a token that is not a text', { token: { fr: 'tok' }, name: 'Afi' }, null],
+    ['an empty token', { token: '', name: 'Afi' }, null],
+    ['no token', { name: 'Afi' }, null],
+    ['a token text', { token: 'tok', name: 'Afi' }, { token: 'tok', name: 'Afi' }],
+  ])('keeps a stored account with %s: %j', async (_name, currentUser, kept) => {
+    const secure = memoryStorage({ [USER]: entry({ currentUser, userProfile: { id: 3 } }) });
+    const { store } = await start(memoryStorage().storage, secure.storage);
+    expect(store.getState().user.currentUser).toEqual(kept);
+  });
+
   it('keeps a stored sign-in only as a record', async () => {
     const secure = memoryStorage({
       [USER]: entry({ currentUser: 'tok', userProfile: { id: 3, firstname: { fr: 'Awa' } } }),
