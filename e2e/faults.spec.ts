@@ -137,7 +137,12 @@ async function sampleScreens(request: APIRequestContext): Promise<Sample> {
         signedIn: true,
         failedTestID: 'journal-subscriptions-failed',
       },
-      { name: 'edition', path: `/journal/edition/${editions[0].id}`, signedIn: true },
+      {
+        name: 'edition',
+        path: `/journal/edition/${editions[0].id}`,
+        signedIn: true,
+        failureText: "Impossible d'ouvrir cette édition.",
+      },
       {
         name: 'payment approval',
         path: `/paiement/${infos.subscriptions[0].id}`,
