@@ -37,7 +37,7 @@ function mockProbeModule() {
   const { Placeholder } = jest.requireMock('../Placeholder');
   return { __esModule: true, default: Placeholder };
 }
-jest.mock('../../../screens/news/Home', () => mockProbeModule(), { virtual: true });
+jest.mock('../../../screens/news/Home', () => mockProbeModule());
 // Screens loaded on first showing are the probe too, there at once.
 jest.mock('../lazyScreen', () => ({
   lazyScreen: () => jest.requireMock('../Placeholder').Placeholder,
