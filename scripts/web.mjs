@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { checkBundleAddresses } from './bundle-check.mjs';
+import { checkBundleAddresses, checkFirstBundle } from './bundle-check.mjs';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 
@@ -50,6 +50,7 @@ export async function buildWeb(port, outDir) {
     ...bases,
   });
   checkBundleAddresses(outDir, bases);
+  checkFirstBundle(outDir);
 }
 
 /** Starts the service serving distDir; resolves with the child once it listens. */
