@@ -47,22 +47,37 @@ export const NOT_AT_START = [
   ['the slider of the text size screen', 'RNCSlider'],
 ];
 
+/**
+ * Code the first screen needs that an optimising build could drop unseen (it is registered by
+ * the module that holds it rather than used by name).
+ */
+export const NEEDED_AT_START = [['the French day names of the dates', 'lundi_mardi_mercredi']];
+
 /** The scripts the page loads by itself (its <script src> tags), as paths under outDir. */
 export function startScripts(outDir) {
   const page = readFileSync(join(outDir, 'index.html'), 'utf8');
   return [...page.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+\.js)"/g)].map((match) => match[1]);
 }
 
-/** Throws when a script loaded at start holds code of NOT_AT_START, naming what and where. */
+/**
+ * Throws when the scripts loaded at start hold code of NOT_AT_START, or lack code of
+ * NEEDED_AT_START, naming what and where.
+ */
 export function checkFirstBundle(outDir) {
-  const found = startScripts(outDir).flatMap((path) => {
-    const code = readFileSync(join(outDir, path), 'utf8');
-    return NOT_AT_START.filter(([, mark]) => code.includes(mark)).map(
+  const paths = startScripts(outDir);
+  const codes = paths.map((path) => readFileSync(join(outDir, path), 'utf8'));
+  const found = paths.flatMap((path, index) =>
+    NOT_AT_START.filter(([, mark]) => codes[index].includes(mark)).map(
       ([what]) => `  ${what}, in ${path}`,
-    );
-  });
-  if (found.length === 0) return;
+    ),
+  );
+  const lacking = NEEDED_AT_START.filter(([, mark]) => !codes.some((code) => code.includes(mark)));
+  if (found.length === 0 && lacking.length === 0) return;
   throw new Error(
-    [`the first download of the web build in ${outDir} holds what can wait:`, ...found].join('\n'),
+    [
+      `the first download of the web build in ${outDir} is not what the first screen needs:`,
+      ...found.map((line) => `${line} (it can wait)`),
+      ...lacking.map(([what]) => `  ${what} is missing`),
+    ].join('\n'),
   );
 }

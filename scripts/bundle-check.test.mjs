@@ -50,7 +50,11 @@ for (const [name, code, message] of [
 }
 
 /** A build folder whose page loads `start` and `common` at start, with a lazy `chunk` beside. */
-function page({ start = 'var a=1;', common = 'var b=2;', chunk = 'var c=3;' }) {
+function page({
+  start = 'w="dimanche_lundi_mardi_mercredi".split("_");',
+  common = 'var b=2;',
+  chunk = 'var c=3;',
+}) {
   dir = mkdtempSync(join(tmpdir(), 'bundle-check-'));
   const js = join(dir, '_expo', 'static', 'js', 'web');
   mkdirSync(js, { recursive: true });
@@ -79,18 +83,19 @@ test('code that can wait may sit in the chunks of later screens', () => {
 });
 
 for (const [where, build, message] of [
+  ['a build without the French dates', { start: 'var a=1;' }, /French day names .* missing/],
   [
-    'the main script',
+    'code that can wait in the main script',
     { start: 'e.GlobalWorkerOptions.workerSrc=s;' },
     /pdf\.js.*in _expo\/static\/js\/web\/index-1\.js/,
   ],
   [
-    'the common chunk loaded at start',
+    'code that can wait in the common chunk loaded at start',
     { common: 'g={"alipay-circle":62460};' },
     /payment screens' full glyph map, in _expo\/static\/js\/web\/__common-2\.js/,
   ],
 ]) {
-  test(`code that can wait fails loudly in ${where}`, () => {
+  test(`${where} fails loudly`, () => {
     assert.throws(() => checkFirstBundle(page(build)), message);
   });
 }

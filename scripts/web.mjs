@@ -14,6 +14,16 @@ export const EXPO_OFFLINE_ENV = {
   EXPO_UNSTABLE_HEADLESS: '1',
 };
 
+/**
+ * The web build drops the code of the libraries' exports the app never imports (RTK's, React
+ * Navigation's, Expo's): about 80 KB less to download at start. Expo names the setting unstable;
+ * the browser tests run on such builds.
+ */
+export const WEB_SHAKING_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export function localBases(port) {
   const origin = `http://localhost:${port}`;
   return {
@@ -47,6 +57,7 @@ export async function buildWeb(port, outDir) {
   const bases = { EXPO_PUBLIC_API_BASE, EXPO_PUBLIC_MEDIA_BASE, EXPO_PUBLIC_SITE_BASE };
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     ...EXPO_OFFLINE_ENV,
+    ...WEB_SHAKING_ENV,
     ...bases,
   });
   checkBundleAddresses(outDir, bases);
