@@ -1,4 +1,7 @@
-/** Checks that a web build carries the service addresses it was built for, and no other's. */
+/**
+ * Checks of a web build: that it carries the service addresses it was built for, and no other's;
+ * and that the scripts a first visit downloads hold nothing the first screen can do without.
+ */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -27,4 +30,54 @@ export function checkBundleAddresses(outDir, bases) {
     ...foreign.map((origin) => `  it calls ${origin}, another build's service`),
   ];
   throw new Error(lines.join('\n'));
+}
+
+/**
+ * Code the first screen does without, each by a text its minified code always keeps (a name it
+ * registers, a key of its data). These load with the screens that use them, or never on the web.
+ */
+export const NOT_AT_START = [
+  ["the icon font's full glyph map", '"3d-rotation"'],
+  ["the payment screens' full glyph map", '"alipay-circle"'],
+  ['expo-image (the web build draws plain pictures)', 'ExpoImage'],
+  ['the network library (a browser tells whether it is online)', 'NetInfoStateType'],
+  ['the HTML renderer of the article reader', 'TRenderEngine'],
+  ['pdf.js of the edition reader', 'GlobalWorkerOptions'],
+  ['the top tabs of the journal library', 'MaterialTopTabView'],
+  ['the slider of the text size screen', 'RNCSlider'],
+];
+
+/**
+ * Code the first screen needs that an optimising build could drop unseen (it is registered by
+ * the module that holds it rather than used by name).
+ */
+export const NEEDED_AT_START = [['the French day names of the dates', 'lundi_mardi_mercredi']];
+
+/** The scripts the page loads by itself (its <script src> tags), as paths under outDir. */
+export function startScripts(outDir) {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+/**
+ * Throws when the scripts loaded at start hold code of NOT_AT_START, or lack code of
+ * NEEDED_AT_START, naming what and where.
+ */
+export function checkFirstBundle(outDir) {
+  const paths = startScripts(outDir);
+  const codes = paths.map((path) => readFileSync(join(outDir, path), 'utf8'));
+  const found = paths.flatMap((path, index) =>
+    NOT_AT_START.filter(([, mark]) => codes[index].includes(mark)).map(
+      ([what]) => `  ${what}, in ${path}`,
+    ),
+  );
+  const lacking = NEEDED_AT_START.filter(([, mark]) => !codes.some((code) => code.includes(mark)));
+  if (found.length === 0 && lacking.length === 0) return;
+  throw new Error(
+    [
+      `the first download of the web build in ${outDir} is not what the first screen needs:`,
+      ...found.map((line) => `${line} (it can wait)`),
+      ...lacking.map(([what]) => `  ${what} is missing`),
+    ].join('\n'),
+  );
 }

@@ -4,7 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, test } from 'node:test';
 
-import { checkBundleAddresses } from './bundle-check.mjs';
+import {
+  checkBundleAddresses,
+  checkFirstBundle,
+  NOT_AT_START,
+  startScripts,
+} from './bundle-check.mjs';
 
 const BASES = {
   EXPO_PUBLIC_API_BASE: 'http://localhost:8103/api/',
@@ -41,5 +46,56 @@ for (const [name, code, message] of [
 ]) {
   test(`a build carrying ${name} fails loudly`, () => {
     assert.throws(() => checkBundleAddresses(build(code), BASES), message);
+  });
+}
+
+/** A build folder whose page loads `start` and `common` at start, with a lazy `chunk` beside. */
+function page({
+  start = 'w="dimanche_lundi_mardi_mercredi".split("_");',
+  common = 'var b=2;',
+  chunk = 'var c=3;',
+}) {
+  dir = mkdtempSync(join(tmpdir(), 'bundle-check-'));
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  mkdirSync(js, { recursive: true });
+  writeFileSync(join(js, 'index-1.js'), start);
+  writeFileSync(join(js, '__common-2.js'), common);
+  writeFileSync(join(js, 'ReadPDF-3.js'), chunk);
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<html><head></head><body><div id="root"></div>' +
+      '<script src="/_expo/static/js/web/__common-2.js" defer></script>' +
+      '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
+  );
+  return dir;
+}
+
+test('the scripts at start are those the page names, in its order', () => {
+  assert.deepEqual(startScripts(page({})), [
+    '_expo/static/js/web/__common-2.js',
+    '_expo/static/js/web/index-1.js',
+  ]);
+});
+
+test('code that can wait may sit in the chunks of later screens', () => {
+  const later = NOT_AT_START.map(([, mark]) => `x=${JSON.stringify(mark)};`).join('');
+  assert.doesNotThrow(() => checkFirstBundle(page({ chunk: later })));
+});
+
+for (const [where, build, message] of [
+  ['a build without the French dates', { start: 'var a=1;' }, /French day names .* missing/],
+  [
+    'code that can wait in the main script',
+    { start: 'e.GlobalWorkerOptions.workerSrc=s;' },
+    /pdf\.js.*in _expo\/static\/js\/web\/index-1\.js/,
+  ],
+  [
+    'code that can wait in the common chunk loaded at start',
+    { common: 'g={"alipay-circle":62460};' },
+    /payment screens' full glyph map, in _expo\/static\/js\/web\/__common-2\.js/,
+  ],
+]) {
+  test(`${where} fails loudly`, () => {
+    assert.throws(() => checkFirstBundle(page(build)), message);
   });
 }

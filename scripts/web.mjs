@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { checkBundleAddresses } from './bundle-check.mjs';
+import { checkBundleAddresses, checkFirstBundle } from './bundle-check.mjs';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 
@@ -12,6 +12,16 @@ export const EXPO_OFFLINE_ENV = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
   EXPO_UNSTABLE_HEADLESS: '1',
+};
+
+/**
+ * The web build drops the code of the libraries' exports the app never imports (RTK's, React
+ * Navigation's, Expo's): about 80 KB less to download at start. Expo names the setting unstable;
+ * the browser tests run on such builds.
+ */
+export const WEB_SHAKING_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
 export function localBases(port) {
@@ -47,9 +57,11 @@ export async function buildWeb(port, outDir) {
   const bases = { EXPO_PUBLIC_API_BASE, EXPO_PUBLIC_MEDIA_BASE, EXPO_PUBLIC_SITE_BASE };
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     ...EXPO_OFFLINE_ENV,
+    ...WEB_SHAKING_ENV,
     ...bases,
   });
   checkBundleAddresses(outDir, bases);
+  checkFirstBundle(outDir);
 }
 
 /** Starts the service serving distDir; resolves with the child once it listens. */

@@ -1,27 +1,9 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 
-import { config } from '../config';
+import { fetchIsConnected, prepareNetworkProbe } from '../app/platform/network';
 
 /** How often the phone's network status is asked for, and how long after a change. */
 export const PROBE_PERIOD = 2000;
-
-let configured = false;
-
-// The flag needs only the system's own "connected" answer: the library's reachability checks
-// (HEAD requests repeated every few seconds, on the web to the page's origin, on phones to a
-// default address of the library's) are turned off, so watching costs the reader no data.
-// Should they ever run, they ask our own service.
-function configureProbe(): void {
-  if (configured) return;
-  configured = true;
-  NetInfo.configure({
-    reachabilityShouldRun: () => false,
-    reachabilityUrl: config.apiBase,
-    // Any answer from the service, even a refusal, shows it can be reached.
-    reachabilityTest: async (response) => response.status > 0 && response.status < 500,
-  });
-}
 
 /**
  * Watches the phone's connection for a screen: the first probe 2000 ms after the start, then
@@ -30,7 +12,7 @@ function configureProbe(): void {
  * is false counts as offline. Returns the stop function; answers after it are dropped.
  */
 export function fetchConnection(onChange: (isNoInternet: boolean) => void): () => void {
-  configureProbe();
+  prepareNetworkProbe();
   let isNoInternet = false;
   let stopped = false;
   let timer: ReturnType<typeof setInterval> | undefined;
@@ -41,10 +23,10 @@ export function fetchConnection(onChange: (isNoInternet: boolean) => void): () =
   };
 
   function probe(): void {
-    NetInfo.fetch().then(
-      (status) => {
+    fetchIsConnected().then(
+      (connected) => {
         if (stopped) return;
-        const next = status?.isConnected === false;
+        const next = connected === false;
         if (next === isNoInternet) return;
         isNoInternet = next;
         start();

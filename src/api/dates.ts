@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
+import fr from 'dayjs/locale/fr';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-// Every date the app shows is written in French; "LT", "LL"... take the French forms.
+// Every date the app shows is written in French; "LT", "LL"... take the French forms. The locale
+// is handed over as a value: the web build drops modules imported only for their side effects.
 dayjs.extend(localizedFormat);
-dayjs.locale('fr');
+dayjs.locale(fr);
 
 /**
  * A service date written with a dayjs pattern ("DD MMMM YYYY", "LT"...) in French. A missing or

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
+import MaterialIcons from '../../components/MaterialIcons';
 import { styles } from '../../theme';
 
 type Props = { color: string };

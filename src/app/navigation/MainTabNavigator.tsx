@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -6,6 +5,7 @@ import {
 import type { RouteProp } from '@react-navigation/native';
 import { Image, useWindowDimensions } from 'react-native';
 
+import MaterialIcons from '../../components/MaterialIcons';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, styles } from '../../theme';
 import { HomeStack, JournalStack, SearchStack, SettingsStack } from './stacks';

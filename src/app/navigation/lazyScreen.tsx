@@ -36,6 +36,17 @@ export function lazyScreen<P extends object>(
   return guardedScreen(LazyScreen);
 }
 
+/**
+ * A screen of a module that holds several, fetched together with them (one chunk on the web);
+ * it takes the props of that screen.
+ */
+export function lazyScreenOf<M extends Record<K, ComponentType<never>>, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] {
+  return lazyScreen(() => load().then((screens) => ({ default: screens[name] }))) as M[K];
+}
+
 function ScreenFallback() {
   const isDark = useAppSelector((state) => state.theme.isDark);
   return (

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import HomeScreenContent from '../../screens/news/Home';
 import { useAppSelector } from '../../store/hooks';
-import { guardedScreen, lazyScreen } from './lazyScreen';
+import { guardedScreen, lazyScreen, lazyScreenOf } from './lazyScreen';
 import { createScreenOptions, headerHidden, headerShown } from './screenOptions';
 import { bringBackExistingRoutes } from './stackRouter';
 import type {
@@ -15,27 +15,29 @@ import type {
 
 const HomeScreen = guardedScreen(HomeScreenContent);
 
-// Every screen but the home tab's first one is fetched when first shown (its own chunk on the web).
+// Every screen but the home tab's first one is fetched when first shown (its own chunk on the web;
+// screens that share pieces come in one chunk together).
+const payments = () => import('../../screens/journal/paymentScreens');
 const Welcome = lazyScreen(() => import('../../screens/account/Welcome'));
 const Setting = lazyScreen(() => import('../../screens/account/Settings'));
 const FontResize = lazyScreen(() => import('../../screens/account/FontResize'));
-const Register = lazyScreen(() => import('../../screens/account/Register'));
-const Login = lazyScreen(() => import('../../screens/account/Login'));
+const Register = lazyScreenOf(() => import('../../screens/account/auth/screens'), 'Register');
+const Login = lazyScreenOf(() => import('../../screens/account/auth/screens'), 'Login');
 const Profile = lazyScreen(() => import('../../screens/account/Profile'));
 const Bookmark = lazyScreen(() => import('../../screens/account/Bookmark'));
 const Contact = lazyScreen(() => import('../../screens/account/Contact'));
 const NewsDetails = lazyScreen(() => import('../../screens/news/NewsDetails'));
 const Category = lazyScreen(() => import('../../screens/news/Category'));
 const VideoLists = lazyScreen(() => import('../../screens/news/VideoLists'));
-const Search = lazyScreen(() => import('../../screens/search/Search'));
-const SingleSearch = lazyScreen(() => import('../../screens/search/SingleSearch'));
+const Search = lazyScreenOf(() => import('../../screens/search/screens'), 'Search');
+const SingleSearch = lazyScreenOf(() => import('../../screens/search/screens'), 'SingleSearch');
 const Journal = lazyScreen(() => import('../../screens/journal/Journal'));
 const ReadPDF = lazyScreen(() => import('../../screens/journal/ReadPDF'));
 const Abonnement = lazyScreen(() => import('../../screens/journal/Abonnement'));
-const PaymentApproval = lazyScreen(() => import('../../screens/journal/PaymentApproval'));
-const PaymentSuccess = lazyScreen(() => import('../../screens/journal/PaymentSuccess'));
-const PaymentFailure = lazyScreen(() => import('../../screens/journal/PaymentFailure'));
-const PaymentError = lazyScreen(() => import('../../screens/journal/Error'));
+const PaymentApproval = lazyScreenOf(payments, 'PaymentApproval');
+const PaymentSuccess = lazyScreenOf(payments, 'PaymentSuccess');
+const PaymentFailure = lazyScreenOf(payments, 'PaymentFailure');
+const PaymentError = lazyScreenOf(payments, 'PaymentError');
 const ServiceLists = lazyScreen(() => import('../../screens/journal/ServiceLists'));
 const ServiceDet = lazyScreen(() => import('../../screens/journal/ServiceDet'));
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import { userRequest } from '../../api/client';
 import { bearer, paths } from '../../api/endpoints';
 import { MESSAGE_DURATION, type MessageSetter } from '../../api/operations';
 import type { PasswordChangeBody, UserProfile } from '../../api/records';
+import MaterialIcons from '../../components/MaterialIcons';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES, styles } from '../../theme';
 

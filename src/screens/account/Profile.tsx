@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { siteUrls } from '../../api/endpoints';
 import { userLogout } from '../../api/operations';
 import { textOf } from '../../api/readers';
-import { openUrl } from '../../app/platform/linking';
 import type { SettingsScreenProps } from '../../app/navigation/types';
+import { openUrl } from '../../app/platform/linking';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, styles, WINDOW } from '../../theme';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import MaterialIcons from '../../components/MaterialIcons';
 import { FONTS, SIZES } from '../../theme';
 
 export type RadioRowProps = {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import { FooterLine } from '../../components/FooterLine';
+import MaterialIcons from '../../components/MaterialIcons';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeBoard } from '../../store/onBoard';
 import { COLORS, styles } from '../../theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
@@ -22,6 +21,7 @@ import type {
   PricingOption,
   Product,
 } from '../../api/records';
+import MaterialIcons from '../../components/MaterialIcons';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES, styles } from '../../theme';
 import OfferContent from './OfferContent';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeScreenProps } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import MaterialIcons from '../../components/MaterialIcons';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES, styles, WINDOW } from '../../theme';
 import { useBackOrHome } from './outcomeNavigation';

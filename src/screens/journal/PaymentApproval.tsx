@@ -1,12 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../api/readers';
 import type { PaymentRecord } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';
+import MaterialIcons from '../../components/MaterialIcons';
+import { Ionicons } from '../../components/PaymentIcons';
 import { useAppSelector } from '../../store/hooks';
+import { useBackOrHome } from './outcomeNavigation';
 import {
   Badge,
   OutcomePage,
@@ -15,7 +16,6 @@ import {
   paymentStyles,
   SolidButton,
 } from './outcomeParts';
-import { useBackOrHome } from './outcomeNavigation';
 import { formatAmount, methodText, statusLabel } from './paymentTexts';
 import { usePaymentFollow } from './usePaymentFollow';
 

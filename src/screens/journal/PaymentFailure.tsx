@@ -1,11 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf } from '../../api/readers';
 import type { HomeScreenProps } from '../../app/navigation/types';
-import { OutcomePage, OutcomeRow, OutlinedButton, paymentStyles } from './outcomeParts';
+import { AntDesign, Feather } from '../../components/PaymentIcons';
 import { useBackOrHome, useHomeWithoutRecord } from './outcomeNavigation';
+import { OutcomePage, OutcomeRow, OutlinedButton, paymentStyles } from './outcomeParts';
 import { formatAmount, methodText } from './paymentTexts';
 
 const RED = '#FF6B6B';

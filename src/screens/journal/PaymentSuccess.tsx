@@ -1,11 +1,11 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf } from '../../api/readers';
 import type { HomeScreenProps } from '../../app/navigation/types';
+import { AntDesign } from '../../components/PaymentIcons';
+import { useBackOrHome, useGoHome, useHomeWithoutRecord } from './outcomeNavigation';
 import { Badge, OutcomePage, OutcomeRow, paymentStyles, SolidButton } from './outcomeParts';
 import { formatAmount, formatDate, periodText } from './paymentTexts';
-import { useBackOrHome, useGoHome, useHomeWithoutRecord } from './outcomeNavigation';
 
 const GREEN = '#4CAF50';
 

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +6,9 @@ import { isRecord, readPrice, textOf } from '../../api/readers';
 import type { PaymentRecord, Product } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
+import { Image } from '../../components/Picture';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES, styles, WINDOW } from '../../theme';
 import { LazyAbonnementDrop as AbonnementDrop } from './LazyAbonnementDrop';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import MaterialIcons from '../../components/MaterialIcons';
 
 import { SIZES } from '../../theme';
 

@@ -1,6 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   Pressable,
@@ -13,6 +11,8 @@ import {
 } from 'react-native';
 
 import { FooterLine } from '../../components/FooterLine';
+import MaterialIcons from '../../components/MaterialIcons';
+import { Image } from '../../components/Picture';
 import TopComp from '../../components/TopComp';
 import { config } from '../../config';
 import { useAppSelector } from '../../store/hooks';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,12 +13,13 @@ import { shareContent } from '../../app/platform/share';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import LoadFailed from '../../components/LoadFailed';
+import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
-import { LazyAbonnementDrop } from '../journal/LazyAbonnementDrop';
-import { successBannerColors } from '../journal/successBanner';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { processFailure, processStart, processSuccess } from '../../store/process';
 import { COLORS, styles } from '../../theme';
+import { LazyAbonnementDrop } from '../journal/LazyAbonnementDrop';
+import { successBannerColors } from '../journal/successBanner';
 import NewsDetailsPage, { PAGE_MARGIN } from './NewsDetailsPage';
 import { useHoldings } from './useHoldings';
 

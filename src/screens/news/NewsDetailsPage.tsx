@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import {
@@ -14,9 +13,10 @@ import {
 import { baseURL, pictureUrl } from '../../api/client';
 import { isDurationTextZero, isPaid } from '../../api/readers';
 import type { Newscast, Pricing } from '../../api/records';
+import Html from '../../components/Html';
+import MaterialIcons from '../../components/MaterialIcons';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES, styles } from '../../theme';
-import Html from '../../components/Html';
 import { articleDateLine, articleLineHeight, articleTextSize } from './articleText';
 import { readingTimeText } from './digest/readingTime';
 

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, type ImageSource } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
 import { textPictureUrl } from '../../api/client';
 import { newsDetailsParams } from '../../api/endpoints';
 import { isViewShown } from '../../api/readers';
 import type { TagNewscast } from '../../api/records';
+import { Image, type ImageSource } from '../../components/Picture';
 import { styles } from '../../theme';
 import RowDetails, { RowDetailText, RowDivider, ViewCount } from './RowDetails';
 

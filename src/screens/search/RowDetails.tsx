@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../api/readers';
+import MaterialIcons from '../../components/MaterialIcons';
 import { COLORS, styles } from '../../theme';
 
 export type RowDetailsProps = {

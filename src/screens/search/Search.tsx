@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,13 +6,14 @@ import { readId, textOf } from '../../api/readers';
 import type { SearchResult, Tag } from '../../api/records';
 import type { SearchScreenProps } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import MaterialIcons from '../../components/MaterialIcons';
 import TopComp from '../../components/TopComp';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES, styles } from '../../theme';
 import SearchResultRow, { resultKey } from './SearchResultRow';
 import { NO_RESULT, SEARCH_FAILED } from './texts';
-import Waiting from './Waiting';
 import { isLongQuery, useSearch, type HeldResults, type SearchStatus } from './useSearch';
+import Waiting from './Waiting';
 
 /** The "q" of the route: the search box's text, when the address gives one. */
 function queryParam(params: SearchScreenProps<'Search'>['route']['params']): string {

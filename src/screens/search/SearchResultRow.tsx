@@ -1,6 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textPictureUrl } from '../../api/client';
@@ -8,6 +6,8 @@ import { formatDate } from '../../api/dates';
 import { newsDetailsParams } from '../../api/endpoints';
 import { isViewShown, textOf } from '../../api/readers';
 import type { SearchResult } from '../../api/records';
+import MaterialIcons from '../../components/MaterialIcons';
+import { Image } from '../../components/Picture';
 import { COLORS, FONTS, SIZES, styles, WINDOW } from '../../theme';
 import RowDetails, { RowDetailText, RowDivider, ViewCount } from './RowDetails';
 

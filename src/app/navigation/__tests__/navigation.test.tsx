@@ -41,6 +41,7 @@ jest.mock('../../../screens/news/Home', () => mockProbeModule());
 // Screens loaded on first showing are the probe too, there at once.
 jest.mock('../lazyScreen', () => ({
   lazyScreen: () => jest.requireMock('../Placeholder').Placeholder,
+  lazyScreenOf: () => jest.requireMock('../Placeholder').Placeholder,
   guardedScreen: (screen: unknown) => screen,
 }));
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import FocusedStatusBar from '../../../components/FocusedStatusBar';
+import MaterialIcons from '../../../components/MaterialIcons';
 import Notification from '../../../components/Notification';
 import { config } from '../../../config';
 import { COLORS, FONTS, styles } from '../../../theme';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../components/MaterialIcons';
 import { COLORS, styles } from '../../../theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];

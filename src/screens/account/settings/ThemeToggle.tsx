@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../components/MaterialIcons';
 import { COLORS, SIZES, styles } from '../../../theme';
 import { SettingItem } from './SettingItem';
 

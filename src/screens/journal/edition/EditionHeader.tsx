@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import MaterialIcons from '../../../components/MaterialIcons';
 import { COLORS, FONTS, SHADOWS, SIZES } from '../../../theme';
 
 type Props = {

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import JournalSkeleton from '../../../components/JournalSkeleton';
 import LoadFailed from '../../../components/LoadFailed';
+import MaterialIcons from '../../../components/MaterialIcons';
 import { useAppSelector } from '../../../store/hooks';
 import { COLORS, SIZES, styles } from '../../../theme';
 import type { JournalList as JournalListState } from './useJournalList';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../components/MaterialIcons';
 import { useAppSelector } from '../../../store/hooks';
 import { COLORS, FONTS, SIZES } from '../../../theme';
 import { documentCount, type StatusBadge } from './labels';

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../api/client';
 import { formatDate } from '../../../api/dates';
 import { newsDetailsParams } from '../../../api/endpoints';
 import type { Newscast } from '../../../api/records';
+import { Image } from '../../../components/Picture';
 import { COLORS, FONTS, SIZES, styles } from '../../../theme';
-import ViewCount from './ViewCount';
 import { readingTimeText } from './readingTime';
+import ViewCount from './ViewCount';
 
 export type ArticleCardProps = {
   newscast: Newscast;

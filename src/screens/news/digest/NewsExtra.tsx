@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../api/client';
 import { formatDate } from '../../../api/dates';
 import { newsDetailsParams } from '../../../api/endpoints';
-import type { HomeData, Newscast } from '../../../api/records';
 import { isDurationTextZero } from '../../../api/readers';
+import type { HomeData, Newscast } from '../../../api/records';
+import MaterialIcons from '../../../components/MaterialIcons';
+import { Image } from '../../../components/Picture';
 import { useAppSelector } from '../../../store/hooks';
 import { COLORS, FONTS, SIZES, styles } from '../../../theme';
 import EconomieSection from './EconomieSection';

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { pictureUrl } from '../../../api/client';
 import type { Product } from '../../../api/records';
+import { Image } from '../../../components/Picture';
 import { styles } from '../../../theme';
 
 export type ServicesProps = { data: Product };

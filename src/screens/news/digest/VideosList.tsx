@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { youtubeWatchUrl } from '../../../api/endpoints';
 import type { Video } from '../../../api/records';
 import { openUrl } from '../../../app/platform/linking';
+import MaterialIcons from '../../../components/MaterialIcons';
+import { Image } from '../../../components/Picture';
 import { useAppSelector } from '../../../store/hooks';
 import { COLORS, FONTS, SIZES, styles } from '../../../theme';
 

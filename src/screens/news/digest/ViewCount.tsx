@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../components/MaterialIcons';
 import { COLORS, styles } from '../../../theme';
 
 export type ViewCountProps = { view: unknown; isDark: boolean; size: number };

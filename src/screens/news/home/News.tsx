@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../api/client';
 import { newsDetailsParams } from '../../../api/endpoints';
 import { textOf } from '../../../api/readers';
 import type { Newscast } from '../../../api/records';
+import MaterialIcons from '../../../components/MaterialIcons';
+import { Image } from '../../../components/Picture';
 import { useAppSelector } from '../../../store/hooks';
 import { COLORS, styles } from '../../../theme';
 import ViewCount from '../digest/ViewCount';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { newsDetailsParams } from '../../../api/endpoints';
 import { readList, readNewscast, textOf } from '../../../api/readers';
 import type { Newscast } from '../../../api/records';
+import MaterialIcons from '../../../components/MaterialIcons';
 import { COLORS, FONTS, styles } from '../../../theme';
 import Marquee, { type MarqueePiece } from './Marquee';
 

@@ -1,0 +1,26 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { config } from '../../config';
+
+let configured = false;
+
+// The flag needs only the system's own "connected" answer: the library's reachability checks
+// (HEAD requests repeated every few seconds, to a default address of the library's) are turned
+// off, so watching costs the reader no data. Should they ever run, they ask our own service.
+// Called before the first question.
+export function prepareNetworkProbe(): void {
+  if (configured) return;
+  configured = true;
+  NetInfo.configure({
+    reachabilityShouldRun: () => false,
+    reachabilityUrl: config.apiBase,
+    // Any answer from the service, even a refusal, shows it can be reached.
+    reachabilityTest: async (response) => response.status > 0 && response.status < 500,
+  });
+}
+
+/** The system's own answer to "is the phone connected?" (null or undefined: it cannot tell). */
+export async function fetchIsConnected(): Promise<boolean | null | undefined> {
+  const status = await NetInfo.fetch();
+  return status?.isConnected;
+}

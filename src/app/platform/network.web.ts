@@ -1,0 +1,10 @@
+// A browser tells whether it is online by itself: the network library's web code (and its
+// reachability requests) would only add to the first download.
+
+/** Nothing to ready in a browser. */
+export function prepareNetworkProbe(): void {}
+
+/** The browser's own answer to "is this device connected?" (undefined: it cannot tell). */
+export async function fetchIsConnected(): Promise<boolean | undefined> {
+  return typeof navigator === 'undefined' ? undefined : navigator.onLine;
+}

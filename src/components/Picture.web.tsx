@@ -1,0 +1,77 @@
+import type { ImageContentFit, ImageProps, ImageSource } from 'expo-image';
+import type { CSSProperties } from 'react';
+import { Image as PackagedImage, View } from 'react-native';
+
+export type { ImageProps, ImageSource };
+
+type PictureProps = Pick<
+  ImageProps,
+  'source' | 'style' | 'contentFit' | 'cachePolicy' | 'accessible' | 'accessibilityLabel' | 'testID'
+>;
+
+const FIT_MODES: Record<ImageContentFit, 'cover' | 'contain' | 'stretch' | 'center'> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+  none: 'center',
+  'scale-down': 'contain',
+};
+
+const filled: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+};
+
+/**
+ * The web build's picture: the box laid out like expo-image's, holding a plain <img> that fills
+ * it (the browser caches it), so the first screen does not download expo-image's web code. A
+ * packaged picture goes through React Native's image, which knows the web build's assets.
+ */
+export function Image({
+  source,
+  style,
+  contentFit = 'cover',
+  accessible,
+  accessibilityLabel,
+  testID,
+}: PictureProps) {
+  const decorative = accessible === false || !accessibilityLabel;
+  if (typeof source === 'number') {
+    return (
+      <PackagedImage
+        source={source}
+        style={style}
+        resizeMode={FIT_MODES[contentFit]}
+        testID={testID}
+        accessible={!decorative}
+        accessibilityLabel={decorative ? undefined : accessibilityLabel}
+        aria-hidden={decorative || undefined}
+      />
+    );
+  }
+  const uri = pictureUri(source);
+  return (
+    <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
+      {uri ? (
+        <img
+          src={uri}
+          alt={decorative ? '' : accessibilityLabel}
+          aria-hidden={decorative || undefined}
+          decoding="async"
+          draggable={false}
+          style={{ ...filled, objectFit: contentFit }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function pictureUri(source: ImageProps['source']): string | undefined {
+  const first = Array.isArray(source) ? source[0] : source;
+  if (first == null || typeof first !== 'object')
+    return typeof first === 'string' ? first : undefined;
+  return 'uri' in first && typeof first.uri === 'string' ? first.uri : undefined;
+}
