@@ -24,17 +24,43 @@ export function guardedScreen<P extends object>(Screen: ComponentType<P>): Compo
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const Screen = lazy(load);
+): PreloadableScreen<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let Loaded: ComponentType<P> | undefined;
+  const start = () => {
+    // A fetch that failed (offline) is tried again next time rather than kept as failed.
+    pending ??= load().then(
+      (module) => {
+        Loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Screen = lazy(start);
   function LazyScreen(props: P) {
+    // Code already in (fetched ahead) is drawn at once: going through the suspense boundary
+    // would show the bare background first and hold the screen back for a third of a second.
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<ScreenFallback />}>
         <Screen {...props} />
       </Suspense>
     );
   }
-  return guardedScreen(LazyScreen);
+  return Object.assign(guardedScreen(LazyScreen), {
+    preload: () => {
+      start().catch(() => undefined);
+    },
+  });
 }
+
+/** A lazily fetched screen whose code can be fetched ahead of its first showing. */
+export type PreloadableScreen<P extends object> = ComponentType<P> & { preload: () => void };
 
 function ScreenFallback() {
   const isDark = useAppSelector((state) => state.theme.isDark);

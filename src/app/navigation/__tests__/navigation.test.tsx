@@ -40,7 +40,8 @@ function mockProbeModule() {
 jest.mock('../../../screens/news/Home', () => mockProbeModule(), { virtual: true });
 // Screens loaded on first showing are the probe too, there at once.
 jest.mock('../lazyScreen', () => ({
-  lazyScreen: () => jest.requireMock('../Placeholder').Placeholder,
+  lazyScreen: () =>
+    Object.assign(jest.requireMock('../Placeholder').Placeholder, { preload: () => undefined }),
   guardedScreen: (screen: unknown) => screen,
 }));
 
