@@ -9,6 +9,7 @@ import type { Newscast } from '../../../api/records';
 import { COLORS, FONTS, SIZES, styles } from '../../../theme';
 import ViewCount from './ViewCount';
 import { readingTimeText } from './readingTime';
+import ClampedText from '../../../components/ClampedText';
 
 export type ArticleCardProps = {
   newscast: Newscast;
@@ -48,13 +49,9 @@ export default function ArticleCard({
       />
       <View style={local.rows}>
         <View style={local.row}>
-          <Text
-            style={[styles.economieText, textColor]}
-            numberOfLines={titleLines}
-            ellipsizeMode="tail"
-          >
+          <ClampedText style={[styles.economieText, textColor]} lines={titleLines}>
             {newscast.title}
-          </Text>
+          </ClampedText>
           <ViewCount view={newscast.view} isDark={isDark} size={16} />
         </View>
         <View style={[local.row, local.lastRow]}>

@@ -13,6 +13,7 @@ import { COLORS, FONTS, SIZES, styles } from '../../../theme';
 import EconomieSection from './EconomieSection';
 import { homeList, newscastKey, type HandedPage } from './pages';
 import { readingTimeText } from './readingTime';
+import ClampedText from '../../../components/ClampedText';
 
 export type NewsExtraProps = {
   /** The front page's own "/home" payload; an empty object until it arrives. */
@@ -67,9 +68,9 @@ function LiveCard({ newscast }: { newscast: Newscast }) {
             <Text style={styles.actualitesTxt}>
               {`Le ${formatDate(newscast.created_at, 'DD MMMM, YYYY')}`}
             </Text>
-            <Text style={styles.actualitesSpan} numberOfLines={3} ellipsizeMode="tail">
+            <ClampedText style={styles.actualitesSpan} lines={3}>
               {newscast.title}
-            </Text>
+            </ClampedText>
           </View>
           {/* Part of the card: a tap on it opens the article like the rest. */}
           <MaterialIcons name="bookmark-border" size={26} color={COLORS.light.background} />

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { pictureUrl } from '../../../api/client';
 import { newsDetailsParams, paths } from '../../../api/endpoints';
@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { COLORS, styles } from '../../../theme';
 import NewsExtra from '../digest/NewsExtra';
 import News from './News';
+import ClampedText from '../../../components/ClampedText';
 
 /** How long a fresh front page must stay unchanged before it is saved for the next start. */
 export const SAVE_DELAY = 2000;
@@ -178,9 +179,9 @@ function Featured({ newscast }: { newscast: Newscast | undefined }) {
         cachePolicy="memory-disk"
       />
       <View style={local.titleRow}>
-        <Text style={[styles.bigText, local.title]} numberOfLines={2} ellipsizeMode="tail">
+        <ClampedText style={[styles.bigText, local.title]} lines={2}>
           {newscast.title}
-        </Text>
+        </ClampedText>
         {/* Bookmarking from the front page is not offered yet; the button only keeps its taps
             from opening the article. */}
         <Pressable style={styles.iconsBtn} onPress={() => undefined} testID="featured-bookmark">
