@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary';
@@ -45,7 +45,9 @@ export function lazyScreen<P extends object>(
   function LazyScreen(props: P) {
     // Code already in (fetched ahead) is drawn at once: going through the suspense boundary
     // would show the bare background first and hold the screen back for a third of a second.
-    if (Loaded) return <Loaded {...props} />;
+    // Chosen once per showing: switching later would build the screen afresh and lose its state.
+    const [Direct] = useState(() => Loaded);
+    if (Direct) return <Direct {...props} />;
     return (
       <Suspense fallback={<ScreenFallback />}>
         <Screen {...props} />

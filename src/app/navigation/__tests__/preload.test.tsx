@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -36,6 +37,33 @@ describe('a screen whose code is fetched ahead', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a screen whose code arrives while it is shown', () => {
+  it('keeps its state when drawn again', async () => {
+    let deliver: (module: { default: typeof Counter }) => void = () => undefined;
+    const Screen = lazyScreen(
+      () => new Promise<{ default: typeof Counter }>((resolve) => (deliver = resolve)),
+    );
+    const store = makeTestStore();
+    const view = (label: string) => (
+      <Provider store={store}>
+        <Screen label={label} />
+      </Provider>
+    );
+    const { rerender } = render(view('un'));
+    await act(async () => deliver({ default: Counter }));
+    fireEvent.press(screen.getByText('un 0'));
+    expect(screen.getByText('un 1')).toBeTruthy();
+
+    rerender(view('deux'));
+    expect(screen.getByText('deux 1')).toBeTruthy();
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <Text onPress={() => setCount((n) => n + 1)}>{`${label} ${count}`}</Text>;
+}
 
 describe('preloading when idle', () => {
   beforeEach(() => jest.useFakeTimers());
