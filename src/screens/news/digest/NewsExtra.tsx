@@ -13,7 +13,7 @@ import { COLORS, FONTS, SIZES, styles } from '../../../theme';
 import EconomieSection from './EconomieSection';
 import { homeList, newscastKey, type HandedPage } from './pages';
 import { readingTimeText } from './readingTime';
-import ClampedText from '../../../components/ClampedText';
+import ClampedText, { clampedText } from '../../../components/ClampedText';
 
 export type NewsExtraProps = {
   /** The front page's own "/home" payload; an empty object until it arrives. */
@@ -76,7 +76,7 @@ function LiveCard({ newscast }: { newscast: Newscast }) {
           <MaterialIcons name="bookmark-border" size={26} color={COLORS.light.background} />
         </View>
         <View style={local.bottom}>
-          <Text style={styles.actualitesTxt}>{newscast.author}</Text>
+          <Text style={styles.actualitesTxt}>{clampedText(newscast.author, 1)}</Text>
           {readingTime ? <Text style={styles.actualitesTxt}>{readingTime}</Text> : null}
         </View>
       </View>
