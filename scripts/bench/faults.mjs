@@ -16,16 +16,22 @@ const STEP_MS = 60_000;
 /** Long enough for the front page's delayed save (2000 ms after its last answer). */
 const SETTLE_MS = 3000;
 const SECTION_ROWS = '[data-testid="section-feed"] [data-testid="article-card"]';
-const ARTICLE_TEXT = '[data-testid="news-details-page"]';
+/**
+ * The article reader's answer: the article, or its notice that the article could not be read
+ * (under long texts the permalinks are lengthened too, so the service knows no such article).
+ */
+const ARTICLE_TEXT = '[data-testid="news-details-page"], [data-testid="load-failed"]';
+const SEARCH_ROWS = '[data-testid="search-row"]';
 
 /**
  * Runs in the page. Every frame looks for the first rows (`__benchFirstRows`) shown in the window
- * with text, and notes when; `__benchArmTap(selector)` notes the next pointer press and the first
- * frame after it that shows `selector`. The pager keeps its neighbouring pages built beside the
- * one in view: only what lies in the window counts.
+ * with text (or only laid out in it, with `__benchRowsMayBeBare`), and notes when;
+ * `__benchArmTap(selector)` notes the next pointer press and the first frame after it that shows
+ * `selector`. The pager keeps its neighbouring pages built beside the one in view: only what lies
+ * in the window counts.
  */
 function installWatchers() {
-  const shownWithText = (selector) =>
+  const shownWithText = (selector, bare = false) =>
     Array.from(document.querySelectorAll(selector)).some((node) => {
       const box = node.getBoundingClientRect();
       const inView =
@@ -35,11 +41,11 @@ function installWatchers() {
         box.right > 0 &&
         box.top < window.innerHeight &&
         box.bottom > 0;
-      return inView && node.textContent.trim() !== '';
+      return inView && (bare || node.textContent.trim() !== '');
     });
-  const watch = (selector, key) => {
+  const watch = (selector, key, bare) => {
     const look = () => {
-      if (shownWithText(selector)) window.__bench[key] = performance.now();
+      if (shownWithText(selector, bare)) window.__bench[key] = performance.now();
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -55,7 +61,7 @@ function installWatchers() {
     );
   };
   window.__bench = {};
-  watch(window.__benchFirstRows, 'firstRowsAt');
+  watch(window.__benchFirstRows, 'firstRowsAt', window.__benchRowsMayBeBare);
 }
 
 function seedBoarded(value) {
@@ -70,14 +76,21 @@ const waitFor = (page, key) =>
     polling: 50,
   });
 
-/** Opens `path`, times its first rows, taps `tap(page)` and times the next screen's text. */
-async function measureScreen(browser, origin, { path, rows, tap, answer, returning }) {
+/**
+ * Opens `path`, times its first rows, taps `tap(page)` and times the next screen's text. A screen
+ * with nothing to tap (`tap` answers false) or whose tap is never answered keeps its first rows.
+ */
+async function measureScreen(browser, origin, { path, rows, bareRows, tap, answer, returning }) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
   try {
     await context.addInitScript(seedBoarded, persistedRoot({ isBoarded: true }));
-    await context.addInitScript((selector) => {
-      window.__benchFirstRows = selector;
-    }, rows);
+    await context.addInitScript(
+      ([selector, bare]) => {
+        window.__benchFirstRows = selector;
+        window.__benchRowsMayBeBare = bare;
+      },
+      [rows, bareRows === true],
+    );
     await context.addInitScript(installWatchers);
     const page = await context.newPage();
     const errors = [];
@@ -93,8 +106,15 @@ async function measureScreen(browser, origin, { path, rows, tap, answer, returni
     await waitFor(page, 'firstRowsAt');
     const firstRowsMs = await page.evaluate(() => window.__bench.firstRowsAt);
     await page.evaluate((selector) => window.__benchArmTap(selector), answer);
-    await tap(page);
-    await waitFor(page, 'answerAt');
+    if ((await tap(page)) === false) {
+      return { firstRowsMs, tapMs: Infinity, errors: [...errors, 'nothing to tap'] };
+    }
+    try {
+      await waitFor(page, 'answerAt');
+    } catch (error) {
+      const tapError = `tap not answered: ${error.message.split('\n')[0]}`;
+      return { firstRowsMs, tapMs: Infinity, errors: [...errors, tapError] };
+    }
     const tapMs = await page.evaluate(() => window.__bench.answerAt - window.__bench.tapAt);
     return { firstRowsMs, tapMs, errors };
   } finally {
@@ -120,9 +140,23 @@ async function samples(origin) {
 }
 
 function screens({ section, query }) {
-  const pill = (page) => page.getByRole('tab', { name: section }).first().click();
+  // A pill shows (and is named by) what one line can hold of a longer name: it is found by the
+  // name's beginning.
+  const pill = (page) =>
+    page
+      .getByRole('tab', { name: section.slice(0, 100) })
+      .first()
+      .click();
   const firstOf = (selector) => (page) =>
     page.locator(selector).filter({ visible: true }).first().click();
+  // A result of a kind the app does not know (under long texts, "Newscasts" is lengthened too)
+  // is drawn as its divider alone, with no button: such rows count as drawn, not as tappable.
+  const firstResult = async (page) => {
+    const buttons = page.locator(`${SEARCH_ROWS} [role="button"]`).filter({ visible: true });
+    if ((await buttons.count()) === 0) return false;
+    await buttons.first().click();
+    return true;
+  };
   return [
     { name: 'home tab', path: '/', rows: FRONT_PAGE_ROWS, tap: pill, answer: SECTION_ROWS },
     {
@@ -143,8 +177,9 @@ function screens({ section, query }) {
     {
       name: 'search',
       path: `/recherche?q=${query}`,
-      rows: '[data-testid="search-row"]',
-      tap: firstOf('[data-testid="search-row"]'),
+      rows: SEARCH_ROWS,
+      bareRows: true,
+      tap: firstResult,
       answer: ARTICLE_TEXT,
     },
   ];

@@ -36,12 +36,35 @@ export function resolveUrl(path: string): string {
 /** How long an answer to a public read is reused by an identical read. */
 export const READ_REUSE_MS = 60_000;
 
-const readCache: MemoryStorage = buildMemoryStorage(
-  // Each read gets its own copy: a screen that changes its answer cannot change another's.
-  'double',
-  false,
-  100,
-);
+/**
+ * Freezes a kept answer's body, every object and list in it, so that the screens sharing it can
+ * read it but never change it. A walk with a stack of its own: a deeply nested answer cannot
+ * overflow the call stack.
+ */
+export function freezeAnswer(body: unknown): void {
+  const stack: unknown[] = [body];
+  while (stack.length > 0) {
+    const value = stack.pop();
+    if (typeof value !== 'object' || value === null || Object.isFrozen(value)) continue;
+    Object.freeze(value);
+    for (const member of Object.values(value)) stack.push(member);
+  }
+}
+
+const keptAnswers = buildMemoryStorage(false, false, 100);
+
+/**
+ * The kept answers. Every reader of an address gets the one answer, frozen, instead of a copy
+ * each: copying the front page (megabytes with thousands of sections) once per screen that reads
+ * it held the page up for a second, while freezing it costs one walk when it arrives.
+ */
+const readCache: MemoryStorage = {
+  ...keptAnswers,
+  set: (key, value, request) => {
+    if (value.state === 'cached' || value.state === 'stale') freezeAnswer(value.data.data);
+    return keptAnswers.set(key, value, request);
+  },
+};
 
 type Waiting = AxiosCacheInstance['waiting'];
 type Pending = Waiting extends Map<string, infer D> ? D : never;
@@ -69,7 +92,8 @@ class ReadsOnTheirWay extends Map<string, Pending> implements Waiting {
  * retry: protected requests add their own "Authorization" header.
  *
  * Identical public reads asked for together go out once, and their answer is reused for a minute
- * (readers on 3G pay for every byte); each caller still gets its own answer and its own failure.
+ * (readers on 3G pay for every byte); each caller gets the shared answer, frozen, and its own
+ * failure.
  * A read asked for `fresh` (a pull-to-refresh) always goes to the service. Reads that carry an
  * "Authorization" header are never shared nor kept.
  */

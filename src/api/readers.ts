@@ -114,9 +114,26 @@ export function numberOrText(value: unknown): number | string | undefined {
   return optionalNumber(value) ?? (typeof value === 'string' ? value : undefined);
 }
 
+/**
+ * A reader that reads each frozen value once. The answers kept by the client are frozen and
+ * shared by every screen that asked for them, so the second screen reading the front page (or
+ * the same screen drawing again) gets the first reading instead of walking thousands of entries
+ * again. Values that can still change are read every time.
+ */
+function readOnce<T>(read: (value: unknown) => T) {
+  const readings = new WeakMap<object, T>();
+  return (value: unknown): T => {
+    if (typeof value !== 'object' || value === null || !Object.isFrozen(value)) return read(value);
+    if (readings.has(value)) return readings.get(value) as T;
+    const reading = read(value);
+    readings.set(value, reading);
+    return reading;
+  };
+}
+
 /** A list member read entry by entry; entries that are not records are dropped. */
 export function listOf<T>(read: (value: unknown) => T | undefined) {
-  return (value: unknown): T[] | undefined => {
+  return readOnce((value: unknown): T[] | undefined => {
     if (!Array.isArray(value)) return undefined;
     const out: T[] = [];
     let same = true;
@@ -126,12 +143,12 @@ export function listOf<T>(read: (value: unknown) => T | undefined) {
       if (kept !== undefined) out.push(kept);
     }
     return same ? (value as T[]) : out;
-  };
+  });
 }
 
 /** Reads a record by its known members; no record (or a list) reads as absent. */
 function recordReader<T extends object>(shape: Record<string, MemberReader>) {
-  const read = (value: unknown): T | undefined => {
+  return readOnce((value: unknown): T | undefined => {
     if (!isRecord(value) || Array.isArray(value)) return undefined;
     let copy: Record<string, unknown> | undefined;
     for (const [key, readMember] of Object.entries(shape)) {
@@ -144,8 +161,7 @@ function recordReader<T extends object>(shape: Record<string, MemberReader>) {
       else copy[key] = kept;
     }
     return (copy ?? value) as T;
-  };
-  return read;
+  });
 }
 
 /** A member holding one record, or null where the service uses null for none. */
@@ -322,5 +338,15 @@ export const readProduct = recordReader<Product>({
 
 /** The records of a list through their reader: a value that is not a list reads as empty. */
 export function readList<T>(read: (value: unknown) => T | undefined, list: unknown): T[] {
-  return listOf(read)(list) ?? [];
+  let readEach = listReaders.get(read) as ListReader<T> | undefined;
+  if (!readEach) {
+    readEach = listOf(read);
+    listReaders.set(read, readEach);
+  }
+  return readEach(list) ?? [];
 }
+
+type ListReader<T> = (value: unknown) => T[] | undefined;
+
+/** One list reader per record reader, so that a frozen list is read once whoever asks. */
+const listReaders = new WeakMap<object, ListReader<unknown>>();

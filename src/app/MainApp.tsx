@@ -4,12 +4,14 @@ import FocusedStatusBar from '../components/FocusedStatusBar';
 import { useAppSelector } from '../store/hooks';
 import { styles } from '../theme';
 import { MainTabNavigator } from './navigation/MainTabNavigator';
-import { OnboardingStack } from './navigation/stacks';
+import { OnboardingStack, preloadArticleReader } from './navigation/stacks';
+import { usePreloadWhenIdle } from './navigation/usePreloadWhenIdle';
 
 /** The welcome stack until the reader has passed it, then the three tabs. */
 export function MainApp() {
   const isBoarded = useAppSelector((state) => state.onBoard.isBoarded);
   const isDark = useAppSelector((state) => state.theme.isDark);
+  usePreloadWhenIdle(preloadArticleReader);
   if (!isBoarded) return <OnboardingStack />;
   return (
     <SafeAreaView

@@ -220,4 +220,16 @@ describe('records with members of the wrong type', () => {
     expect(readList(readNewscast, [clean])[0]).toBe(clean);
     expect(readList(readNewscast, { 0: clean })).toEqual([]);
   });
+
+  it('reads a frozen (shared) answer once, and a value that may change every time', () => {
+    const frozen = Object.freeze([Object.freeze({ title: obj }), null]);
+    const first = readList(readNewscast, frozen);
+    expect(first).toEqual([{}]);
+    expect(readList(readNewscast, frozen)).toBe(first);
+
+    const open: unknown[] = [{ title: 'Une' }];
+    expect(readList(readNewscast, open)).toEqual([{ title: 'Une' }]);
+    open.push({ title: 'Deux' });
+    expect(readList(readNewscast, open)).toEqual([{ title: 'Une' }, { title: 'Deux' }]);
+  });
 });

@@ -48,16 +48,19 @@ afterEach(() => {
 });
 
 describe('identical reads', () => {
-  it('asked together go out once, and each caller gets its own copy', async () => {
+  it('asked together go out once, and share one answer that no caller can change', async () => {
     const received = fakeService(() => ({ status: 200, body: { data: [{ title: 'Une' }] } }));
     const [first, second] = await Promise.all([
       userRequest.get<{ data: { title: string }[] }>('/home'),
       userRequest.get<{ data: { title: string }[] }>('home'),
     ]);
     expect(received).toHaveLength(1);
+    // One answer, not a copy per caller: copying a front page of megabytes held the page up.
+    expect(second.data).toBe(first.data);
 
-    first.data.data[0].title = 'changée';
-    expect(second.data.data[0].title).toBe('Une');
+    expect(Object.isFrozen(first.data.data[0])).toBe(true);
+    expect(() => first.data.data.push({ title: 'ajoutée' })).toThrow(TypeError);
+    expect(second.data.data).toEqual([{ title: 'Une' }]);
     const third = await userRequest.get<{ data: { title: string }[] }>('/home');
     expect(third.data.data[0].title).toBe('Une');
     expect(received).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary';
@@ -24,16 +24,41 @@ export function guardedScreen<P extends object>(Screen: ComponentType<P>): Compo
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const Screen = lazy(load);
+): PreloadableScreen<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let Loaded: ComponentType<P> | undefined;
+  const start = () => {
+    // A fetch that failed (offline) is tried again next time rather than kept as failed.
+    pending ??= load().then(
+      (module) => {
+        Loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Screen = lazy(start);
   function LazyScreen(props: P) {
+    // Code already in (fetched ahead) is drawn at once: going through the suspense boundary
+    // would show the bare background first and hold the screen back for a third of a second.
+    // Chosen once per showing: switching later would build the screen afresh and lose its state.
+    const [Direct] = useState(() => Loaded);
+    if (Direct) return <Direct {...props} />;
     return (
       <Suspense fallback={<ScreenFallback />}>
         <Screen {...props} />
       </Suspense>
     );
   }
-  return guardedScreen(LazyScreen);
+  return Object.assign(guardedScreen(LazyScreen), {
+    preload: () => {
+      start().catch(() => undefined);
+    },
+  });
 }
 
 /**
@@ -43,9 +68,13 @@ export function lazyScreen<P extends object>(
 export function lazyScreenOf<M extends Record<K, ComponentType<never>>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-): M[K] {
-  return lazyScreen(() => load().then((screens) => ({ default: screens[name] }))) as M[K];
+): M[K] & { preload: () => void } {
+  const screen = lazyScreen(() => load().then((screens) => ({ default: screens[name] })));
+  return screen as unknown as M[K] & { preload: () => void };
 }
+
+/** A lazily fetched screen whose code can be fetched ahead of its first showing. */
+export type PreloadableScreen<P extends object> = ComponentType<P> & { preload: () => void };
 
 function ScreenFallback() {
   const isDark = useAppSelector((state) => state.theme.isDark);

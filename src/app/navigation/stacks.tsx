@@ -41,6 +41,12 @@ const PaymentError = lazyScreenOf(payments, 'PaymentError');
 const ServiceLists = lazyScreen(() => import('../../screens/journal/ServiceLists'));
 const ServiceDet = lazyScreen(() => import('../../screens/journal/ServiceDet'));
 
+/**
+ * The article reader (with the HTML renderer it fetches) is what most taps open: its code is
+ * fetched once the app is idle, so the first tap on an article does not wait for it.
+ */
+export const preloadArticleReader = () => NewsDetails.preload();
+
 const OnboardingNav = createNativeStackNavigator<OnboardingStackParamList>();
 const HomeNav = createNativeStackNavigator<HomeStackParamList>();
 const SearchNav = createNativeStackNavigator<SearchStackParamList>();

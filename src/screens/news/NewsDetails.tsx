@@ -36,8 +36,15 @@ export const MAX_ARTICLE_PAGES = 5;
 
 /** The offer the reader unlocks a paid article with: the second of "/pricings", when there is one. */
 export function offeredPricing(offers: Page<Pricing> | undefined): Pricing[] {
-  const list = readList(readPricing, offers?.data);
-  return list.length > 1 ? [list[1]] : [];
+  const list: unknown = offers?.data;
+  if (!Array.isArray(list)) return [];
+  // Read up to the second record only: the list may hold thousands of offers.
+  let records = 0;
+  for (const entry of list) {
+    const pricing = readPricing(entry);
+    if (pricing !== undefined && ++records === 2) return [pricing];
+  }
+  return [];
 }
 
 /** The article reader: one article per record of the answer, and the bar of its four actions. */

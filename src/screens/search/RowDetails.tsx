@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../api/readers';
 import MaterialIcons from '../../components/MaterialIcons';
 import { COLORS, styles } from '../../theme';
+import ClampedText from '../../components/ClampedText';
 
 export type RowDetailsProps = {
   title?: unknown;
@@ -21,9 +22,9 @@ export default function RowDetails({ title, categorie, isDark, children }: RowDe
   const darkText = isDark ? local.darkText : null;
   return (
     <View style={styles.newsListDet}>
-      <Text style={[styles.smallText, darkText]} numberOfLines={2} ellipsizeMode="tail">
-        {textOf(title)}
-      </Text>
+      <ClampedText style={[styles.smallText, darkText]} lines={2}>
+        {title}
+      </ClampedText>
       <View style={local.meta}>
         <View style={local.side}>
           <MaterialIcons

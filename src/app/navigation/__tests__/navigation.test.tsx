@@ -40,7 +40,8 @@ function mockProbeModule() {
 jest.mock('../../../screens/news/Home', () => mockProbeModule());
 // Screens loaded on first showing are the probe too, there at once.
 jest.mock('../lazyScreen', () => ({
-  lazyScreen: () => jest.requireMock('../Placeholder').Placeholder,
+  lazyScreen: () =>
+    Object.assign(jest.requireMock('../Placeholder').Placeholder, { preload: () => undefined }),
   lazyScreenOf: () => jest.requireMock('../Placeholder').Placeholder,
   guardedScreen: (screen: unknown) => screen,
 }));

@@ -9,7 +9,7 @@ import { shareContent } from '../../../app/platform/share';
 import { config } from '../../../config';
 import { AbonnementDrop } from '../../journal/AbonnementDrop';
 import { LOAD_FAILED, LOAD_RETRY } from '../../../components/LoadFailed';
-import NewsDetails, { MAX_ARTICLE_PAGES } from '../NewsDetails';
+import NewsDetails, { MAX_ARTICLE_PAGES, offeredPricing } from '../NewsDetails';
 import {
   answer,
   fail,
@@ -455,5 +455,27 @@ describe('text size', () => {
     }
     expect(sizeOf('La finale')).toBe(24);
     expect(sizeOf('Auteur: Awa')).toBe(14);
+  });
+});
+
+describe('the offer that unlocks an article', () => {
+  const first = { id: 1, title: 'Mensuel' };
+  const second = { id: 2, title: 'Article' };
+  it.each<[string, unknown, unknown[]]>([
+    ['no list', { data: 'x' }, []],
+    ['a single offer', { data: [first] }, []],
+    ['the second offer', { data: [first, second, { id: 3 }] }, [second]],
+    [
+      'the second record, past entries that are none',
+      { data: [null, first, 'x', second] },
+      [second],
+    ],
+    [
+      'the second of thousands',
+      { data: Array.from({ length: 2000 }, (_, id) => ({ id })) },
+      [{ id: 1 }],
+    ],
+  ])('%s', (_, offers, expected) => {
+    expect(offeredPricing(offers as Parameters<typeof offeredPricing>[0])).toEqual(expected);
   });
 });

@@ -8,6 +8,7 @@ import type { Newscast } from '../../../api/records';
 import { Image } from '../../../components/Picture';
 import { COLORS, FONTS, SIZES, styles } from '../../../theme';
 import { readingTimeText } from './readingTime';
+import ClampedText from '../../../components/ClampedText';
 import ViewCount from './ViewCount';
 
 export type ArticleCardProps = {
@@ -48,13 +49,9 @@ export default function ArticleCard({
       />
       <View style={local.rows}>
         <View style={local.row}>
-          <Text
-            style={[styles.economieText, textColor]}
-            numberOfLines={titleLines}
-            ellipsizeMode="tail"
-          >
+          <ClampedText style={[styles.economieText, textColor]} lines={titleLines}>
             {newscast.title}
-          </Text>
+          </ClampedText>
           <ViewCount view={newscast.view} isDark={isDark} size={16} />
         </View>
         <View style={[local.row, local.lastRow]}>

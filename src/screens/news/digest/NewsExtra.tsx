@@ -13,6 +13,7 @@ import { COLORS, FONTS, SIZES, styles } from '../../../theme';
 import EconomieSection from './EconomieSection';
 import { homeList, newscastKey, type HandedPage } from './pages';
 import { readingTimeText } from './readingTime';
+import ClampedText, { clampedText } from '../../../components/ClampedText';
 
 export type NewsExtraProps = {
   /** The front page's own "/home" payload; an empty object until it arrives. */
@@ -67,15 +68,15 @@ function LiveCard({ newscast }: { newscast: Newscast }) {
             <Text style={styles.actualitesTxt}>
               {`Le ${formatDate(newscast.created_at, 'DD MMMM, YYYY')}`}
             </Text>
-            <Text style={styles.actualitesSpan} numberOfLines={3} ellipsizeMode="tail">
+            <ClampedText style={styles.actualitesSpan} lines={3}>
               {newscast.title}
-            </Text>
+            </ClampedText>
           </View>
           {/* Part of the card: a tap on it opens the article like the rest. */}
           <MaterialIcons name="bookmark-border" size={26} color={COLORS.light.background} />
         </View>
         <View style={local.bottom}>
-          <Text style={styles.actualitesTxt}>{newscast.author}</Text>
+          <Text style={styles.actualitesTxt}>{clampedText(newscast.author, 1)}</Text>
           {readingTime ? <Text style={styles.actualitesTxt}>{readingTime}</Text> : null}
         </View>
       </View>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { pictureUrl } from '../../../api/client';
 import { newsDetailsParams, paths } from '../../../api/endpoints';
@@ -17,6 +17,8 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { COLORS, styles } from '../../../theme';
 import NewsExtra from '../digest/NewsExtra';
 import News from './News';
+import { savedHomeCopy, savedPageCopy } from './savedCopy';
+import ClampedText from '../../../components/ClampedText';
 
 /** How long a fresh front page must stay unchanged before it is saved for the next start. */
 export const SAVE_DELAY = 2000;
@@ -25,24 +27,6 @@ export const SAVE_DELAY = 2000;
 const ROW_COUNT = 4;
 
 const NO_PAYLOAD: HomeData = {};
-
-/** Entries of each list kept in the saved copy: the next start draws only the first few. */
-export const SAVED_LIST_LIMIT = 50;
-
-/** The payload as saved for the next start, its lists cut short so that saving stays quick. */
-function savedCopyOf(home: HomeData): HomeData {
-  const cut = <T,>(list: T[] | undefined) => list?.slice(0, SAVED_LIST_LIMIT);
-  return {
-    ...home,
-    allnewscastsByModule: cut(home.allnewscastsByModule)?.map((module) => ({
-      ...module,
-      newscasts: cut(module.newscasts),
-    })),
-    alertInfoNewscasts: cut(home.alertInfoNewscasts),
-    inLiveNewscasts: cut(home.inLiveNewscasts),
-    overViewNewscasts: cut(home.overViewNewscasts),
-  };
-}
 
 /** The front page: featured headline, the newest articles, then the digest. */
 export default function Alaune() {
@@ -112,8 +96,8 @@ export default function Alaune() {
   useEffect(() => {
     if (!home || !page.data?.length) return undefined;
     const timer = setTimeout(() => {
-      dispatch(setData(savedCopyOf(home)));
-      dispatch(setData2({ ...page, data: page.data?.slice(0, SAVED_LIST_LIMIT) }));
+      dispatch(setData(savedHomeCopy(home)));
+      dispatch(setData2(savedPageCopy(page)));
     }, SAVE_DELAY);
     return () => clearTimeout(timer);
   }, [home, page, dispatch]);
@@ -178,9 +162,9 @@ function Featured({ newscast }: { newscast: Newscast | undefined }) {
         cachePolicy="memory-disk"
       />
       <View style={local.titleRow}>
-        <Text style={[styles.bigText, local.title]} numberOfLines={2} ellipsizeMode="tail">
+        <ClampedText style={[styles.bigText, local.title]} lines={2}>
           {newscast.title}
-        </Text>
+        </ClampedText>
         {/* Bookmarking from the front page is not offered yet; the button only keeps its taps
             from opening the article. */}
         <Pressable style={styles.iconsBtn} onPress={() => undefined} testID="featured-bookmark">

@@ -11,6 +11,7 @@ import {
 
 import type { HomePagerParamList } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../store/hooks';
+import { clampedText } from '../../../components/ClampedText';
 import { COLORS, styles, styles2 } from '../../../theme';
 import Actualites from '../Actualites';
 import Alaune from './Alaune';
@@ -102,7 +103,8 @@ function PillBar({ state, descriptors, navigation }: PagerBarProps) {
         <View ref={content} style={styles2.tabBar} accessibilityRole="tablist">
           {shownPills.map((route, index) => {
             const isFocused = state.index === index;
-            const label = descriptors[route.key]?.options.title ?? route.name;
+            // A name no pill could show whole is cut before it is laid out.
+            const label = clampedText(descriptors[route.key]?.options.title ?? route.name, 1);
             const onPress = () => {
               const event = navigation.emit({
                 type: 'tabPress',

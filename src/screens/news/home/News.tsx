@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../api/client';
 import { newsDetailsParams } from '../../../api/endpoints';
-import { textOf } from '../../../api/readers';
 import type { Newscast } from '../../../api/records';
 import MaterialIcons from '../../../components/MaterialIcons';
 import { Image } from '../../../components/Picture';
 import { useAppSelector } from '../../../store/hooks';
 import { COLORS, styles } from '../../../theme';
 import ViewCount from '../digest/ViewCount';
+import ClampedText, { clampedText } from '../../../components/ClampedText';
 
 export type NewsProps = { data: Newscast };
 
@@ -36,9 +36,9 @@ export default function News({ data }: NewsProps) {
           cachePolicy="memory-disk"
         />
         <View style={styles.newsListDet}>
-          <Text style={[styles.smallText, darkText]} numberOfLines={2} ellipsizeMode="tail">
+          <ClampedText style={[styles.smallText, darkText]} lines={2}>
             {data.title}
-          </Text>
+          </ClampedText>
           <View style={local.meta}>
             <View style={local.metaSide}>
               <MaterialIcons
@@ -47,7 +47,7 @@ export default function News({ data }: NewsProps) {
                 color={isDark ? COLORS.light.background : COLORS.light.primary}
               />
               <Text style={[styles.newsListDetExtraTxt, darkText]}>
-                {textOf(data.modules?.name).toUpperCase()}
+                {clampedText(data.modules?.name, 1).toUpperCase()}
               </Text>
             </View>
             <ViewCount view={data.view} isDark={isDark} size={14} />

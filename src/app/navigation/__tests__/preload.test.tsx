@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeTestStore } from '../../../../test/render';
+import { processStart, processSuccess } from '../../../store/process';
+import { lazyScreen } from '../lazyScreen';
+import { usePreloadWhenIdle } from '../usePreloadWhenIdle';
+
+function Article() {
+  return <Text>Article</Text>;
+}
+
+describe('a screen whose code is fetched ahead', () => {
+  it('draws at once once fetched, and fetches again after a failed fetch', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Article });
+    const Screen = lazyScreen(load);
+    const store = makeTestStore();
+
+    Screen.preload();
+    await act(async () => undefined);
+    Screen.preload();
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // No waiting: the screen is there in the first frame, not behind the bare background.
+    render(
+      <Provider store={store}>
+        <Screen />
+      </Provider>,
+    );
+    expect(screen.getByText('Article')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen whose code arrives while it is shown', () => {
+  it('keeps its state when drawn again', async () => {
+    let deliver: (module: { default: typeof Counter }) => void = () => undefined;
+    const Screen = lazyScreen(
+      () => new Promise<{ default: typeof Counter }>((resolve) => (deliver = resolve)),
+    );
+    const store = makeTestStore();
+    const view = (label: string) => (
+      <Provider store={store}>
+        <Screen label={label} />
+      </Provider>
+    );
+    const { rerender } = render(view('un'));
+    await act(async () => deliver({ default: Counter }));
+    fireEvent.press(screen.getByText('un 0'));
+    expect(screen.getByText('un 1')).toBeTruthy();
+
+    rerender(view('deux'));
+    expect(screen.getByText('deux 1')).toBeTruthy();
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <Text onPress={() => setCount((n) => n + 1)}>{`${label} ${count}`}</Text>;
+}
+
+describe('preloading when idle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Probe({ preload }: { preload: () => void }) {
+    usePreloadWhenIdle(preload);
+    return null;
+  }
+
+  it('waits for the reads on their way, then runs once', () => {
+    const store = makeTestStore();
+    const preload = jest.fn();
+    store.dispatch(processStart());
+    render(
+      <Provider store={store}>
+        <Probe preload={preload} />
+      </Provider>,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    expect(preload).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch(processSuccess(undefined));
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(preload).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      store.dispatch(processStart());
+      store.dispatch(processSuccess(undefined));
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+});
