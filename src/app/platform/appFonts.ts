@@ -13,3 +13,6 @@ export function useFontsReady(): boolean {
 
 /** A phone has its fonts from the start: nothing is left to load. */
 export function loadFontsLater(): void {}
+
+/** A phone's icon font is packaged with the app. */
+export function startIconFont(): void {}

@@ -1,6 +1,8 @@
-import { loadAsync } from 'expo-font';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FontDisplay, loadAsync } from 'expo-font';
 
 import { webFontAssets } from '../../theme/fonts';
+import { WEB_ICON_FONT_FILE } from '../../theme/webFontFiles';
 
 /** How long the fonts wait at most for a quiet moment once the first screen is up. */
 export const FONTS_IDLE_TIMEOUT_MS = 2000;
@@ -34,4 +36,15 @@ export function loadFontsLater(): void {
       }
     }, 0),
   );
+}
+
+/**
+ * Asks at once for the icons' font, cut down to the glyphs the app names (a few KB instead of the
+ * icon set's whole font): icons draw nothing until it is in. The icon set finds its font already
+ * on its way and waits for it instead of fetching its own. Called once, when the app's code loads.
+ */
+export function startIconFont(): void {
+  loadAsync({
+    [MaterialIcons.getFontFamily()]: { uri: WEB_ICON_FONT_FILE, display: FontDisplay.BLOCK },
+  }).catch(() => undefined);
 }

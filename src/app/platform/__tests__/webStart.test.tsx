@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+import { Text } from 'react-native';
+
+import { WEB_FONT_FILES } from '../../../theme/webFontFiles';
+import { loadFontsLater } from '../appFonts.web';
+import { useAfterFirstPaint } from '../afterFirstPaint.web';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
+
+/** The page's quiet moments, run when the test says. */
+function quietMoments() {
+  const waiting: (() => void)[] = [];
+  const page = window as unknown as Record<string, unknown>;
+  page.requestIdleCallback = (run: () => void) => waiting.push(run);
+  page.cancelIdleCallback = () => undefined;
+  return () => waiting.splice(0).forEach((run) => run());
+}
+
+function Later() {
+  return <Text>{useAfterFirstPaint() ? 'built' : 'waiting'}</Text>;
+}
+
+it('builds what can wait at the first quiet moment after the first paint, not before', () => {
+  const quiet = quietMoments();
+  render(<Later />);
+  expect(screen.getByText('waiting')).toBeTruthy();
+  act(quiet);
+  expect(screen.getByText('built')).toBeTruthy();
+});
+
+it('asks for the web fonts once, after the first frame and a quiet moment', () => {
+  jest.useFakeTimers();
+  const quiet = quietMoments();
+  loadFontsLater();
+  loadFontsLater();
+  jest.runAllTimers();
+  expect(loadAsync).not.toHaveBeenCalled();
+  quiet();
+  expect(loadAsync).toHaveBeenCalledTimes(1);
+  expect(loadAsync).toHaveBeenCalledWith(
+    expect.objectContaining({
+      'IBMPlexSans-Regular': { uri: WEB_FONT_FILES['IBMPlexSans-Regular'], display: 'swap' },
+    }),
+  );
+  jest.useRealTimers();
+});
