@@ -1,10 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
-import { Text } from 'react-native';
 
 import { WEB_FONT_FILES } from '../../../theme/webFontFiles';
 import { loadFontsLater } from '../appFonts.web';
-import { useAfterFirstPaint } from '../afterFirstPaint.web';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -19,18 +16,6 @@ function quietMoments() {
   page.cancelIdleCallback = () => undefined;
   return () => waiting.splice(0).forEach((run) => run());
 }
-
-function Later() {
-  return <Text>{useAfterFirstPaint() ? 'built' : 'waiting'}</Text>;
-}
-
-it('builds what can wait at the first quiet moment after the first paint, not before', () => {
-  const quiet = quietMoments();
-  render(<Later />);
-  expect(screen.getByText('waiting')).toBeTruthy();
-  act(quiet);
-  expect(screen.getByText('built')).toBeTruthy();
-});
 
 it('asks for the web fonts once, after the first frame and a quiet moment', () => {
   jest.useFakeTimers();

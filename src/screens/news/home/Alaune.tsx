@@ -9,7 +9,6 @@ import { newsDetailsParams, paths } from '../../../api/endpoints';
 import { makeGet, makeGetHome } from '../../../api/operations';
 import { readHomeData, readList, readNewscast, readNewscastPage } from '../../../api/readers';
 import type { HomeData, Newscast, NewscastPage } from '../../../api/records';
-import { useAfterFirstPaint } from '../../../app/platform/afterFirstPaint';
 import AlauneSkeleton from '../../../components/AlauneSkeleton';
 import ListRefresh from '../../../components/ListRefresh';
 import LoadFailed from '../../../components/LoadFailed';
@@ -55,8 +54,6 @@ export default function Alaune() {
   const savedPageData = useAppSelector((s) => s.data.data2);
   const saved = useMemo(() => readHomeData(savedData) ?? NO_PAYLOAD, [savedData]);
   const savedPage = useMemo(() => readNewscastPage(savedPageData) ?? {}, [savedPageData]);
-  // The digest, below the first rows, waits for their first paint on the web.
-  const digestToo = useAfterFirstPaint();
 
   // Undefined until this page's own "/home" has answered.
   const [home, setHome] = useState<HomeData | undefined>(undefined);
@@ -150,9 +147,7 @@ export default function Alaune() {
               <Featured newscast={saved.principalNewscats} />
             </>
           }
-          ListFooterComponent={
-            digestToo ? <NewsExtra data={home ?? NO_PAYLOAD} data2={page} /> : null
-          }
+          ListFooterComponent={<NewsExtra data={home ?? NO_PAYLOAD} data2={page} />}
           // The shared loading placeholder stands for the refresh indicator.
           refreshing={false}
           onRefresh={refreshHome}
