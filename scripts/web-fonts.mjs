@@ -1,15 +1,11 @@
 /**
- * npm run web-fonts: writes the web build's font files (public/fonts/*.woff2) from the packaged
- * TTFs, and the list of their names (src/theme/webFontFiles.ts). The results are kept in the
- * repository: run this again when the font packages, the kept characters or the app's icons change
- * (a contract test, scripts/web-fonts.test.mjs, says when an icon is missing).
+ * npm run web-fonts: writes the web build's IBM Plex Sans files (public/fonts/*.woff2) from the
+ * packaged TTFs, and the list of their names (src/theme/webFontFiles.ts). The results are kept in
+ * the repository: run this again only when the font package or the kept characters change.
  *
  * Each weight keeps the Latin script (French and the languages of Benin written in Latin letters,
  * with their accents and combining marks), punctuation and currency signs, as woff2: a quarter of
  * the TTF's size. A character outside these is drawn in the browser's own face.
- *
- * The icon font keeps only the MaterialIcons glyphs the app names (every text in src/ that is a
- * glyph's name): a few KB instead of 156 KB on the wire.
  *
  * Needs fontTools' pyftsubset with brotli (Debian: apt-get install fonttools python3-brotli).
  */
@@ -18,13 +14,10 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { glyphMap, iconNamesInSources } from './icon-glyphs.mjs';
-
 const ROOT = new URL('..', import.meta.url).pathname;
 const PACKAGE = join(ROOT, 'node_modules', '@expo-google-fonts', 'ibm-plex-sans');
 const OUT_DIR = join(ROOT, 'public', 'fonts');
 const LIST = join(ROOT, 'src', 'theme', 'webFontFiles.ts');
-const GLYPHS = join(ROOT, 'scripts', 'web-icon-glyphs.json');
 
 /** Family name of the texts (FONTS in src/theme/fonts.ts) to the package's file of that weight. */
 const WEIGHTS = {
@@ -53,49 +46,26 @@ for (const stale of readdirSync(OUT_DIR)) {
   if (stale.endsWith('.woff2')) rmSync(join(OUT_DIR, stale));
 }
 
-/** Writes a woff2 subset of `source` under `family`'s name and its content's hash; its address. */
-function subset(family, source, options) {
+const files = {};
+for (const [family, source] of Object.entries(WEIGHTS)) {
   const draft = join(OUT_DIR, `${family}.woff2`);
-  execFileSync('pyftsubset', [source, ...options, '--flavor=woff2', `--output-file=${draft}`]);
+  execFileSync('pyftsubset', [
+    join(PACKAGE, source),
+    `--unicodes=${KEPT}`,
+    '--layout-features=*',
+    '--flavor=woff2',
+    `--output-file=${draft}`,
+  ]);
   // The content's hash in the name: the service sends such files as immutable for a year.
   const hash = createHash('sha256').update(readFileSync(draft)).digest('hex').slice(0, 20);
   const name = `${family}.${hash}.woff2`;
   renameSync(draft, join(OUT_DIR, name));
+  files[family] = `/fonts/${name}`;
   console.log(`${name}: ${readFileSync(join(OUT_DIR, name)).length} bytes`);
-  return `/fonts/${name}`;
 }
-
-const files = {};
-for (const [family, source] of Object.entries(WEIGHTS)) {
-  files[family] = subset(family, join(PACKAGE, source), [
-    `--unicodes=${KEPT}`,
-    '--layout-features=*',
-  ]);
-}
-
-const icons = iconNamesInSources(join(ROOT, 'src'));
-const iconFile = subset(
-  'MaterialIcons',
-  join(
-    ROOT,
-    'node_modules',
-    '@expo',
-    'vector-icons',
-    'build',
-    'vendor',
-    'react-native-vector-icons',
-    'Fonts',
-    'MaterialIcons.ttf',
-  ),
-  [`--unicodes=${icons.map((name) => glyphMap[name].toString(16)).join(',')}`],
-);
 
 writeFileSync(
   LIST,
-  `// Written by scripts/web-fonts.mjs (npm run web-fonts): the web build's font files.\n\n` +
-    `/** IBM Plex Sans, by family name. */\n` +
-    `export const WEB_FONT_FILES = ${JSON.stringify(files, null, 2)} as const;\n\n` +
-    `/** The icon set's font, with only the glyphs the app names (scripts/web-icon-glyphs.json). */\n` +
-    `export const WEB_ICON_FONT_FILE = '${iconFile}';\n`,
+  `// Written by scripts/web-fonts.mjs (npm run web-fonts): the web build's font files, by family.\n` +
+    `export const WEB_FONT_FILES = ${JSON.stringify(files, null, 2)} as const;\n`,
 );
-writeFileSync(GLYPHS, `${JSON.stringify(icons, null, 2)}\n`);

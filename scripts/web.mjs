@@ -1,6 +1,6 @@
 /** Shared by `npm start`, the browser tests and the screenshots: build the web app, run the service. */
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checkBundleAddresses } from './bundle-check.mjs';
@@ -50,22 +50,6 @@ export async function buildWeb(port, outDir) {
     ...bases,
   });
   checkBundleAddresses(outDir, bases);
-  writeApiBaseIntoPage(outDir, EXPO_PUBLIC_API_BASE);
-}
-
-const escapeAttribute = (text) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-/** The page's early reads (public/early-reads.js) learn the API's address from the built page. */
-export function writeApiBaseIntoPage(outDir, apiBase) {
-  const page = join(outDir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  const meta = '<meta name="quorvane-api-base" content="" />';
-  if (!html.includes(meta)) throw new Error(`${page} has no ${meta} to fill`);
-  writeFileSync(
-    page,
-    html.replace(meta, `<meta name="quorvane-api-base" content="${escapeAttribute(apiBase)}" />`),
-  );
 }
 
 /** Starts the service serving distDir; resolves with the child once it listens. */

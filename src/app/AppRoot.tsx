@@ -14,7 +14,7 @@ import type { AppStore } from '../store/createStore';
 import { recordDeviceName } from './deviceName';
 import { MainApp } from './MainApp';
 import { linking, type RootLinks } from './navigation/linking';
-import { loadFontsLater, useFontsReady } from './platform/appFonts';
+import { useFontsReady } from './platform/appFonts';
 import { hideSplash } from './platform/splash';
 import { NotificationServices } from './push/notificationTarget';
 import { PushServices } from './push/PushServices';
@@ -45,11 +45,10 @@ export function AppRoot({ store, persistor }: RootProps) {
     return () => stopNotifications.current?.();
   }, []);
 
-  // Once the first screen is laid out: the launch picture goes, the web's fonts are asked for, and
-  // tapped notifications (the one that started the app too) can open their screen.
+  // Once the first screen is laid out: the launch picture goes, and tapped notifications (the one
+  // that started the app too) can open their screen.
   const onReady = useCallback(() => {
     hideSplash();
-    loadFontsLater();
     stopNotifications.current ??= NotificationServices((target) =>
       navigationRef.dispatch(CommonActions.navigate(target.name, target.params)),
     );

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import WelcomeContent from '../../screens/account/Welcome';
 import HomeScreenContent from '../../screens/news/Home';
 import { useAppSelector } from '../../store/hooks';
 import { guardedScreen, lazyScreen } from './lazyScreen';
@@ -14,12 +13,10 @@ import type {
   SettingsStackParamList,
 } from './types';
 
-// The two screens a start can open on come with the app's code: the welcome screen of a first
-// start and the home tab's first screen. Every other screen is fetched when first shown (its own
-// chunk on the web).
-const Welcome = guardedScreen(WelcomeContent);
 const HomeScreen = guardedScreen(HomeScreenContent);
 
+// Every screen but the home tab's first one is fetched when first shown (its own chunk on the web).
+const Welcome = lazyScreen(() => import('../../screens/account/Welcome'));
 const Setting = lazyScreen(() => import('../../screens/account/Settings'));
 const FontResize = lazyScreen(() => import('../../screens/account/FontResize'));
 const Register = lazyScreen(() => import('../../screens/account/Register'));

@@ -10,9 +10,3 @@ export function useFontsReady(): boolean {
   const [loaded, error] = useFonts(fontAssets);
   return loaded || error != null;
 }
-
-/** A phone has its fonts from the start: nothing is left to load. */
-export function loadFontsLater(): void {}
-
-/** A phone's icon font is packaged with the app. */
-export function startIconFont(): void {}

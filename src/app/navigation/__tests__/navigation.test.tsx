@@ -38,7 +38,6 @@ function mockProbeModule() {
   return { __esModule: true, default: Placeholder };
 }
 jest.mock('../../../screens/news/Home', () => mockProbeModule(), { virtual: true });
-jest.mock('../../../screens/account/Welcome', () => mockProbeModule(), { virtual: true });
 // Screens loaded on first showing are the probe too, there at once.
 jest.mock('../lazyScreen', () => ({
   lazyScreen: () => jest.requireMock('../Placeholder').Placeholder,
