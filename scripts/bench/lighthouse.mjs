@@ -19,8 +19,11 @@ async function warmHomeTab(port, origin) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const page = await browser.contexts()[0].newPage();
-    await page.goto(`${origin}/`);
-    await page.evaluate((value) => localStorage.setItem('persist:root', value), persistedRoot());
+    // Seeded before the app's code runs: a welcome screen started first would write its own
+    // stored state over a value set afterwards.
+    await page.addInitScript((value) => {
+      if (!localStorage.getItem('persist:root')) localStorage.setItem('persist:root', value);
+    }, persistedRoot());
     await page.goto(`${origin}/`);
     await page.locator(FRONT_PAGE_ROWS).nth(3).waitFor({ timeout: 60_000 });
     // The front page is saved 2000 ms after its last answer.

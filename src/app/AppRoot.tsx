@@ -3,9 +3,7 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
@@ -13,10 +11,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import type { AppStore } from '../store/createStore';
-import { fontAssets, webFontAssets } from '../theme';
 import { recordDeviceName } from './deviceName';
 import { MainApp } from './MainApp';
 import { linking, type RootLinks } from './navigation/linking';
+import { useFontsReady } from './platform/appFonts';
 import { hideSplash } from './platform/splash';
 import { NotificationServices } from './push/notificationTarget';
 import { PushServices } from './push/PushServices';
@@ -33,12 +31,11 @@ const documentTitle = {
 type RootProps = { store: AppStore; persistor: Persistor };
 
 /**
- * The frame every screen lives in; nothing is drawn until the stored state is restored and the
- * fonts are ready, and the launch picture stays up until then (see App.tsx).
+ * The frame every screen lives in; nothing is drawn until the stored state is restored and, on a
+ * phone, the fonts are ready; the launch picture stays up until then (see App.tsx).
  */
 export function AppRoot({ store, persistor }: RootProps) {
-  const onWeb = Platform.OS === 'web';
-  const [fontsLoaded, fontError] = useFonts(onWeb ? webFontAssets : fontAssets);
+  const ready = useFontsReady();
 
   const navigationRef = useNavigationContainerRef<RootLinks>();
   const stopNotifications = useRef<(() => void) | null>(null);
@@ -56,11 +53,6 @@ export function AppRoot({ store, persistor }: RootProps) {
       navigationRef.dispatch(CommonActions.navigate(target.name, target.params)),
     );
   }, [navigationRef]);
-
-  // On a phone the packaged fonts register at once, and texts would flash in the system face
-  // before; a font that fails to load is not worth holding the app back for. A browser downloads
-  // them, so the page is drawn at once and the fonts swap in when they arrive.
-  const ready = onWeb || fontsLoaded || fontError != null;
 
   return (
     <Provider store={store}>

@@ -6,6 +6,8 @@ import { IBMPlexSans_500Medium } from '@expo-google-fonts/ibm-plex-sans/500Mediu
 import { IBMPlexSans_600SemiBold } from '@expo-google-fonts/ibm-plex-sans/600SemiBold';
 import { IBMPlexSans_700Bold } from '@expo-google-fonts/ibm-plex-sans/700Bold';
 
+import { WEB_FONT_FILES } from './webFontFiles';
+
 /** Family names the texts use; the app root registers them before anything is drawn. */
 export const FONTS = Object.freeze({
   regular: 'IBMPlexSans-Regular',
@@ -23,12 +25,12 @@ export const fontAssets: Record<(typeof FONTS)[keyof typeof FONTS], number> = {
 };
 
 /**
- * The same fonts for the web, drawn in the browser's own face until they arrive and swapped in
- * then: a reader on 3G sees the news at once instead of waiting for four font files.
+ * The web build's files of the same fonts (woff2, Latin letters only, see scripts/web-fonts.mjs):
+ * texts are drawn in the browser's own face until a file arrives, and swap to it then.
  */
 export const webFontAssets = Object.fromEntries(
-  Object.entries(fontAssets).map(([family, asset]) => [
+  Object.entries(WEB_FONT_FILES).map(([family, uri]) => [
     family,
-    { uri: asset, display: FontDisplay.SWAP },
+    { uri, display: FontDisplay.SWAP },
   ]),
 );
