@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
+import ShimmerBand from './ShimmerBand';
 
 const LIGHT = { base: '#ebebeb', highlight: '#c5c5c5' };
 // On the dark page the light greys would glare: the same sweep in dark greys.
@@ -86,12 +86,7 @@ export default function Shimmer({
       style={[{ width, height, backgroundColor: base, overflow: 'hidden' }, style]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={[base, highlight, base]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <ShimmerBand base={base} highlight={highlight} />
       </Animated.View>
     </View>
   );
