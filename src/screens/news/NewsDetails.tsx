@@ -50,26 +50,24 @@ export function offeredPricing(offers: Page<Pricing> | undefined): Pricing[] {
 /**
  * How many of `articles` to draw: the first at once, the others once it is on screen. Each page
  * renders its HTML, and an answer of several records held the first one back until all were
- * built.
+ * built. Later answers (a reload) are drawn whole: the page count never drops under the reader.
  */
 export function usePagesDrawnInTurn(articles: readonly Newscast[]): number {
-  const [drawn, setDrawn] = useState({ articles, count: Math.min(articles.length, 1) });
-  // New articles start again from their first page (set while drawing, before any is shown).
-  if (drawn.articles !== articles) setDrawn({ articles, count: Math.min(articles.length, 1) });
-  const pending = drawn.articles === articles && drawn.count < articles.length;
+  const [firstShown, setFirstShown] = useState(false);
+  const waiting = !firstShown && articles.length > 1;
   useEffect(() => {
-    if (!pending) return;
+    if (!waiting) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // After the frame that shows the first page: a frame's callback, then a task after its paint.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn({ articles, count: articles.length }), 0);
+      timer = setTimeout(() => setFirstShown(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [pending, articles]);
-  return drawn.articles === articles ? drawn.count : Math.min(articles.length, 1);
+  }, [waiting]);
+  return firstShown ? articles.length : Math.min(articles.length, 1);
 }
 
 /** The article reader: one article per record of the answer, and the bar of its four actions. */
