@@ -2,13 +2,18 @@
  * The bench's large-data section: the service switched (by its local control) to answers with
  * 2000-entry lists, then to texts 10 000 characters long, and four screens opened in each, on
  * this machine without throttling. For each: milliseconds from the address to its first rows, and
- * from a tap (a pill, a row or a tab) to the next screen's first text.
+ * from a tap (a pill, a row or a tab) to two moments of the next screen: when it is first drawn
+ * (itself or its loading placeholder: the tap is answered) and when its content is in (its first
+ * text, or its failure notice).
  */
 import { persistedRoot } from '../browser.cjs';
 import { FRONT_PAGE_ROWS, VIEWPORT } from './visits.mjs';
 
 export const FAULT_BENCH_MODES = ['huge-lists', 'long-texts'];
-/** The goals: the first screenful within 2 s, an answer to input within 100 ms. */
+/**
+ * The goals: an answer to input within 100 ms (the next screen drawn, be it its placeholder), and
+ * a first screenful within 2 s (first rows from the address, or the content a tap opened).
+ */
 export const FIRST_ROWS_GOAL_MS = 2000;
 export const TAP_GOAL_MS = 100;
 
@@ -21,13 +26,18 @@ const SECTION_ROWS = '[data-testid="section-feed"] [data-testid="article-card"]'
  * (under long texts the permalinks are lengthened too, so the service knows no such article).
  */
 const ARTICLE_TEXT = '[data-testid="news-details-page"], [data-testid="load-failed"]';
+/** The reader drawn: its loading placeholder, its (still empty) page, or its notice. */
+const ARTICLE_OPENED = `[data-testid="alaune-skeleton"], [data-testid="news-details-scroll"], ${ARTICLE_TEXT}`;
+const SECTION_OPENED = `[data-testid="alaune-skeleton"], [data-testid="section-feed"], [data-testid="load-failed"]`;
+const FRONT_PAGE_OPENED = `[data-testid="alaune-skeleton"], [data-testid="front-page-list"], [data-testid="load-failed"]`;
 const SEARCH_ROWS = '[data-testid="search-row"]';
 
 /**
  * Runs in the page. Every frame looks for the first rows (`__benchFirstRows`) shown in the window
  * with text (or only laid out in it, with `__benchRowsMayBeBare`), and notes when;
- * `__benchArmTap(selector)` notes the next pointer press and the first frame after it that shows
- * `selector`. The pager keeps its neighbouring pages built beside the one in view: only what lies
+ * `__benchArmTap(answer, opened)` notes the next pointer press, the first frame after it that lays
+ * out `opened` in the window (no text needed: a placeholder has none) and the first that shows
+ * `answer` with text. The pager keeps its neighbouring pages built beside the one in view: only what lies
  * in the window counts.
  */
 function installWatchers() {
@@ -50,12 +60,13 @@ function installWatchers() {
     };
     requestAnimationFrame(look);
   };
-  window.__benchArmTap = (selector) => {
+  window.__benchArmTap = (answer, opened) => {
     window.addEventListener(
       'pointerdown',
       () => {
         window.__bench.tapAt = performance.now();
-        watch(selector, 'answerAt');
+        watch(opened, 'openedAt', true);
+        watch(answer, 'answerAt');
       },
       { capture: true, once: true },
     );
@@ -76,11 +87,18 @@ const waitFor = (page, key) =>
     polling: 50,
   });
 
+const NOT_SHOWN = { openMs: Infinity, contentMs: Infinity };
+
 /**
- * Opens `path`, times its first rows, taps `tap(page)` and times the next screen's text. A screen
- * with nothing to tap (`tap` answers false) or whose tap is never answered keeps its first rows.
+ * Opens `path`, times its first rows, taps `tap(page)` and times the next screen: drawn, then with
+ * its content. A screen with nothing to tap (`tap` answers false) or whose tap is never answered
+ * keeps its first rows.
  */
-async function measureScreen(browser, origin, { path, rows, bareRows, tap, answer, returning }) {
+async function measureScreen(
+  browser,
+  origin,
+  { path, rows, bareRows, tap, answer, opened, returning },
+) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
   try {
     await context.addInitScript(seedBoarded, persistedRoot({ isBoarded: true }));
@@ -105,18 +123,21 @@ async function measureScreen(browser, origin, { path, rows, bareRows, tap, answe
     await page.goto(`${origin}${path}`, { waitUntil: 'commit', timeout: STEP_MS });
     await waitFor(page, 'firstRowsAt');
     const firstRowsMs = await page.evaluate(() => window.__bench.firstRowsAt);
-    await page.evaluate((selector) => window.__benchArmTap(selector), answer);
+    await page.evaluate(([one, other]) => window.__benchArmTap(one, other), [answer, opened]);
     if ((await tap(page)) === false) {
-      return { firstRowsMs, tapMs: Infinity, errors: [...errors, 'nothing to tap'] };
+      return { firstRowsMs, ...NOT_SHOWN, errors: [...errors, 'nothing to tap'] };
     }
     try {
       await waitFor(page, 'answerAt');
     } catch (error) {
       const tapError = `tap not answered: ${error.message.split('\n')[0]}`;
-      return { firstRowsMs, tapMs: Infinity, errors: [...errors, tapError] };
+      return { firstRowsMs, ...NOT_SHOWN, errors: [...errors, tapError] };
     }
-    const tapMs = await page.evaluate(() => window.__bench.answerAt - window.__bench.tapAt);
-    return { firstRowsMs, tapMs, errors };
+    // The content counts as the screen drawn too, should no placeholder come before it.
+    const { tapAt, openedAt, answerAt } = await page.evaluate(() => window.__bench);
+    const openMs = Math.min(openedAt ?? answerAt, answerAt) - tapAt;
+    const contentMs = answerAt - tapAt;
+    return { firstRowsMs, openMs, contentMs, errors };
   } finally {
     await context.close();
   }
@@ -158,7 +179,14 @@ function screens({ section, query }) {
     return true;
   };
   return [
-    { name: 'home tab', path: '/', rows: FRONT_PAGE_ROWS, tap: pill, answer: SECTION_ROWS },
+    {
+      name: 'home tab',
+      path: '/',
+      rows: FRONT_PAGE_ROWS,
+      tap: pill,
+      answer: SECTION_ROWS,
+      opened: SECTION_OPENED,
+    },
     {
       name: 'section',
       path: `/rubrique/${encodeURIComponent(section)}`,
@@ -166,6 +194,7 @@ function screens({ section, query }) {
       rows: SECTION_ROWS,
       tap: firstOf(SECTION_ROWS),
       answer: ARTICLE_TEXT,
+      opened: ARTICLE_OPENED,
     },
     {
       name: 'video list',
@@ -173,6 +202,7 @@ function screens({ section, query }) {
       rows: '[data-testid="video-list"] [role="link"], [data-testid="video-list"] a',
       tap: (page) => page.getByRole('tab', { name: 'A la une', exact: true }).click(),
       answer: FRONT_PAGE_ROWS,
+      opened: FRONT_PAGE_OPENED,
     },
     {
       name: 'search',
@@ -181,6 +211,7 @@ function screens({ section, query }) {
       bareRows: true,
       tap: firstResult,
       answer: ARTICLE_TEXT,
+      opened: ARTICLE_OPENED,
     },
   ];
 }
@@ -196,12 +227,13 @@ export async function measureFaultModes(browser, origin) {
         // A screen that never shows counts as missed, and the others are still measured.
         const result = await measureScreen(browser, origin, screen).catch((error) => ({
           firstRowsMs: Infinity,
-          tapMs: Infinity,
+          ...NOT_SHOWN,
           errors: [`not shown: ${error.message.split('\n')[0]}`],
         }));
         console.log(
           `${mode} ${screen.name}: first rows ${Math.round(result.firstRowsMs)} ms, ` +
-            `tap ${Math.round(result.tapMs)} ms`,
+            `tap to screen ${Math.round(result.openMs)} ms, ` +
+            `tap to content ${Math.round(result.contentMs)} ms`,
         );
         rows.push({ mode, screen: screen.name, ...result });
       }
@@ -221,9 +253,11 @@ export function printFaultTable(rows) {
       mode: row.mode,
       screen: row.screen,
       'first rows': ms(row.firstRowsMs),
-      [`≤ ${FIRST_ROWS_GOAL_MS} ms`]: met(row.firstRowsMs <= FIRST_ROWS_GOAL_MS),
-      'tap to answer': ms(row.tapMs),
-      [`≤ ${TAP_GOAL_MS} ms`]: met(row.tapMs <= TAP_GOAL_MS),
+      [`rows ≤ ${FIRST_ROWS_GOAL_MS} ms`]: met(row.firstRowsMs <= FIRST_ROWS_GOAL_MS),
+      'tap to screen': ms(row.openMs),
+      [`screen ≤ ${TAP_GOAL_MS} ms`]: met(row.openMs <= TAP_GOAL_MS),
+      'tap to content': ms(row.contentMs),
+      [`content ≤ ${FIRST_ROWS_GOAL_MS} ms`]: met(row.contentMs <= FIRST_ROWS_GOAL_MS),
       'page errors': row.errors.join('; ') || 'none',
     })),
   );

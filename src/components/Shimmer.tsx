@@ -1,22 +1,58 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import {
   Animated,
   Easing,
   Platform,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
+import ShimmerBand from './ShimmerBand';
 
 const LIGHT = { base: '#ebebeb', highlight: '#c5c5c5' };
 // On the dark page the light greys would glare: the same sweep in dark greys.
 const DARK = { base: '#3a3a3a', highlight: '#4d4d4d' };
 const SWEEP_MS = 1000;
+
+/**
+ * One sweep for every box on screen: a placeholder draws a dozen boxes, and a loop for each (on
+ * the web, JavaScript work on every frame for each) held the page up while the screen's reads
+ * came in. The loop runs while at least one box is shown.
+ */
+const sweep = {
+  progress: new Animated.Value(0),
+  boxes: 0,
+  loop: undefined as Animated.CompositeAnimation | undefined,
+};
+
+function joinSweep(): () => void {
+  sweep.boxes += 1;
+  if (sweep.boxes === 1) {
+    sweep.progress.setValue(0);
+    sweep.loop = Animated.loop(
+      Animated.timing(sweep.progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        // The web has no native animation driver.
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    sweep.loop.start();
+  }
+  return () => {
+    sweep.boxes -= 1;
+    if (sweep.boxes === 0) sweep.loop?.stop();
+  };
+}
+
+/** Whether the shared sweep is running (tests). */
+export function isSweeping(): boolean {
+  return sweep.boxes > 0;
+}
 
 export type ShimmerProps = {
   width?: number;
@@ -34,42 +70,23 @@ export default function Shimmer({
 }: ShimmerProps) {
   const isDark = useAppSelector((state) => state.theme.isDark);
   const { base, highlight } = isDark ? DARK : LIGHT;
-  const [progress] = useState(() => new Animated.Value(0));
-  const [measured, setMeasured] = useState(width);
 
-  useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        // The web has no native animation driver.
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress]);
+  useEffect(joinSweep, []);
 
-  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
+  // The band crosses the box's own width, as given: no box is measured (on the web each measure
+  // is a timer of its own that lays the whole page out, a dozen of them per placeholder).
   const translateX = useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-measured, measured] }),
-    [progress, measured],
+    () => sweep.progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }),
+    [width],
   );
 
   return (
     <View
       testID={testID}
-      onLayout={onLayout}
       style={[{ width, height, backgroundColor: base, overflow: 'hidden' }, style]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={[base, highlight, base]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <ShimmerBand base={base} highlight={highlight} />
       </Animated.View>
     </View>
   );

@@ -7,6 +7,7 @@ import { makeTestStore } from '../../../test/render';
 import { COLORS } from '../../theme';
 import AlauneSkeleton from '../AlauneSkeleton';
 import JournalSkeleton from '../JournalSkeleton';
+import { isSweeping } from '../Shimmer';
 
 function renderInTheme(ui: ReactElement, isDark = false) {
   return render(<Provider store={makeTestStore({ theme: { isDark } })}>{ui}</Provider>);
@@ -39,5 +40,18 @@ describe('loading placeholders', () => {
     for (const box of boxes) {
       expect(StyleSheet.flatten(box.props.style)).toMatchObject({ backgroundColor: colour });
     }
+  });
+
+  // On the web a box that measures itself costs a timer that lays the page out, and a loop per
+  // box costs work on every frame: a dozen of each held up the screen's reads.
+  it('its boxes are never measured and share one sweep, which ends with the last box', () => {
+    const first = renderInTheme(<AlauneSkeleton />);
+    const second = renderInTheme(<JournalSkeleton />);
+    for (const box of screen.getAllByTestId('shimmer')) expect(box.props.onLayout).toBeUndefined();
+    expect(isSweeping()).toBe(true);
+    first.unmount();
+    expect(isSweeping()).toBe(true);
+    second.unmount();
+    expect(isSweeping()).toBe(false);
   });
 });

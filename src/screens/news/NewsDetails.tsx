@@ -47,6 +47,29 @@ export function offeredPricing(offers: Page<Pricing> | undefined): Pricing[] {
   return [];
 }
 
+/**
+ * How many of `articles` to draw: the first at once, the others once it is on screen. Each page
+ * renders its HTML, and an answer of several records held the first one back until all were
+ * built. Later answers (a reload) are drawn whole: the page count never drops under the reader.
+ */
+export function usePagesDrawnInTurn(articles: readonly Newscast[]): number {
+  const [firstShown, setFirstShown] = useState(false);
+  const waiting = !firstShown && articles.length > 1;
+  useEffect(() => {
+    if (!waiting) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame that shows the first page: a frame's callback, then a task after its paint.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFirstShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [waiting]);
+  return firstShown ? articles.length : Math.min(articles.length, 1);
+}
+
 /** The article reader: one article per record of the answer, and the bar of its four actions. */
 export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsDetails'>) {
   const detUrl = route.params?.detUrl;
@@ -58,6 +81,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   const token = currentUser?.token;
 
   const [articles, setArticles] = useState<Newscast[]>([]);
+  const pagesDrawn = usePagesDrawnInTurn(articles);
   const [offers, setOffers] = useState<Page<Pricing> | undefined>(undefined);
   const [bookmarkAdded, setBookmarkAdded] = useState(false);
   const [abonne, setAbonne] = useState(false);
@@ -178,9 +202,10 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
             contentContainerStyle={local.scrollContent}
             showsVerticalScrollIndicator={false}
           >
-            {shown.map((article, index) => (
+            {shown.slice(0, pagesDrawn).map((article, index) => (
               <NewsDetailsPage
-                key={article.id ?? index}
+                // An answer may repeat a record: its place tells its pages apart.
+                key={`${index}:${article.id ?? ''}`}
                 message={article}
                 pricing={pricing}
                 scrollViewRef={scrollViewRef}

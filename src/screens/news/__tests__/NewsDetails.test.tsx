@@ -214,19 +214,25 @@ describe('what an article page shows', () => {
     else expect(screen.queryByText(/min de lecture/)).toBeNull();
   });
 
-  it('shows every record of the answer, one page each', async () => {
-    await open({ body: [article(), article({ id: 8, title: 'Le match retour' })] });
-    expect(screen.getAllByTestId('news-details-page')).toHaveLength(2);
-    expect(screen.getByText('Le match retour')).toBeTruthy();
-  });
-
-  it('draws only the first few pages of an answer of thousands of records', async () => {
-    const many = Array.from({ length: 2000 }, (_, index) =>
-      article({ id: index + 1, title: `Titre ${index + 1}` }),
-    );
-    await open({ body: many });
-    expect(screen.getAllByTestId('news-details-page')).toHaveLength(MAX_ARTICLE_PAGES);
-    expect(screen.getByText('Titre 1')).toBeTruthy();
+  // Each page renders its HTML: the first is drawn alone, so that it is not held back while the
+  // others are built, and they follow once it is on screen.
+  it.each([
+    ['two records', [article(), article({ id: 8, title: 'Le match retour' })], 2],
+    [
+      'thousands of records (only the first few are drawn)',
+      Array.from({ length: 2000 }, (_, index) => article({ id: 7, title: `Titre ${index + 1}` })),
+      MAX_ARTICLE_PAGES,
+    ],
+  ])('an answer of %s: the first page, then one page per record', async (_name, body, pages) => {
+    // The service may repeat one record: its pages are still told apart.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await open({ body });
+    expect(screen.getAllByTestId('news-details-page')).toHaveLength(1);
+    await screen.findByText(body[1]?.title ?? '');
+    expect(screen.getAllByTestId('news-details-page')).toHaveLength(pages);
+    expect(screen.getByText(body[0]?.title ?? '')).toBeTruthy();
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
   });
 });
 
