@@ -12,6 +12,7 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { shareContent } from '../../app/platform/share';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import { preloadHtml } from '../../components/Html';
 import LoadFailed from '../../components/LoadFailed';
 import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
@@ -92,6 +93,9 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   const [reloads, setReloads] = useState(0);
   const [failed, setFailed] = useState(false);
   const scrollViewRef = useRef<ScrollView>(null);
+
+  // The article's HTML renderer comes while its reads are on their way.
+  useEffect(preloadHtml, []);
 
   // Answers of an earlier article (or an earlier load) must not replace the current one.
   const generation = useRef(0);
