@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { FAULT_MODES, type FaultMode } from '../server/faults';
+
 import { apiData, seedSignedIn, seedState, type HomeJson, type NewscastJson } from './helpers';
 
 /**
@@ -8,22 +10,9 @@ import { apiData, seedSignedIn, seedState, type HomeJson, type NewscastJson } fr
  * is healthy again. The service is shared by every browser test: it is healed after each test.
  */
 
-const MODES = [
-  'object-text',
-  'wrong-types',
-  'nulls',
-  'huge-lists',
-  'long-texts',
-  'empty-lists',
-  'truncated',
-  'html',
-  'error-500',
-  'error-502',
-  'reset',
-  'slow',
-  'out-of-order',
-] as const;
-type Mode = (typeof MODES)[number];
+// Every mode the local service knows, so a new one is opened here too.
+const MODES = FAULT_MODES;
+type Mode = FaultMode;
 
 /** The slow modes delay every answer: only a few screens are opened under them. */
 const SLOW_MODES = new Set<Mode>(['slow', 'out-of-order']);
