@@ -1,10 +1,10 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
-import type { Reader } from './data/model';
 import { delivery } from './delivery';
 import { installFaults, type FaultControl, type FaultMode } from './faults';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
+import type { Context } from './routes/helpers';
 import { paymentRoutes } from './routes/payments';
 import { siteRoutes } from './routes/site';
 import { staticRoutes } from './routes/static';
@@ -28,21 +28,6 @@ export type AppOptions = {
   /** The local controls (payment outcomes, faults); on unless the service runs in production. */
   devControls?: boolean;
 };
-
-export type Context = {
-  state: State;
-  apiBase: string;
-  mediaBase: string;
-  siteBase: string;
-  /** The local controls (payment outcomes, faults) are there. */
-  devControls: boolean;
-};
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    reader: Reader | null;
-  }
-}
 
 export { LOCAL_ORIGIN } from './origins';
 
@@ -143,36 +128,4 @@ function clientErrorText(status: number): string {
     default:
       return 'La requête a été refusée.';
   }
-}
-
-/** The reader whose token the request carries as "Bearer <token>", if any. */
-export function bearerReader(context: Context, request: FastifyRequest): Reader | undefined {
-  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
-  return match ? context.state.readerForToken(match[1]) : undefined;
-}
-
-/** Puts the reader of the bearer token on the request, or answers 401. */
-export function requireReader(context: Context) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
-    const reader = bearerReader(context, request);
-    if (!reader) {
-      return reply.code(401).send({ error: 'Vous devez vous connecter pour continuer.' });
-    }
-    request.reader = reader;
-  };
-}
-
-/** The signed-in reader; only called behind requireReader (which runs before the body is read). */
-export function readerOf(request: FastifyRequest): Reader {
-  if (!request.reader) throw new Error('route used without requireReader');
-  return request.reader;
-}
-
-export function notFound(reply: FastifyReply, what: string) {
-  return reply.code(404).send({ error: `${what} introuvable.` });
-}
-
-/** Path ids are digits only; anything else is treated as unknown. */
-export function parseId(text: string): number | null {
-  return /^[0-9]{1,9}$/.test(text) ? Number(text) : null;
 }

@@ -1,4 +1,5 @@
 import { hashPassword } from '../passwords';
+import { frenchDate } from './dates';
 import type {
   Article,
   DocumentItem,
@@ -224,26 +225,6 @@ function buildPricings(): Pricing[] {
       ],
     },
   ];
-}
-
-const MONTHS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-];
-
-export function frenchDate(isoDate: string): string {
-  const d = new Date(isoDate);
-  return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
 }
 
 /** The edition whose stored file is damaged (a reader holds it, so the failure can be seen). */

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { notFound, parseId, readerOf, requireReader, type Context } from '../app';
 import type { Reader } from '../data/model';
 import { editionRecord, newscastSummary, sectionOf } from '../records';
+import { notFound, parseId, readerOf, requireReader, type Context } from './helpers';
 
 const text = { type: 'string', maxLength: 500 } as const;
 const filled = { type: 'string', minLength: 1, maxLength: 500 } as const;

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bearerReader, notFound, parseId, type Context } from '../app';
-import { frenchDate } from '../data/seed';
+import { frenchDate } from '../data/dates';
 import { isPaidArticle, readerHolds } from '../holdings';
 import {
   editionRecord,
@@ -12,6 +11,7 @@ import {
   productRecord,
   sectionOf,
 } from '../records';
+import { bearerReader, notFound, parseId, type Context } from './helpers';
 
 const pageQuery = {
   querystring: {

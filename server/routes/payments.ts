@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { LOCAL_ORIGIN, notFound, parseId, readerOf, requireReader, type Context } from '../app';
 import type { Payment } from '../data/model';
+import { LOCAL_ORIGIN } from '../origins';
 import { paymentRecord } from '../records';
+import { notFound, parseId, readerOf, requireReader, type Context } from './helpers';
 
 const subscriptionSchema = {
   body: {

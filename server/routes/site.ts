@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { Context } from '../app';
-import { frenchDate } from '../data/seed';
+import { frenchDate } from '../data/dates';
+import type { Context } from './helpers';
 
 function escapeHtml(text: string): string {
   return text
