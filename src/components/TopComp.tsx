@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import { COLORS, styles } from '../theme';
+import { MENU_LABEL } from './topCompLabels';
 
 const logo = require('../assets/images/logo.png');
 // The brand colour barely shows on the dark page: a light violet logo there.
@@ -13,7 +14,7 @@ const menuDark = require('../assets/images/menuw.png');
 
 const SUBSCRIBE_RED = '#DB3434';
 
-export const MENU_LABEL = 'This is menu icon that takes user to the settings menu page';
+export { MENU_LABEL };
 
 /** The bar at the top of the home, directory, search, journal and offer screens. */
 export default function TopComp() {

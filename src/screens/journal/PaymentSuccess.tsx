@@ -5,7 +5,7 @@ import type { HomeScreenProps } from '../../app/navigation/types';
 import { AntDesign } from '../../components/PaymentIcons';
 import { useBackOrHome, useGoHome, useHomeWithoutRecord } from './outcomeNavigation';
 import { Badge, OutcomePage, OutcomeRow, paymentStyles, SolidButton } from './outcomeParts';
-import { formatAmount, formatDate, periodText } from './paymentTexts';
+import { dateTimeText, formatAmount, periodText } from './paymentTexts';
 
 const GREEN = '#4CAF50';
 
@@ -34,7 +34,7 @@ export default function PaymentSuccess({ route }: HomeScreenProps<'Success'>) {
           <Badge label="Confirmé" color={GREEN} />
         </View>
         <OutcomeRow label="ID Transaction" value={textOf(record.transaction_id)} />
-        <OutcomeRow label="Date" value={formatDate(record.created_at)} />
+        <OutcomeRow label="Date" value={dateTimeText(record.created_at)} />
         <OutcomeRow label="Montant" value={formatAmount(record.amount)} valueStyle={local.amount} />
         <OutcomeRow label="Service" value={textOf(record.type)} />
         <OutcomeRow label="Période" value={periodText(record.start, record.end)} />

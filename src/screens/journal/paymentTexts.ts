@@ -58,7 +58,7 @@ const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
 };
 
 /** "05 janv. 2026, 08:07" in the phone's time; a missing or unreadable date shows nothing. */
-export function formatDate(value: unknown): string {
+export function dateTimeText(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
   if (value === '') return '';
   const date = new Date(value);
@@ -67,7 +67,7 @@ export function formatDate(value: unknown): string {
 
 /** "Période": both dates, or nothing when neither can be read. */
 export function periodText(start: unknown, end: unknown): string {
-  const from = formatDate(start);
-  const to = formatDate(end);
+  const from = dateTimeText(start);
+  const to = dateTimeText(end);
   return from || to ? `${from} - ${to}` : '';
 }

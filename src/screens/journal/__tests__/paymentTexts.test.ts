@@ -1,6 +1,6 @@
 import {
   formatAmount,
-  formatDate,
+  dateTimeText,
   methodLabel,
   methodText,
   periodText,
@@ -59,11 +59,11 @@ describe('payment texts', () => {
 
   it('writes a morning date of January with two-digit day, month abbreviation and time', () => {
     // Jest runs in UTC.
-    expect(formatDate('2026-01-05T08:07:00Z')).toBe('05 janv. 2026, 08:07');
+    expect(dateTimeText('2026-01-05T08:07:00Z')).toBe('05 janv. 2026, 08:07');
   });
 
   it.each([undefined, '', 'pas une date', null, {}])('shows nothing for the date %p', (value) => {
-    expect(formatDate(value)).toBe('');
+    expect(dateTimeText(value)).toBe('');
   });
 
   it('joins the period with " - " and shows nothing when neither date can be read', () => {
