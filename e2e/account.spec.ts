@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { MENU_LABEL } from '../src/components/topCompLabels';
 import { paintedBackground, SAMPLE_READERS, seedState } from './helpers';
 
 const DARK_PAGE = 'rgb(34, 34, 34)';
@@ -105,7 +106,7 @@ test.describe('account screens', () => {
     await expect(frontPage).toBeVisible();
     expect(await paintedBackground(frontPage)).toBe(LIGHT_PAGE);
 
-    await page.getByRole('button', { name: /settings menu page/ }).click();
+    await page.getByRole('button', { name: MENU_LABEL }).click();
     const toggle = page.getByRole('switch', { name: 'Mode sombre' });
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByText('Mode clair')).toBeVisible();

@@ -10,6 +10,7 @@ import {
   type PageJson,
   type VideoJson,
 } from './helpers';
+import { MENU_LABEL } from '../src/components/topCompLabels';
 import { expectNoAxeViolations } from './axe';
 
 const frontPage = (page: Page) => page.getByTestId('front-page-list');
@@ -57,7 +58,6 @@ function countApiRequests(page: Page): { paths: string[] } {
 }
 
 test.describe('coming back to the home tab', () => {
-  const menu = 'This is menu icon that takes user to the settings menu page';
   const openers: { name: string; fromFrontPage: boolean; open: (page: Page) => Promise<void> }[] = [
     {
       name: 'an article',
@@ -68,7 +68,7 @@ test.describe('coming back to the home tab', () => {
     {
       name: 'the settings',
       fromFrontPage: false,
-      open: (page) => page.getByRole('button', { name: menu }).click(),
+      open: (page) => page.getByRole('button', { name: MENU_LABEL }).click(),
     },
     {
       name: 'the video list',

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { MENU_LABEL } from '../src/components/topCompLabels';
 import { seedState } from './helpers';
 
 /** Readers on 3G pay for every request: these counts hold whatever the machine's speed. */
-
-const MENU_LABEL = 'This is menu icon that takes user to the settings menu page';
 
 /** Every API read the page sends from now on, as "GET /api/home?x=1". */
 function recordApiReads(page: Page): string[] {

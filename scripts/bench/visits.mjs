@@ -1,11 +1,15 @@
 /** The bench's visits in Chromium: time to the first content, traffic, coming back home. */
+import { require as tsxRequire } from 'tsx/cjs/api';
+
 import { persistedRoot } from '../browser.cjs';
 import { apiReads, followTraffic, readKey } from './traffic.mjs';
+
+// The menu button's label as the app itself writes it (a TypeScript module, loaded through tsx).
+const { MENU_LABEL } = tsxRequire('../../src/components/topCompLabels.ts', import.meta.url);
 
 export const VIEWPORT = { width: 390, height: 844 };
 /** The home tab's first screen draws these: the newest four articles of the front page. */
 export const FRONT_PAGE_ROWS = '[data-testid="front-page-list"] [data-testid="news-row"]';
-const MENU_LABEL = 'This is menu icon that takes user to the settings menu page';
 /** Long enough for the front page's delayed save (2000 ms after its last answer). */
 const SETTLE_MS = 3000;
 
