@@ -1,6 +1,7 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { codeLoader, useFetchedCode } from '../../components/preloaded';
 import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme';
@@ -20,45 +21,21 @@ export function guardedScreen<P extends object>(Screen: ComponentType<P>): Compo
 /**
  * A screen whose code is fetched the first time it is shown, so the first start only downloads
  * the home tab. Until the code is in, the screen shows its bare background; a chunk that cannot
- * be fetched (the network dropped) fails like a screen, with its retry.
+ * be fetched (the network dropped) fails like a screen, and its retry fetches the chunk again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): PreloadableScreen<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  let Loaded: ComponentType<P> | undefined;
-  const start = () => {
-    // A fetch that failed (offline) is tried again next time rather than kept as failed.
-    pending ??= load().then(
-      (module) => {
-        Loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  const Screen = lazy(start);
+  const code = codeLoader(() => load().then((module) => module.default));
   function LazyScreen(props: P) {
-    // Code already in (fetched ahead) is drawn at once: going through the suspense boundary
-    // would show the bare background first and hold the screen back for a third of a second.
-    // Chosen once per showing: switching later would build the screen afresh and lose its state.
-    const [Direct] = useState(() => Loaded);
-    if (Direct) return <Direct {...props} />;
-    return (
-      <Suspense fallback={<ScreenFallback />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    // Code already in (fetched ahead) is drawn at once, in the first frame, without the bare
+    // background. A failed fetch goes to the screen's error boundary, whose retry draws this
+    // again, which fetches again.
+    const { loaded: Loaded, failure } = useFetchedCode(code);
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded {...props} /> : <ScreenFallback />;
   }
-  return Object.assign(guardedScreen(LazyScreen), {
-    preload: () => {
-      start().catch(() => undefined);
-    },
-  });
+  return Object.assign(guardedScreen(LazyScreen), { preload: code.preload });
 }
 
 /**

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '../../../../test/render';
+import { RETRY } from '../../../components/ScreenErrorBoundary';
 import { processStart, processSuccess } from '../../../store/process';
 import { lazyScreen } from '../lazyScreen';
 import { usePreloadWhenIdle } from '../usePreloadWhenIdle';
@@ -57,6 +58,26 @@ describe('a screen whose code arrives while it is shown', () => {
 
     rerender(view('deux'));
     expect(screen.getByText('deux 1')).toBeTruthy();
+  });
+});
+
+describe('a screen whose code cannot be fetched while it is shown', () => {
+  it('shows the failure, and its retry fetches the code again and draws the screen', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Article });
+    const Screen = lazyScreen(load);
+    render(
+      <Provider store={makeTestStore()}>
+        <Screen />
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: RETRY }));
+    expect(await screen.findByText('Article')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    jest.restoreAllMocks();
   });
 });
 
