@@ -96,7 +96,13 @@ export function textOf(value: unknown): string {
 // is absent). Members the app does not know are kept as sent, and a record is a new object only
 // when something had to be left out, so an already clean record keeps its identity.
 
-type MemberReader = (value: unknown) => unknown;
+/**
+ * The readers of a record's members: one for each member of its type, and none for a member the
+ * type lacks, each giving what the type allows, so the type and its reader cannot drift apart.
+ */
+export type RecordShape<T> = {
+  [K in keyof T]-?: (value: unknown) => T[K] | undefined;
+};
 
 /** A text member; a number is shown as sent (like `textOf`), anything else is absent. */
 export function optionalText(value: unknown): string | undefined {
@@ -147,11 +153,12 @@ export function listOf<T>(read: (value: unknown) => T | undefined) {
 }
 
 /** Reads a record by its known members; no record (or a list) reads as absent. */
-function recordReader<T extends object>(shape: Record<string, MemberReader>) {
+function recordReader<T extends object>(shape: RecordShape<T>) {
+  const members = Object.entries(shape) as [string, (value: unknown) => unknown][];
   return readOnce((value: unknown): T | undefined => {
     if (!isRecord(value) || Array.isArray(value)) return undefined;
     let copy: Record<string, unknown> | undefined;
-    for (const [key, readMember] of Object.entries(shape)) {
+    for (const [key, readMember] of members) {
       if (!(key in value)) continue;
       const member = value[key];
       const kept = member === undefined ? undefined : readMember(member);
@@ -182,7 +189,7 @@ export const readParagraph = recordReader<Paragraph>({
 });
 
 // A section holds articles and an article names its section: the two readers refer to each other.
-const newscastShape: Record<string, MemberReader> = {
+const newscastShape: RecordShape<Newscast> = {
   id: optionalNumber,
   title: optionalText,
   permalink: optionalText,
@@ -192,6 +199,7 @@ const newscastShape: Record<string, MemberReader> = {
   view: numberOrText,
   content: optionalText,
   fichier: readFichier,
+  modules: (value): Module | undefined => readModule(value),
   paragraphs: listOf(readParagraph),
   for_subscriber: numberOrText,
   deleted: numberOrText,
@@ -204,7 +212,6 @@ export const readModule = recordReader<Module>({
   permalink: optionalText,
   newscasts: listOf(readNewscast),
 });
-newscastShape.modules = readModule;
 
 /**
  * A section of the home payload, its articles left as sent: the payload may hold thousands of
@@ -214,7 +221,7 @@ newscastShape.modules = readModule;
 const readModuleOfHome = recordReader<Module>({
   name: optionalText,
   permalink: optionalText,
-  newscasts: (value) => (Array.isArray(value) ? value : undefined),
+  newscasts: (value) => (Array.isArray(value) ? (value as Newscast[]) : undefined),
 });
 
 export const readHomeData = recordReader<HomeData>({
