@@ -1,18 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { SAMPLE_READERS, seedSignedIn, seedState } from './helpers';
+import type { FavoriesAnswer, UserProfile } from '../src/api/records';
+import {
+  nextFrames,
+  registerReader,
+  SAMPLE_READERS,
+  seedSignedIn,
+  seedState,
+  type Sent,
+} from './helpers';
 
-type Profile = { id: number; lastname: string; firstname: string; email: string; phone: string };
-
-/** A reader of this test alone (the sample readers' passwords and bookmarks stay as they are). */
-async function registerReader(request: APIRequestContext, name: string) {
-  const reader = { email: `${name}.${Date.now()}@example.bj`, password: 'premier-mdp' };
-  const created = await request.post('/api/users', {
-    data: { ...reader, firstname: 'Kossi', lastname: 'Adjovi', phone: '96000000' },
-  });
-  expect(created.status(), 'registration').toBe(201);
-  return reader;
-}
+type Profile = Sent<UserProfile>;
 
 async function signInStatus(request: APIRequestContext, email: string, password: string) {
   const answer = await request.post('/api/auth/login', {
@@ -25,7 +23,7 @@ async function bookmarkIds(request: APIRequestContext, token: string): Promise<n
   const answer = await request.get('/api/auth/favories', {
     headers: { Authorization: `Bearer ${token}` },
   });
-  const body = (await answer.json()) as { newscast_fav: { id: number }[] }[];
+  const body = (await answer.json()) as Sent<FavoriesAnswer>;
   return body[0].newscast_fav.map((favori) => favori.id);
 }
 
@@ -180,7 +178,7 @@ test.describe('text size', () => {
       page.getByRole('radio', { name: 'Conserver le réglage de votre appareil' }),
     ).toHaveAttribute('aria-checked', 'true');
     await page.mouse.click(box.x + 1, y);
-    await page.waitForTimeout(200);
+    await nextFrames(page);
     expect(await previewSize(page)).toBe('27px');
   });
 });

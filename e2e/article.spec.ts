@@ -1,35 +1,29 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import type { FavoriesAnswer, Newscast, Page as ListPage } from '../src/api/records';
 import {
   apiData,
+  registerReader,
   SAMPLE_READERS,
   seedSignedIn,
   seedState,
-  type NewscastJson,
-  type PageJson,
+  type Sent,
 } from './helpers';
 
-type ParagraphJson = { content?: string; insertion?: { fichier: { path: string } } | null };
-type ArticleJson = NewscastJson & {
-  author: string;
-  content: string;
-  created_at: string;
-  for_subscriber?: number | string;
-  modules: { name: string; permalink: string };
-  paragraphs: ParagraphJson[];
-};
+/** An article as the service answers it whole (paragraph texts only for those who may read them). */
+type Article = Sent<Newscast>;
 
 /** An article as the service answers it, with a reader's token or none. */
 async function articleOf(
   request: APIRequestContext,
   permalink: string,
   token?: string,
-): Promise<ArticleJson> {
+): Promise<Article> {
   const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
   const answer = await request.get(`/api/newscasts/${permalink}`, { headers });
   expect(answer.status()).toBe(200);
-  return ((await answer.json()) as ArticleJson[])[0];
+  return ((await answer.json()) as Article[])[0];
 }
 
 /** The plain text of an HTML fragment, as the reader shows it. */
@@ -40,10 +34,7 @@ const textOf = (html: string | undefined) =>
     .trim();
 
 async function paidPermalinks(request: APIRequestContext): Promise<string[]> {
-  const list = await apiData<PageJson<NewscastJson & { for_subscriber?: unknown }>>(
-    request,
-    '/api/newscasts',
-  );
+  const list = await apiData<ListPage<Newscast>>(request, '/api/newscasts');
   return list.data.filter((a) => String(a.for_subscriber) === '1').map((a) => a.permalink);
 }
 
@@ -51,12 +42,12 @@ async function boughtBy(request: APIRequestContext, token: string): Promise<stri
   const answer = await request.get('/api/auth/newscasts', {
     headers: { Authorization: `Bearer ${token}` },
   });
-  return ((await answer.json()) as NewscastJson[]).map((a) => a.permalink);
+  return ((await answer.json()) as Article[]).map((a) => a.permalink);
 }
 
 /** The listed article at `index` of the newest, as the service answers it whole. */
-async function listedArticle(request: APIRequestContext, index = 0): Promise<ArticleJson> {
-  const listed = (await apiData<PageJson<NewscastJson>>(request, '/api/newscasts')).data[index];
+async function listedArticle(request: APIRequestContext, index = 0): Promise<Article> {
+  const listed = (await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data[index];
   return articleOf(request, listed.permalink);
 }
 
@@ -142,7 +133,9 @@ test.describe('article reader', () => {
     page,
     request,
   }) => {
-    const { token } = await seedSignedIn(page, request, { reader: SAMPLE_READERS.awa });
+    // A reader of this test: the article bought here stays bought, and the next run needs another.
+    const reader = await registerReader(request, 'achat');
+    const { token } = await seedSignedIn(page, request, { reader });
     const bought = await boughtBy(request, token);
     const other = (await paidPermalinks(request)).find((p) => !bought.includes(p));
     expect(other).toBeTruthy();
@@ -183,7 +176,8 @@ test.describe('article reader', () => {
     page,
     request,
   }) => {
-    const { token } = await seedSignedIn(page, request, { reader: SAMPLE_READERS.koffi });
+    const reader = await registerReader(request, 'favori');
+    const { token } = await seedSignedIn(page, request, { reader });
     const article = await listedArticle(request, 5);
     await seedState(page);
     await page.goto(`/article/${article.permalink}`);
@@ -193,7 +187,7 @@ test.describe('article reader', () => {
     const favories = await request.get('/api/auth/favories', {
       headers: { Authorization: `Bearer ${token}` },
     });
-    const [{ newscast_fav }] = (await favories.json()) as { newscast_fav: { id: number }[] }[];
+    const [{ newscast_fav }] = (await favories.json()) as Sent<FavoriesAnswer>;
     expect(newscast_fav.map((f) => f.id)).toContain(article.id);
   });
 
@@ -280,6 +274,7 @@ test.describe('article reader', () => {
     for (const name of ['le piège', 'les données']) {
       await page.getByText(name).click();
     }
+    // A refused address gives no event to wait for, and a javascript: one runs in a later task.
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as { __opened?: number }).__opened)).toBeUndefined();
     expect(popups).toHaveLength(0);

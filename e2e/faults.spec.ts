@@ -2,7 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { FAULT_MODES, type FaultMode } from '../server/faults';
 
-import { apiData, seedSignedIn, seedState, type HomeJson, type NewscastJson } from './helpers';
+import type { HomeData, Newscast, Page as ListPage, Tag } from '../src/api/records';
+import { apiData, seedSignedIn, seedState } from './helpers';
 
 /**
  * Every built screen opened while the local service misbehaves on purpose (see server/faults.ts):
@@ -66,10 +67,10 @@ const JOURNAL_EDITIONS: Screen = {
 
 /** Addresses of real records, read while the service is healthy. */
 async function sampleScreens(request: APIRequestContext): Promise<Sample> {
-  const home = await apiData<HomeJson>(request, '/api/home');
+  const home = await apiData<HomeData>(request, '/api/home');
   const section = home.allnewscastsByModule[0].name;
-  const article = (await apiData<{ data: NewscastJson[] }>(request, '/api/newscasts')).data[0];
-  const tag = (await apiData<{ id: number }[]>(request, '/api/tags'))[0];
+  const article = (await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data[0];
+  const tag = (await apiData<Tag[]>(request, '/api/tags'))[0];
   const login = await request.post('/api/auth/login', {
     data: { email: 'awa.dossou@example.bj', password: 'motdepasse1', device_name: 'e2e-faults' },
   });

@@ -1,30 +1,24 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { persistedRoot } from '../scripts/browser.cjs';
+import type { UserAccount, UserProfile } from '../src/api/records';
 
-/** The few members of the service's records that the browser tests compare with the screen. */
-export type NewscastJson = {
-  id: number;
-  title: string;
-  permalink: string;
-  deleted?: number | string;
-};
-export type SectionJson = { name: string; newscasts: NewscastJson[] };
-export type HomeJson = {
-  allnewscastsByModule: SectionJson[];
-  alertInfoNewscasts: NewscastJson[];
-  principalNewscats: NewscastJson;
-  inLiveNewscasts: NewscastJson[];
-  overViewNewscasts: NewscastJson[];
-};
-export type VideoJson = { id: number; title: string; link: string; duration: string };
-export type PageJson<T> = { data: T[]; next_page_url: string | null };
+/**
+ * A record as the local service sends it, written with the app's own record types: the service
+ * fills in the members these tests read, so they are taken as present (one it left out reads as
+ * undefined, and the test reading it fails).
+ */
+export type Sent<T> = T extends (infer E)[]
+  ? Sent<E>[]
+  : T extends object
+    ? { [K in keyof T]-?: Sent<Exclude<T[K], undefined>> }
+    : T;
 
 /** The "data" member of a JSON answer of the local service, e.g. `apiData(request, '/api/home')`. */
-export async function apiData<T>(request: APIRequestContext, path: string): Promise<T> {
+export async function apiData<T>(request: APIRequestContext, path: string): Promise<Sent<T>> {
   const answer = await request.get(path);
   expect(answer.status(), `GET ${path}`).toBe(200);
-  return ((await answer.json()) as { data: T }).data;
+  return ((await answer.json()) as { data: Sent<T> }).data;
 }
 
 export type SeedOptions = {
@@ -67,6 +61,20 @@ export async function paintedBackground(locator: Locator): Promise<string> {
   }
 }
 
+/**
+ * Resolves once the page has painted two more frames. The app handles a press or an answer at
+ * once, and a screen drawn anew runs its effects (its reads) by the next frame: what it would draw
+ * or ask for in answer to what came before has been drawn or asked by then.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+}
+
 /** A pattern matching `text` literally at the start of an accessible name. */
 export function startingWith(text: string): RegExp {
   return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
@@ -78,10 +86,29 @@ export const SAMPLE_READERS = {
   koffi: { email: 'koffi.agbo@example.bj', password: 'motdepasse2' },
 } as const;
 
+/**
+ * Registers a reader of the calling test alone. A test that changes what a reader holds (a
+ * payment, a bookmark, a password) uses one, so the sample readers stay as the README describes
+ * them and the suite can run again on the same service.
+ */
+export async function registerReader(
+  request: APIRequestContext,
+  name = 'lecteur',
+): Promise<{ email: string; password: string }> {
+  const unique = `${Date.now()}${Math.random().toString(36).slice(2, 8)}`;
+  const reader = { email: `${name}.${unique}@example.bj`, password: 'premier-mdp' };
+  const created = await request.post('/api/users', {
+    data: { ...reader, firstname: 'Kossi', lastname: 'Adjovi', phone: '96000000' },
+  });
+  expect(created.status(), 'registration of a reader of this test').toBe(201);
+  return reader;
+}
+
 export type SignedInReader = {
   token: string;
-  account: Record<string, unknown>;
-  profile: unknown;
+  account: Sent<UserAccount>;
+  /** Null when not loaded (`withProfile: false`). */
+  profile: Sent<UserProfile> | null;
 };
 
 /**
@@ -104,15 +131,15 @@ export async function seedSignedIn(
     data: { email: reader.email, password: reader.password, device_name: 'e2e-browser' },
   });
   expect(answer.status(), 'sign-in of a sample reader').toBe(200);
-  const account = (await answer.json()) as Record<string, unknown>;
+  const account = (await answer.json()) as Sent<UserAccount>;
   const token = String(account.token ?? '');
-  let profile: unknown = null;
+  let profile: Sent<UserProfile> | null = null;
   if (withProfile) {
     const read = await request.get('/api/auth/profile', {
       headers: { Authorization: `Bearer ${token}` },
     });
     expect(read.status(), 'profile of a sample reader').toBe(200);
-    profile = await read.json();
+    profile = (await read.json()) as Sent<UserProfile>;
   }
   const entry = JSON.stringify({
     currentUser: JSON.stringify(account),

@@ -1,14 +1,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { SAMPLE_READERS, seedSignedIn, seedState, startingWith } from './helpers';
-
-type EditionJson = { id: number; title: string; created_at: string };
-type ArticleJson = { title: string; permalink: string; created_at: string };
-type SubscriptionJson = {
-  status?: string;
-  created_at: string;
-  pricing?: { type?: string; title?: string };
-};
+import type { Newscast, Newspaper, SubscriptionInfos } from '../src/api/records';
+import {
+  registerReader,
+  SAMPLE_READERS,
+  seedSignedIn,
+  seedState,
+  startingWith,
+  type Sent,
+} from './helpers';
 
 type Reader = { email: string; password: string };
 
@@ -21,17 +21,16 @@ const BADGES: Record<string, [string, string]> = {
 const UNKNOWN_BADGE: [string, string] = ['INCONNU', 'rgb(255, 167, 38)'];
 
 async function readerLists(request: APIRequestContext, token: string, profileId: number) {
-  const get = async <T>(path: string): Promise<T> => {
+  const get = async <T>(path: string): Promise<Sent<T>> => {
     const answer = await request.get(path, { headers: { Authorization: `Bearer ${token}` } });
     expect(answer.status(), path).toBe(200);
-    return (await answer.json()) as T;
+    return (await answer.json()) as Sent<T>;
   };
   return {
-    editions: await get<EditionJson[]>('/api/auth/newspapers'),
-    articles: await get<ArticleJson[]>('/api/auth/newscasts'),
-    subscriptions: (
-      await get<{ subscriptions: SubscriptionJson[] }>(`/api/subscriptions/infos/${profileId}`)
-    ).subscriptions,
+    editions: await get<Newspaper[]>('/api/auth/newspapers'),
+    articles: await get<Newscast[]>('/api/auth/newscasts'),
+    subscriptions: (await get<SubscriptionInfos>(`/api/subscriptions/infos/${profileId}`))
+      .subscriptions,
   };
 }
 
@@ -185,12 +184,7 @@ test.describe('journal tab', () => {
     page,
     request,
   }) => {
-    const reader = { email: `vide-${Date.now()}@example.bj`, password: 'motdepasse9' };
-    const created = await request.post('/api/users', {
-      data: { ...reader, firstname: 'Sèna', lastname: 'Houessou', phone: '95000000' },
-    });
-    expect(created.status()).toBe(201);
-    await openJournal(page, request, reader);
+    await openJournal(page, request, await registerReader(request, 'vide'));
     for (const [name, listId] of [
       ['Mes Journaux', 'journal-editions'],
       ['Mes dossiers', 'journal-articles'],

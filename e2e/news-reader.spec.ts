@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import {
-  apiData,
-  paintedBackground,
-  seedState,
-  startingWith,
-  type HomeJson,
-  type PageJson,
-  type VideoJson,
-} from './helpers';
+import type { HomeData, Page as ListPage, Video } from '../src/api/records';
 import { MENU_LABEL } from '../src/components/topCompLabels';
 import { expectNoAxeViolations } from './axe';
+import { apiData, nextFrames, paintedBackground, seedState, startingWith } from './helpers';
 
 const frontPage = (page: Page) => page.getByTestId('front-page-list');
 
@@ -82,7 +75,7 @@ test.describe('coming back to the home tab', () => {
       page,
       request,
     }) => {
-      const home = await apiData<HomeJson>(request, '/api/home');
+      const home = await apiData<HomeData>(request, '/api/home');
       const section = home.allnewscastsByModule.find(
         (candidate) => candidate.newscasts.filter((n) => n.deleted === 0).length >= 6,
       )!;
@@ -120,8 +113,8 @@ test.describe('coming back to the home tab', () => {
       await page.goBack();
       await expect(page).toHaveURL(homeUrl);
       await expect(page.getByTestId('ticker')).toBeVisible();
-      // Long enough for a page built anew to have asked the service.
-      await page.waitForTimeout(800);
+      // A page built anew would have asked the service by then.
+      await nextFrames(page);
 
       if (!opener.fromFrontPage) expect(await shownListTop(page, 'section-feed')).toBe(2000);
       await frontPill.click();
@@ -182,7 +175,7 @@ test.describe('refreshing a list in the browser', () => {
     page,
     request,
   }) => {
-    const home = await apiData<HomeJson>(request, '/api/home');
+    const home = await apiData<HomeData>(request, '/api/home');
     const section = home.allnewscastsByModule.find((candidate) =>
       candidate.newscasts.some((n) => n.deleted === 0),
     )!;
@@ -203,7 +196,7 @@ test.describe('refreshing a list in the browser', () => {
   });
 
   test('the video list loads its first page again', async ({ page, request }) => {
-    const first = await apiData<PageJson<VideoJson>>(request, '/api/videos');
+    const first = await apiData<ListPage<Video>>(request, '/api/videos');
     await seedState(page);
     await page.goto('/videos');
     const rows = page.getByTestId('video-list').getByRole('link');
@@ -244,7 +237,7 @@ test.describe('screen readers and contrast', () => {
   }
 
   test('the placeholders and a section feed pass axe-core', async ({ page, request }) => {
-    const home = await apiData<HomeJson>(request, '/api/home');
+    const home = await apiData<HomeData>(request, '/api/home');
     await seedState(page);
     // "/home" held, so the placeholders stay on screen.
     await page.route('**/api/home', () => undefined);

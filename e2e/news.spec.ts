@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  apiData,
-  paintedBackground,
-  seedState,
-  startingWith,
-  type HomeJson,
-  type NewscastJson,
-  type PageJson,
-  type VideoJson,
-} from './helpers';
+import type { HomeData, Newscast, Page as ListPage, Video } from '../src/api/records';
+import { apiData, paintedBackground, seedState, startingWith, type Sent } from './helpers';
 
 const frontPage = (page: Page) => page.getByTestId('front-page-list');
 
@@ -28,9 +20,9 @@ test.describe('home tab', () => {
     page,
     request,
   }) => {
-    const home = await apiData<HomeJson>(request, '/api/home');
-    const newscasts = await apiData<PageJson<NewscastJson>>(request, '/api/newscasts');
-    const videos = await apiData<PageJson<VideoJson>>(request, '/api/videos');
+    const home = await apiData<HomeData>(request, '/api/home');
+    const newscasts = await apiData<ListPage<Newscast>>(request, '/api/newscasts');
+    const videos = await apiData<ListPage<Video>>(request, '/api/videos');
     const products = await apiData<unknown[]>(request, '/api/articles');
     await seedState(page);
     await page.goto('/');
@@ -98,8 +90,8 @@ test.describe('home tab', () => {
     page,
     request,
   }) => {
-    const home = await apiData<HomeJson>(request, '/api/home');
-    const newscasts = await apiData<PageJson<NewscastJson>>(request, '/api/newscasts');
+    const home = await apiData<HomeData>(request, '/api/home');
+    const newscasts = await apiData<ListPage<Newscast>>(request, '/api/newscasts');
     await seedState(page);
     await page.clock.install();
     // On a first start "/home" answers before the article page: hold "/newscasts" until a
@@ -112,7 +104,8 @@ test.describe('home tab', () => {
       (url) => url.pathname === '/api/newscasts',
       async (route) => {
         await homeDelivered;
-        await new Promise((resolve) => setTimeout(resolve, 150));
+        // The ticker is drawn from "/home": the app has taken that answer in.
+        await page.getByTestId('ticker').getByRole('link').first().waitFor();
         await route.continue();
       },
     );
@@ -148,7 +141,8 @@ test.describe('home tab', () => {
     await seedState(page);
     await page.goto('/');
     await page.getByRole('button', { name: /Abonnez vous/ }).click();
-    await expect(page.getByText("S'identifier", { exact: true })).toBeVisible();
+    // The screen's title: its submit button says "S'identifier" too.
+    await expect(page.getByRole('heading', { name: "S'identifier" })).toBeVisible();
     await expect(page).toHaveURL(/\/parametres\/connexion$/);
   });
 
@@ -166,7 +160,7 @@ test.describe('home tab', () => {
       page,
       request,
     }) => {
-      const videos = await apiData<PageJson<VideoJson>>(request, '/api/videos');
+      const videos = await apiData<ListPage<Video>>(request, '/api/videos');
       await seedState(page, { isDark: look.isDark });
       await page.goto('/');
       await expect(frontPage(page).getByTestId('news-row').first()).toBeVisible();
@@ -186,7 +180,7 @@ test.describe('section feeds', () => {
     page,
     request,
   }) => {
-    const home = await apiData<HomeJson>(request, '/api/home');
+    const home = await apiData<HomeData>(request, '/api/home');
     await seedState(page);
     await page.goto('/');
 
@@ -200,7 +194,7 @@ test.describe('section feeds', () => {
       }
       // Only the records the service marks as not withdrawn (deleted 0) are cards. The pages
       // not shown are hidden from the accessibility tree, so these find the shown page only.
-      const card = (newscast: NewscastJson) =>
+      const card = (newscast: Sent<Newscast>) =>
         page.getByRole('button', { name: startingWith(newscast.title) });
       const shown = section.newscasts.filter((newscast) => newscast.deleted === 0);
       if (shown[0]) await expect(card(shown[0])).toBeInViewport();
@@ -225,7 +219,7 @@ test.describe('section feeds', () => {
     page,
     request,
   }) => {
-    const home = await apiData<HomeJson>(request, '/api/home');
+    const home = await apiData<HomeData>(request, '/api/home');
     const section = home.allnewscastsByModule.find((candidate) =>
       candidate.newscasts.some((n) => n.deleted === 0),
     )!;
@@ -250,7 +244,7 @@ test.describe('section directory', () => {
     page,
     request,
   }) => {
-    const home = await apiData<HomeJson>(request, '/api/home');
+    const home = await apiData<HomeData>(request, '/api/home');
     const names = home.allnewscastsByModule.map((section) => section.name);
     await seedState(page, { sections: names });
     await page.goto('/rubriques');
@@ -278,8 +272,8 @@ test.describe('video list', () => {
     page,
     request,
   }) => {
-    const first = await apiData<PageJson<VideoJson>>(request, '/api/videos');
-    const second = await apiData<PageJson<VideoJson>>(request, '/api/videos?page=2');
+    const first = await apiData<ListPage<Video>>(request, '/api/videos');
+    const second = await apiData<ListPage<Video>>(request, '/api/videos?page=2');
     const asked: string[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());

@@ -1,14 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { seedSignedIn, seedState } from './helpers';
+import type { PaymentRecord } from '../src/api/records';
+import { registerReader, seedSignedIn, seedState, type Sent } from './helpers';
 
 /** Text on the screen in front: the screens below it stay in the page, hidden. */
 const shownText = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
 
 /** The approval screen asks the service again this often. */
 const POLL_MS = 30_000;
-
-type PaymentJson = { id: number; status: string; amount: number };
 
 /** From the front page's "Abonnez vous" to the payment form of the first offer's first option. */
 async function openOfferForm(page: Page) {
@@ -28,30 +27,34 @@ async function fillDetails(page: Page, phone: string, address?: string) {
 }
 
 /** Submits the form and hands back the payment record the service created. */
-async function submit(page: Page): Promise<PaymentJson> {
+async function submit(page: Page): Promise<Sent<PaymentRecord>> {
   const created = page.waitForResponse(
     (r) => new URL(r.url()).pathname === '/api/subscriptions' && r.request().method() === 'POST',
   );
   await page.getByRole('button', { name: "je m'abonne" }).click();
   const answer = await created;
   expect(answer.status()).toBe(201);
-  return (await answer.json()) as PaymentJson;
+  return (await answer.json()) as Sent<PaymentRecord>;
 }
 
 async function statusOf(request: APIRequestContext, token: string, id: number) {
   const answer = await request.get(`/api/subscriptions/${id}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
-  return ((await answer.json()) as PaymentJson).status;
+  return ((await answer.json()) as Sent<PaymentRecord>).status;
 }
 
+// Each payment made here is its own reader's: the sample readers' payments and holdings stay as
+// the README describes them, and the suite can run again on the same service.
 test.describe('paying', () => {
   test('an offer: form, approval pending, approved, success, back to the front page', async ({
     page,
     request,
   }) => {
     await seedState(page);
-    const { token } = await seedSignedIn(page, request);
+    const { token } = await seedSignedIn(page, request, {
+      reader: await registerReader(request, 'paiement'),
+    });
     await page.clock.install();
     await openOfferForm(page);
 
@@ -90,7 +93,9 @@ test.describe('paying', () => {
 
   test('a number ending in 99 ends on the failure screen', async ({ page, request }) => {
     await seedState(page);
-    const { token } = await seedSignedIn(page, request);
+    const { token } = await seedSignedIn(page, request, {
+      reader: await registerReader(request, 'paiement'),
+    });
     await page.clock.install();
     await openOfferForm(page);
     await fillDetails(page, '97000099');
@@ -140,7 +145,7 @@ test.describe('paying', () => {
     request,
   }) => {
     await seedState(page);
-    await seedSignedIn(page, request);
+    await seedSignedIn(page, request, { reader: await registerReader(request, 'paiement') });
     await page.goto('/');
     await page.getByRole('button', { name: 'This is e-commerce products' }).first().click();
     await expect(page).toHaveURL(/\/service$/);

@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { apiData, seedState } from './helpers';
-
-type SearchResultJson = { id: number; type: string; title: string; permalink: string };
-type TagJson = { id: number; title: string };
-type TagDetailJson = { newscasts: { title: string; permalink: string }[] };
+import type { SearchResult, Tag, TagDetail } from '../src/api/records';
+import { apiData, seedState, type Sent } from './helpers';
 
 const box = (page: Page) => page.getByLabel('Rechercher dans les articles');
 const rows = (page: Page) => page.getByTestId('search-row');
@@ -40,8 +37,8 @@ test('typing a word waits for its answer, then shows the grouped results, the qu
   page,
   request,
 }) => {
-  const results = await apiData<SearchResultJson[]>(request, '/api/search?q=budget');
-  const tags = await apiData<TagJson[]>(request, '/api/tags');
+  const results = await apiData<SearchResult[]>(request, '/api/search?q=budget');
+  const tags = await apiData<Tag[]>(request, '/api/tags');
   const release = await holdSearches(page);
   await page.goto('/recherche');
   await expect(page.getByText('Recherche rapide', { exact: true })).toBeVisible();
@@ -82,7 +79,7 @@ test('each kind of result opens the article route with "/newscasts/" and its per
   page,
   request,
 }) => {
-  const results = await apiData<SearchResultJson[]>(request, '/api/search?q=budget');
+  const results = await apiData<SearchResult[]>(request, '/api/search?q=budget');
   expect(new Set(results.map((r) => r.type))).toEqual(
     new Set(['Newscasts', 'Documents', 'Journaux']),
   );
@@ -99,9 +96,9 @@ test('a quick tag opens its articles, and one of them opens its article', async 
   page,
   request,
 }) => {
-  const tags = await apiData<TagJson[]>(request, '/api/tags');
+  const tags = await apiData<Tag[]>(request, '/api/tags');
   const tag = tags.find((t) => t.title === 'Coton')!;
-  const detail = (await (await request.get(`/api/tags/${tag.id}`)).json()) as TagDetailJson;
+  const detail = (await (await request.get(`/api/tags/${tag.id}`)).json()) as Sent<TagDetail>;
   expect(detail.newscasts.length).toBeGreaterThan(1);
 
   await page.goto('/recherche?q=coton');
@@ -127,7 +124,7 @@ test('a search address typed in the browser shows its results, its text encoded 
   page,
   request,
 }) => {
-  const results = await apiData<SearchResultJson[]>(request, '/api/search?q=Port%20%26%20Cotonou');
+  const results = await apiData<SearchResult[]>(request, '/api/search?q=Port%20%26%20Cotonou');
   expect(results.length).toBeGreaterThan(0);
   const asked: string[] = [];
   page.on('request', (r) => {
