@@ -1,4 +1,3 @@
-import { parse, type DefaultTreeAdapterMap } from 'parse5';
 import {
   defaultHTMLElementModels,
   Document,
@@ -8,9 +7,8 @@ import {
 } from 'react-native-render-html';
 
 import { htmlVideoAddress } from './htmlAddresses';
-
-type SourceNode = DefaultTreeAdapterMap['node'];
-type SourceElement = DefaultTreeAdapterMap['element'];
+import type { ParsedNode } from './htmlParsed';
+import { parseBody } from './htmlParser';
 
 /** Tags of this app's own making; the service's HTML can never produce them (see `renamed`). */
 export const VIDEO_TAG = 'video-link';
@@ -87,9 +85,9 @@ export function pixels(value: string | undefined): number | undefined {
   return size > 0 ? size : undefined;
 }
 
-function attributesOf(element: SourceElement): Record<string, string> {
+function attributesOf(element: ParsedNode): Record<string, string> {
   const attributes: Record<string, string> = {};
-  for (const { name, value } of element.attrs) attributes[name] = value;
+  for (const { name, value } of element.attributes ?? []) attributes[name] = value;
   return attributes;
 }
 
@@ -150,10 +148,10 @@ function markColumns(table: Element): void {
   }
 }
 
-function converted(node: SourceNode): Node[] {
-  if (node.nodeName === '#text' && 'value' in node) return [new Text(node.value)];
-  if (!('tagName' in node)) return [];
-  const name = node.tagName;
+function converted(node: ParsedNode): Node[] {
+  if (node.text !== undefined) return [new Text(node.text)];
+  if (node.name === undefined) return [];
+  const name = node.name;
   const attributes = attributesOf(node);
   if ('hidden' in attributes) return [];
   if (name === 'iframe') {
@@ -165,7 +163,7 @@ function converted(node: SourceNode): Node[] {
   if (name === 'img') return [picture(attributes)];
   const element = withChildren(
     new Element(renamed(name), attributes),
-    node.childNodes.flatMap(converted),
+    (node.children ?? []).flatMap(converted),
   );
   if (element.name === 'table') markColumns(element);
   return [element];
@@ -176,12 +174,6 @@ function converted(node: SourceNode): Node[] {
  * from unclosed and misplaced tags), keeping only what a reader sees of its body.
  */
 export function htmlDocument(html: string): Document {
-  const page = parse(html, { scriptingEnabled: true });
-  const root = page.childNodes.find((node) => node.nodeName === 'html');
-  const body =
-    root && 'childNodes' in root
-      ? root.childNodes.find((node) => node.nodeName === 'body')
-      : undefined;
-  const content = body && 'childNodes' in body ? body.childNodes.flatMap(converted) : [];
+  const content = parseBody(html).flatMap(converted);
   return withChildren(new Document([]), [withChildren(new Element('body', {}), content)]);
 }
