@@ -143,7 +143,8 @@ const TABLE_STYLES: MixedStyleRecord = {
   tr: { flexDirection: 'row' },
   td: { paddingHorizontal: 6, paddingVertical: 4 },
   th: { paddingHorizontal: 6, paddingVertical: 4, fontWeight: 'bold' },
-  [VIDEO_TAG]: { marginVertical: 8 },
+  // Tall enough to be tapped.
+  [VIDEO_TAG]: { paddingVertical: 10 },
 };
 
 /**

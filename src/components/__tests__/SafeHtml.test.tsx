@@ -179,6 +179,15 @@ describe('drawing the HTML', () => {
     expect(openUrl).toHaveBeenCalledWith('https://vimeo.com/76979871');
   });
 
+  it("never takes the text's own tags for the app's video line or inline picture", async () => {
+    await show(
+      '<p><video-link href="javascript:alert(1)">piège</video-link><inline-img src="x.png" width="9">mot</inline-img></p>',
+    );
+    expect(shownText()).toBe('piège mot');
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.queryByTestId('html-inline-picture')).toBeNull();
+  });
+
   it.each([
     ['width="20px" height="20px"', 20, 20],
     ['width="24"', 24, 24],
