@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Payment, PaymentStatus, Reader } from './data/model';
 import { buildSeed, periodEnd, type Seed } from './data/seed';
-import { checkPassword, hashPassword, newToken } from './passwords';
+import { checkPassword, hashPasswordAsync, newToken } from './passwords';
 
 export type StateOptions = {
   /** Time after which an undecided payment is settled as the phone's owner would. */
@@ -52,9 +52,9 @@ export class State {
 
   // Accounts
 
-  signIn(email: string, password: string): string | null {
+  async signIn(email: string, password: string): Promise<string | null> {
     const reader = this.findReaderByEmail(email);
-    if (!reader || !checkPassword(password, reader.passwordHash)) return null;
+    if (!reader || !(await checkPassword(password, reader.passwordHash))) return null;
     const token = newToken();
     this.tokens.set(token, reader.id);
     return token;
@@ -70,13 +70,16 @@ export class State {
     return this.readers.find((r) => r.email.toLowerCase() === wanted);
   }
 
-  register(input: {
+  async register(input: {
     email: string;
     firstname: string;
     lastname: string;
     password: string;
     phone: string;
-  }): Reader | null {
+  }): Promise<Reader | null> {
+    if (this.findReaderByEmail(input.email)) return null;
+    const passwordHash = await hashPasswordAsync(input.password);
+    // Another registration of the same address may have ended while this one hashed.
     if (this.findReaderByEmail(input.email)) return null;
     const reader: Reader = {
       id: this.nextReaderId,
@@ -84,7 +87,7 @@ export class State {
       firstname: input.firstname,
       lastname: input.lastname,
       phone: input.phone,
-      passwordHash: hashPassword(input.password),
+      passwordHash,
       editionIds: [],
       boughtArticleIds: [],
       bookmarkIds: [],
@@ -94,9 +97,9 @@ export class State {
     return reader;
   }
 
-  changePassword(reader: Reader, oldPassword: string, newPassword: string): boolean {
-    if (!checkPassword(oldPassword, reader.passwordHash)) return false;
-    reader.passwordHash = hashPassword(newPassword);
+  async changePassword(reader: Reader, oldPassword: string, newPassword: string): Promise<boolean> {
+    if (!(await checkPassword(oldPassword, reader.passwordHash))) return false;
+    reader.passwordHash = await hashPasswordAsync(newPassword);
     return true;
   }
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Reader } from '../data/model';
 import { editionRecord, newscastSummary, sectionOf } from '../records';
 import { notFound, parseId, readerOf, requireReader, type Context } from './helpers';
+import { SignInLimit, TOO_MANY_SIGN_INS } from '../signInLimit';
 
 const text = { type: 'string', maxLength: 500 } as const;
 const filled = { type: 'string', minLength: 1, maxLength: 500 } as const;
@@ -68,15 +69,25 @@ export function accountRoutes(api: FastifyInstance, context: Context): void {
   const { state } = context;
   const seed = state.seed;
   const auth = { onRequest: requireReader(context) };
+  const signInLimit = new SignInLimit(() => state.time());
 
   api.post<{ Body: { email: string; password: string; device_name?: string } }>(
     '/auth/login',
     { schema: loginSchema },
     async (request, reply) => {
-      const token = state.signIn(request.body.email, request.body.password);
+      const { email, password } = request.body;
+      const attempt = signInLimit.attempt(email);
+      if (!attempt.allowed) {
+        return reply
+          .code(429)
+          .header('Retry-After', String(Math.max(1, Math.ceil(attempt.retryAfterMs / 1000))))
+          .send({ error: TOO_MANY_SIGN_INS });
+      }
+      const token = await state.signIn(email, password);
       if (!token) {
         return reply.code(401).send({ error: 'E-mail ou mot de passe incorrect.' });
       }
+      signInLimit.succeeded(email);
       const reader = state.findReaderByEmail(request.body.email) as Reader;
       return { token, token_type: 'Bearer', user: profileRecord(reader) };
     },
@@ -85,7 +96,7 @@ export function accountRoutes(api: FastifyInstance, context: Context): void {
   api.post<{
     Body: { email: string; firstname: string; lastname: string; password: string; phone: string };
   }>('/users', { schema: registerSchema }, async (request, reply) => {
-    const reader = state.register(request.body);
+    const reader = await state.register(request.body);
     if (!reader) {
       return reply.code(422).send({
         error: 'Cette adresse e-mail est déjà utilisée.',
@@ -113,7 +124,7 @@ export function accountRoutes(api: FastifyInstance, context: Context): void {
     if (body.new_password !== body.confirm_password) {
       return reply.code(422).send({ error: 'Les deux nouveaux mots de passe diffèrent.' });
     }
-    if (!state.changePassword(reader, body.old_password, body.new_password)) {
+    if (!(await state.changePassword(reader, body.old_password, body.new_password))) {
       return reply.code(422).send({ error: 'L’ancien mot de passe est incorrect.' });
     }
     return { message: 'Mot de passe modifié avec succès.' };

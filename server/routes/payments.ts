@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Payment } from '../data/model';
 import { LOCAL_ORIGIN } from '../origins';
+import { BAD_IDEMPOTENCY_KEY, PaymentKeys, REUSED_IDEMPOTENCY_KEY } from '../idempotency';
 import { paymentRecord } from '../records';
 import { notFound, parseId, readerOf, requireReader, type Context } from './helpers';
 
@@ -56,6 +57,7 @@ export function paymentRoutes(api: FastifyInstance, context: Context): void {
   const { state } = context;
   const seed = state.seed;
   const auth = { onRequest: requireReader(context) };
+  const paymentKeys = new PaymentKeys();
 
   api.post<{ Body: SubscriptionBody }>(
     '/subscriptions',
@@ -64,6 +66,14 @@ export function paymentRoutes(api: FastifyInstance, context: Context): void {
       const reader = readerOf(request);
       const body = request.body;
       const refuse = (error: string) => reply.code(422).send({ error });
+      // A retry of a payment whose answer was lost gets that payment, as it stands now.
+      const key = paymentKeys.check(reader.id, request.headers['idempotency-key'], body);
+      if (key.kind === 'invalid') return reply.code(400).send({ error: BAD_IDEMPOTENCY_KEY });
+      if (key.kind === 'conflict') return refuse(REUSED_IDEMPOTENCY_KEY);
+      if (key.kind === 'repeat') {
+        const earlier = state.payment(key.paymentId);
+        if (earlier) return reply.code(201).send(paymentRecord(seed, earlier, false));
+      }
       if (!/^[0-9]{8}$/.test(body.phone_number)) {
         return refuse('Le numéro de téléphone doit compter huit chiffres.');
       }
@@ -94,6 +104,7 @@ export function paymentRoutes(api: FastifyInstance, context: Context): void {
         address: body.address ?? null,
       });
       if ('error' in created) return reply.code(created.status).send({ error: created.error });
+      if (key.kind === 'new') key.remember(created.id);
       return reply.code(201).send(paymentRecord(seed, created, false));
     },
   );

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomBytes, scryptSync } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { AWA, call, KOFFI, list, obj, signIn, startHarness, type Harness } from './helpers';
@@ -377,5 +378,83 @@ describe('account pages: refusals and a real password change', () => {
     }
     assert.deepEqual(await favoris(awa), awaBefore, 'the other reader’s list is untouched');
     assert.deepEqual(await favoris(reader.token), []);
+  });
+});
+
+describe('sign-in under load and against guessing', () => {
+  const login = (email: string, password: string) =>
+    call(h.app, 'POST', '/api/auth/login', { body: { email, password, device_name: 'x' } });
+
+  async function newReader(email: string, password: string) {
+    const created = await call(h.app, 'POST', '/api/users', {
+      body: { email, firstname: 'Sèna', lastname: 'Houngbo', password, phone: '97000000' },
+    });
+    assert.equal(created.status, 201);
+  }
+
+  it('keeps the service free to answer while a burst of sign-ins is hashed', async () => {
+    // What one hash holds the service for, were it computed on the request path.
+    const started = performance.now();
+    scryptSync('mot de passe', randomBytes(16), 32);
+    const oneHash = performance.now() - started;
+
+    // Time the service could not answer anything: the pauses of a 1 ms ticker.
+    let held = 0;
+    let last = performance.now();
+    const tick = () => {
+      const now = performance.now();
+      held += Math.max(0, now - last - 5);
+      last = now;
+    };
+    const ticker = setInterval(tick, 1);
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, (_, k) =>
+          k % 2 ? login(AWA.email, AWA.password) : login(`rafale${k}@example.bj`, 'pas-le-bon'),
+        ),
+      );
+      assert.deepEqual(new Set(answers.map((a) => a.status)), new Set([200, 401]));
+    } finally {
+      clearInterval(ticker);
+      tick();
+    }
+    // Twenty hashes on the request path would hold it about twenty times one hash.
+    assert.ok(held < 5 * oneHash, `held ${held} ms; one hash takes ${oneHash} ms`);
+  });
+
+  it('refuses an e-mail with 429 after ten wrong passwords in a minute, then lets it in again', async () => {
+    const email = 'devine.mdp@example.bj';
+    const password = 'le-vrai-mdp';
+    await newReader(email, password);
+    const wrong = await Promise.all(Array.from({ length: 10 }, () => login(email, 'essai')));
+    assert.deepEqual(
+      wrong.map((a) => a.status),
+      Array(10).fill(401),
+    );
+    // Even the right password waits: a guesser cannot tell when it found it.
+    for (const attempt of [login(email, 'essai'), login(` ${email.toUpperCase()}`, password)]) {
+      const refused = await attempt;
+      assert.equal(refused.status, 429);
+      assert.match(String(obj(refused.body).error), /Trop de tentatives.*minute/);
+      assert.ok(!('token' in obj(refused.body)));
+      const wait = Number(refused.headers['retry-after']);
+      assert.ok(wait >= 1 && wait <= 60, String(wait));
+    }
+    // Another address, known or not, is not held back by this one.
+    assert.equal((await login(AWA.email, AWA.password)).status, 200);
+    assert.equal((await login('inconnu.limite@example.bj', 'x')).status, 401);
+
+    h.advance(60_000);
+    assert.equal((await login(email, password)).status, 200);
+  });
+
+  it('forgets earlier mistakes once the right password is given', async () => {
+    const email = 'distrait.mdp@example.bj';
+    const password = 'mdp-oublie';
+    await newReader(email, password);
+    for (let round = 0; round < 3; round += 1) {
+      for (let k = 0; k < 9; k += 1) assert.equal((await login(email, 'faux')).status, 401);
+      assert.equal((await login(email, password)).status, 200);
+    }
   });
 });

@@ -350,3 +350,68 @@ describe('what a paid payment grants', () => {
     }
   });
 });
+
+describe('a payment sent again with its Idempotency-Key', () => {
+  const payKeyed = (key: string, body: Record<string, unknown>, as = token) =>
+    call(h.app, 'POST', '/api/subscriptions', {
+      token: as,
+      body,
+      headers: { 'idempotency-key': key },
+    });
+  const paymentIds = async (as: string, profileId: number) => {
+    const answer = await call(h.app, 'GET', `/api/subscriptions/infos/${profileId}`, { token: as });
+    return list(obj(answer.body).subscriptions).map((p) => obj(p).id);
+  };
+
+  it('answers the same key twice with the one payment it created, as it stands now', async () => {
+    const before = await paymentIds(token, AWA.id);
+    const first = await payKeyed('3f1c9a52-7d1e-4b8a-9c55-2a1d0e6b7f10', SHORT);
+    assert.equal(first.status, 201);
+    assert.equal(obj(first.body).status, 'pending');
+    h.advance(APPROVAL_MS);
+    const again = await payKeyed('3f1c9a52-7d1e-4b8a-9c55-2a1d0e6b7f10', SHORT);
+    assert.equal(again.status, 201);
+    assert.equal(obj(again.body).id, obj(first.body).id);
+    assert.equal(obj(again.body).transaction_id, obj(first.body).transaction_id);
+    assert.equal(obj(again.body).status, 'paid');
+    const after = await paymentIds(token, AWA.id);
+    assert.equal(after.length, before.length + 1);
+    assert.ok(after.includes(obj(first.body).id));
+  });
+
+  it('keeps keys apart: another key, another reader, or no key makes a payment of its own', async () => {
+    const first = obj((await payKeyed('cle-a', SHORT)).body).id;
+    const other = obj((await payKeyed('cle-b', SHORT)).body).id;
+    const koffi = await signIn(h.app, KOFFI.email, KOFFI.password);
+    const koffis = await payKeyed('cle-a', { ...SHORT, user_id: KOFFI.id }, koffi);
+    assert.equal(koffis.status, 201);
+    const plain = [await pay(SHORT), await pay(SHORT)].map((a) => obj(a.body).id);
+    assert.equal(new Set([first, other, obj(koffis.body).id, ...plain]).size, 5);
+  });
+
+  it('refuses a key reused for other details, or not a key, with a French "error"', async () => {
+    await payKeyed('cle-reprise', SHORT);
+    const before = (await paymentIds(token, AWA.id)).length;
+    const cases: [string, Record<string, unknown>, number][] = [
+      ['cle-reprise', { ...SHORT, phone_number: '97000022' }, 422],
+      ['', SHORT, 400],
+      ['x'.repeat(201), SHORT, 400],
+      ['clé avec des blancs', SHORT, 400],
+    ];
+    for (const [key, body, status] of cases) {
+      const answer = await payKeyed(key, body);
+      assert.equal(answer.status, status, key);
+      assert.match(String(obj(answer.body).error), /Idempotency-Key/, key);
+    }
+    assert.equal((await paymentIds(token, AWA.id)).length, before);
+  });
+
+  it('lets a refused attempt be sent again with its key once corrected', async () => {
+    const refused = await payKeyed('cle-corrigee', { ...SHORT, phone_number: '123' });
+    assert.equal(refused.status, 422);
+    const fixed = await payKeyed('cle-corrigee', { ...SHORT, phone_number: '123' });
+    assert.equal(fixed.status, 422);
+    // The key was not spent on the refusal: the corrected details create the payment.
+    assert.equal((await payKeyed('cle-corrigee', SHORT)).status, 201);
+  });
+});

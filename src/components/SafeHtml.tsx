@@ -1,10 +1,13 @@
 import { memo, useMemo } from 'react';
-import { View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
+  HTMLContentModel,
+  HTMLElementModel,
   IMGElementContainer,
   IMGElementContentSuccess,
   useIMGElementProps,
+  useContentWidth,
   useIMGElementState,
   type CustomBlockRenderer,
   type CustomMixedRenderer,
@@ -16,6 +19,7 @@ import RenderHTML, {
 import { openUrl } from '../app/platform/linking';
 import { COLORS, FONTS } from '../theme';
 import { htmlLinkAddress, htmlPictureAddress } from './htmlAddresses';
+import { htmlDocument, INLINE_PICTURE_TAG, pixels, VIDEO_TAG } from './htmlDocument';
 
 export type SafeHtmlProps = {
   html: string | undefined;
@@ -30,25 +34,6 @@ export type SafeHtmlProps = {
 
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(FONTS)];
 
-// Nothing of the service's HTML may run or take input: such elements are dropped outright.
-const IGNORED_TAGS = [
-  'script',
-  'noscript',
-  'style',
-  'template',
-  'iframe',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'base',
-  'meta',
-  'link',
-];
-
 /** A link opens outside the app, and only for web pages, mail and phone numbers. */
 const ArticleLink: CustomMixedRenderer = ({ TDefaultRenderer, tnode, ...props }) => {
   const address = htmlLinkAddress(tnode.attributes.href);
@@ -60,6 +45,55 @@ const ArticleLink: CustomMixedRenderer = ({ TDefaultRenderer, tnode, ...props })
       onPress={address ? () => void openUrl(address) : undefined}
     />
   );
+};
+
+/** A video of the text is a line that opens the video's own page outside the app. */
+const VideoLine: CustomBlockRenderer = ({ TDefaultRenderer, tnode, ...props }) => {
+  const address = htmlLinkAddress(tnode.attributes.href);
+  return (
+    <TDefaultRenderer
+      tnode={tnode}
+      {...props}
+      viewProps={{ ...props.viewProps, accessibilityRole: 'link' }}
+      onPress={address ? () => void openUrl(address) : undefined}
+    />
+  );
+};
+
+/** A small picture (an icon, a flag) sits in its line of text at the size it was given. */
+const InlinePicture: CustomMixedRenderer = ({ tnode }) => {
+  const uri = htmlPictureAddress(tnode.attributes.src);
+  const width = pixels(tnode.attributes.width);
+  if (!uri || width === undefined) return null;
+  const height = pixels(tnode.attributes.height) ?? width;
+  const label = tnode.attributes.alt || undefined;
+  return (
+    <Image
+      testID="html-inline-picture"
+      source={{ uri }}
+      style={{ width, height }}
+      accessibilityLabel={label}
+      accessible={label !== undefined}
+    />
+  );
+};
+
+/** A table keeps its rows lined up and, when wider than the column, scrolls in its own box. */
+const ArticleTable: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
+  <ScrollView horizontal testID="html-table" showsHorizontalScrollIndicator>
+    <TDefaultRenderer {...props} />
+  </ScrollView>
+);
+
+// A cell shares the column with the others of its row, but never gets narrower than this.
+const MIN_CELL_WIDTH = 120;
+
+const TableCell: CustomBlockRenderer = ({ TDefaultRenderer, tnode, style, ...props }) => {
+  const contentWidth = useContentWidth();
+  const columns = Number(tnode.attributes['data-columns']) || 1;
+  const span = Number(tnode.attributes['data-span']) || 1;
+  const width = Math.max(contentWidth / columns, MIN_CELL_WIDTH) * span;
+  return <TDefaultRenderer tnode={tnode} {...props} style={[style, { width }]} />;
 };
 
 /** A picture of the text at the column's width at most; one that cannot be shown leaves its space empty. */
@@ -83,7 +117,35 @@ function Picture(props: IMGElementProps) {
   );
 }
 
-const RENDERERS = { a: ArticleLink, img: ArticlePicture };
+const RENDERERS = {
+  a: ArticleLink,
+  img: ArticlePicture,
+  [VIDEO_TAG]: VideoLine,
+  [INLINE_PICTURE_TAG]: InlinePicture,
+  table: ArticleTable,
+  td: TableCell,
+  th: TableCell,
+};
+
+const ELEMENT_MODELS = {
+  [VIDEO_TAG]: HTMLElementModel.fromCustomModel({
+    tagName: VIDEO_TAG,
+    contentModel: HTMLContentModel.block,
+  }),
+  [INLINE_PICTURE_TAG]: HTMLElementModel.fromCustomModel({
+    tagName: INLINE_PICTURE_TAG,
+    contentModel: HTMLContentModel.mixed,
+    isVoid: true,
+  }),
+};
+
+const TABLE_STYLES: MixedStyleRecord = {
+  tr: { flexDirection: 'row' },
+  td: { paddingHorizontal: 6, paddingVertical: 4 },
+  th: { paddingHorizontal: 6, paddingVertical: 4, fontWeight: 'bold' },
+  // Tall enough to be tapped.
+  [VIDEO_TAG]: { paddingVertical: 10 },
+};
 
 /**
  * HTML from the service (an article's text, an offer's description) drawn as native text. Nothing
@@ -97,16 +159,15 @@ function SafeHtml({
   isDark = false,
   testID,
 }: SafeHtmlProps) {
-  const source = useMemo(() => ({ html: html ?? '' }), [html]);
-  const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({
-      a: {
-        color: isDark ? COLORS.light.secondary : COLORS.light.primary,
-        textDecorationLine: 'underline',
-      },
-    }),
-    [isDark],
-  );
+  // Read once per text, as a browser would, so what the reader sees is what the site shows.
+  const source = useMemo(() => ({ dom: htmlDocument(html ?? '') }), [html]);
+  const tagsStyles = useMemo<MixedStyleRecord>(() => {
+    const link = {
+      color: isDark ? COLORS.light.secondary : COLORS.light.primary,
+      textDecorationLine: 'underline',
+    } as const;
+    return { ...TABLE_STYLES, a: link, [VIDEO_TAG]: { ...TABLE_STYLES[VIDEO_TAG], ...link } };
+  }, [isDark]);
   const textProps = useMemo(() => ({ allowFontScaling }), [allowFontScaling]);
   if (!html) return null;
   return (
@@ -117,8 +178,8 @@ function SafeHtml({
         baseStyle={baseStyle}
         tagsStyles={tagsStyles}
         systemFonts={SYSTEM_FONTS}
-        ignoredDomTags={IGNORED_TAGS}
         renderers={RENDERERS}
+        customHTMLElementModels={ELEMENT_MODELS}
         defaultTextProps={textProps}
         enableExperimentalMarginCollapsing
       />

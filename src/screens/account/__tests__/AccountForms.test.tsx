@@ -135,19 +135,23 @@ describe('sign-in', () => {
     expect(screen.getByTestId('route-probe')).toHaveTextContent('route:Setting');
   });
 
-  it("shows the service's refusal for 2000 ms and keeps the reader on the form", async () => {
-    await open(Login, 'Login', {
-      status: 401,
-      body: { error: 'E-mail ou mot de passe incorrect.' },
-    });
-    type('E-mail', 'awa@example.bj');
-    type('Mot de passe', 'wrong');
-    await press("S'identifier");
-    expect(banner()).toHaveTextContent('E-mail ou mot de passe incorrect.');
-    expect(screen.getByDisplayValue('wrong')).toBeTruthy();
-    await advance(2000);
-    expect(banner()).toBeNull();
-  });
+  it.each([
+    [401, 'E-mail ou mot de passe incorrect.'],
+    // Too many wrong passwords in a minute for this e-mail.
+    [429, 'Trop de tentatives de connexion. Réessayez dans une minute.'],
+  ])(
+    "shows the service's refusal (%i) for 2000 ms and keeps the reader on the form",
+    async (status, error) => {
+      await open(Login, 'Login', { status, body: { error } });
+      type('E-mail', 'awa@example.bj');
+      type('Mot de passe', 'wrong');
+      await press("S'identifier");
+      expect(banner()).toHaveTextContent(error);
+      expect(screen.getByDisplayValue('wrong')).toBeTruthy();
+      await advance(2000);
+      expect(banner()).toBeNull();
+    },
+  );
 
   it('shows the spinner while a sign-in runs, not while other loads run', async () => {
     const { store } = await open(Login, 'Login');
