@@ -8,6 +8,7 @@ import { contentRoutes } from './routes/content';
 import { paymentRoutes } from './routes/payments';
 import { siteRoutes } from './routes/site';
 import { staticRoutes } from './routes/static';
+import { wellKnownRoutes } from './routes/wellKnown';
 import { State } from './state';
 
 export type AppOptions = {
@@ -122,6 +123,7 @@ export function buildApp(options: AppOptions): {
     { prefix: '/api' },
   );
   app.register(async (site) => siteRoutes(site, context), { prefix: '/site' });
+  wellKnownRoutes(app);
   staticRoutes(app, options.mediaDir, options.distDir);
 
   return { app, state, faults };
