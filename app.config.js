@@ -1,8 +1,9 @@
+/* global __filename */
+const tsx = require('tsx/cjs/api');
+
 // The build-time settings are checked when the app is built, with the very rules the app uses
 // (src/config.ts, loaded through tsx): a base without its required ending, or plain http where
 // the phone would block it, stops the build here instead of surprising a reader at start.
-/* global __filename */
-const tsx = require('tsx/cjs/api');
 
 // Store and tester builds are release builds: EAS names their profile; a local release build
 // (`npx expo run:android --variant release`) says so with RELEASE_BUILD=1.
@@ -12,24 +13,20 @@ const release =
   process.env.RELEASE_BUILD === '1';
 
 const { siteLinks } = require('./scripts/app-links.cjs');
+const { firebasePush } = require('./scripts/push-config.cjs');
 
 module.exports = ({ config: fromAppJson }) => {
   const { buildConfig, settingsFromEnv } = tsx.require('./src/config.ts', __filename);
   const config = buildConfig(settingsFromEnv(), { release });
   const links = siteLinks(fromAppJson, config.siteBase);
-  // Push messages reach Android through Firebase: its project file is handed to the build (an EAS
-  // file variable, or a local path) and never committed.
-  const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+  const push = firebasePush(process.env);
   return {
     ...fromAppJson,
     version: config.version,
-    ...links,
-    android: {
-      ...fromAppJson.android,
-      ...links.android,
-      ...(googleServicesFile ? { googleServicesFile } : {}),
-    },
-    // The phones' PDF viewer downloads editions through react-native-blob-util.
-    plugins: [...(fromAppJson.plugins ?? []), 'react-native-blob-util'],
+    ios: { ...fromAppJson.ios, ...links.ios, ...push.ios },
+    android: { ...fromAppJson.android, ...links.android, ...push.android },
+    // react-native-blob-util (the phones' PDF downloads) needs no config plugin: it is linked as
+    // any native module, and its plugin only adds certificate authorities the app does not have.
+    plugins: [...(fromAppJson.plugins ?? []), ...push.plugins],
   };
 };

@@ -6,10 +6,21 @@
  */
 import { join } from 'node:path';
 
+import { portIsFree } from './web/port.mjs';
 import { buildUnlessReused, followService, localBases, ROOT, startService } from './web.mjs';
 
 const port = Number(process.env.PORT || 8080);
 const distDir = process.env.DIST_DIR || join(ROOT, 'dist');
+
+try {
+  await portIsFree(port);
+} catch (error) {
+  const why = error.code === 'EADDRINUSE' ? 'is already in use' : `cannot be used (${error.code})`;
+  console.error(
+    `npm start: port ${port} ${why}; stop what runs there or pick another: PORT=${port + 1} npm start`,
+  );
+  process.exit(1);
+}
 
 await buildUnlessReused(port, distDir);
 

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checkBundleAddresses, checkFirstBundle } from './bundle-check.mjs';
+import { builtFor, builtOrigin, recordAddresses } from './web/addresses.mjs';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 
@@ -62,6 +63,7 @@ export async function buildWeb(port, outDir) {
   });
   checkBundleAddresses(outDir, bases);
   checkFirstBundle(outDir);
+  recordAddresses(outDir, bases);
 }
 
 /** Starts the service serving distDir; resolves with the child once it listens. */
@@ -85,9 +87,18 @@ export function startService(port, distDir, extraEnv = {}) {
 }
 
 // The browser helpers are CommonJS so that the Playwright config and tests can load them too.
-/** Builds into distDir, unless SKIP_BUILD=1 asks to reuse a build that is there. */
+/**
+ * Builds into distDir, unless SKIP_BUILD=1 asks to reuse a build that is there and was made for
+ * this port's addresses (a build for other addresses is made again, and the reason said).
+ */
 export async function buildUnlessReused(port, distDir) {
-  if (process.env.SKIP_BUILD === '1' && existsSync(join(distDir, 'index.html'))) return;
+  if (process.env.SKIP_BUILD === '1' && existsSync(join(distDir, 'index.html'))) {
+    const { origin, ...bases } = localBases(port);
+    if (builtFor(distDir, bases)) return;
+    console.log(
+      `SKIP_BUILD=1: the build in ${distDir} calls ${builtOrigin(distDir)}, not ${origin}: building it again.`,
+    );
+  }
   console.log(`Building the web app for http://localhost:${port} ...`);
   await buildWeb(port, distDir);
 }

@@ -8,6 +8,7 @@ import type { Context } from './routes/helpers';
 import { paymentRoutes } from './routes/payments';
 import { siteRoutes } from './routes/site';
 import { staticRoutes } from './routes/static';
+import { wellKnownRoutes } from './routes/wellKnown';
 import { State } from './state';
 
 export type AppOptions = {
@@ -107,6 +108,7 @@ export function buildApp(options: AppOptions): {
     { prefix: '/api' },
   );
   app.register(async (site) => siteRoutes(site, context), { prefix: '/site' });
+  wellKnownRoutes(app);
   staticRoutes(app, options.mediaDir, options.distDir);
 
   return { app, state, faults };

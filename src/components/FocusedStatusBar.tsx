@@ -3,37 +3,37 @@ import { useContext } from 'react';
 import { StatusBar, type StatusBarProps } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
-import { COLORS } from '../theme';
 
 /**
- * The phone's status bar in the theme's colours, set only while its screen is focused, so the
+ * What the status bar still takes: Android draws the app edge to edge, under a transparent bar,
+ * and ignores a bar colour or translucency (with a warning at every screen that sets them); iOS
+ * never had them. The screen's own top shows through, so only the icons' shade is set.
+ */
+export type FocusedStatusBarProps = Pick<StatusBarProps, 'barStyle' | 'hidden' | 'animated'>;
+
+/**
+ * The phone's status bar icons in the theme's shade, set only while its screen is focused, so the
  * screen behind a pushed one does not fight it for the bar. Any setting given wins over the theme's.
  */
-export default function FocusedStatusBar(props: StatusBarProps) {
+export default function FocusedStatusBar(props: FocusedStatusBarProps) {
   const navigation = useContext(NavigationContext);
   // Outside a navigator screen (previews, tests) there is no focus to follow.
   return navigation ? <WhileFocused {...props} /> : <ThemedStatusBar {...props} />;
 }
 
-function WhileFocused(props: StatusBarProps) {
+function WhileFocused(props: FocusedStatusBarProps) {
   const isFocused = useIsFocused();
   return isFocused ? <ThemedStatusBar {...props} /> : null;
 }
 
-function ThemedStatusBar(props: StatusBarProps) {
+function ThemedStatusBar({ barStyle, hidden, animated }: FocusedStatusBarProps) {
   const isDark = useAppSelector((s) => s.theme.isDark);
-  const themed: StatusBarProps = {
-    barStyle: isDark ? 'light-content' : 'dark-content',
-    backgroundColor: isDark ? COLORS.dark.background : COLORS.light.background,
-    translucent: false,
-    animated: true,
-  };
-  return <StatusBar {...themed} {...given(props)} />;
-}
-
-// A setting passed as undefined is not given: it must not erase the theme's value.
-function given(props: StatusBarProps): StatusBarProps {
-  return Object.fromEntries(
-    Object.entries(props).filter(([, value]) => value !== undefined),
-  ) as StatusBarProps;
+  // A setting passed as undefined is not given: it must not erase the theme's value.
+  return (
+    <StatusBar
+      barStyle={barStyle ?? (isDark ? 'light-content' : 'dark-content')}
+      hidden={hidden}
+      animated={animated ?? true}
+    />
+  );
 }

@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import { paths } from '../../api/endpoints';
 import { config as appConfig } from '../../config';
 import { SECTION_ROUTE_PREFIX } from '../../screens/news/home/sectionRoutes';
+import { articlePermalinkOf, httpsSite } from './sitePaths';
 
 import type {
   AppParamList,
@@ -120,6 +121,13 @@ function withJournalFirstScreen(state: AnyResultState | undefined): AnyResultSta
 }
 
 function getStateFromPath(path: string, options?: Parameters<typeof stateFromPath>[1]) {
+  // The site's article addresses (the share link and the article page) open the article, as the
+  // app's own "/article/<permalink>" does; their permalink was checked on the way.
+  const permalink = articlePermalinkOf(path);
+  if (permalink !== null) {
+    return stateFromPath(`/article/${encodeURIComponent(permalink)}`, options) as
+      AnyResultState | undefined;
+  }
   const section = SECTION_PATH.exec(path);
   if (section) {
     let name: string;
@@ -210,13 +218,13 @@ export const webLinking: LinkingOptions<RootLinks> = {
 
 /**
  * Where links that open the app on a phone start: its own scheme ("quorvane://article?…", as the
- * app config declares it) and, when the site is served over https, the site's own addresses
- * (the app config claims its host).
+ * app config declares it) and, when the site is served over https, the site base (the app config
+ * claims its article addresses only; see sitePaths.ts).
  */
 export function phonePrefixes(scheme: string | string[] | undefined, siteBase: string): string[] {
   const own = (Array.isArray(scheme) ? scheme[0] : scheme) ?? 'quorvane';
-  const site = /^https:\/\/[^/]+/i.exec(siteBase);
-  return [`${own}://`, ...(site ? [site[0]] : [])];
+  const site = httpsSite(siteBase);
+  return [`${own}://`, ...(site ? [`https://${site.host}${site.path}`] : [])];
 }
 
 export const phoneLinking: LinkingOptions<RootLinks> = {

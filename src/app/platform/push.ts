@@ -1,3 +1,8 @@
+import {
+  getMessaging,
+  getToken as getFirebaseToken,
+  onTokenRefresh,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -49,26 +54,45 @@ export async function createChannel(): Promise<void> {
   });
 }
 
-/** Asks the reader whether the app may notify; the system prompts at most once. */
+/**
+ * Asks the reader whether the app may notify; the system prompts at most once. iOS is asked for
+ * alerts, sounds and badges, as a news app needs: a provisional answer would never show a prompt
+ * and would leave every message silent in the notification centre.
+ */
 export async function askPermission(): Promise<PermissionAnswer> {
   await createChannel();
   const answer = await Notifications.requestPermissionsAsync({
-    ios: { allowAlert: true, allowBadge: false, allowSound: true, allowProvisional: true },
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
   });
   if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
   return answer.granted ? 'authorised' : 'refused';
 }
 
-/** The phone's own push token (FCM on Android, APNs on iOS), or null when it has none. */
+const usable = (token: unknown): token is string => typeof token === 'string' && token !== '';
+
+/**
+ * The phone's Firebase Cloud Messaging token, or null when it has none. The service sends through
+ * Firebase, so iOS must register this token too, not the APNs one the system hands out.
+ */
 export async function pushToken(): Promise<string | null> {
-  const token = await Notifications.getDevicePushTokenAsync();
-  return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+  const token = await getFirebaseToken(getMessaging());
+  return usable(token) ? token : null;
 }
 
-/** Calls back with each new token the platform hands out later. */
+/**
+ * Calls back with each new Firebase token handed out later. Android's tokens come through
+ * expo-notifications' messaging service (the one that also receives the messages, see
+ * app.config.js) and are Firebase tokens there; on iOS that listener would give APNs tokens, so
+ * Firebase tells of its own.
+ */
 export function onTokenChange(listener: (token: string) => void): Unsubscribe {
+  if (Platform.OS === 'ios') {
+    return onTokenRefresh(getMessaging(), (token) => {
+      if (usable(token)) listener(token);
+    });
+  }
   const subscription = Notifications.addPushTokenListener((token) => {
-    if (typeof token.data === 'string' && token.data !== '') listener(token.data);
+    if (usable(token.data)) listener(token.data);
   });
   return () => subscription.remove();
 }

@@ -4,7 +4,6 @@ import { Pressable, StatusBar, Text, View } from 'react-native';
 
 import { renderScreen, renderWithProviders } from '../../../test/render';
 import { changeTheme } from '../../store/theme';
-import { COLORS } from '../../theme';
 import FocusedStatusBar from '../FocusedStatusBar';
 
 function bar() {
@@ -26,36 +25,27 @@ function ThemedScreen() {
 describe('FocusedStatusBar', () => {
   it('follows the dark flag at once while its screen is shown', () => {
     const { store } = renderScreen(ThemedScreen, { routes: ['Other'] });
-    expect(bar()).toMatchObject({
-      barStyle: 'dark-content',
-      backgroundColor: COLORS.light.background,
-      translucent: false,
-      animated: true,
-    });
+    expect(bar()).toMatchObject({ barStyle: 'dark-content', animated: true });
 
     act(() => {
       store.dispatch(changeTheme(true));
     });
-    expect(bar()).toMatchObject({
-      barStyle: 'light-content',
-      backgroundColor: COLORS.dark.background,
-      translucent: false,
-      animated: true,
-    });
+    expect(bar()).toMatchObject({ barStyle: 'light-content', animated: true });
+  });
+
+  it('sets only what an edge-to-edge Android bar honours', () => {
+    renderWithProviders(<FocusedStatusBar />);
+    // A colour or translucency would be ignored, with a warning at every screen.
+    expect(bar().backgroundColor).toBeUndefined();
+    expect(bar().translucent).toBeUndefined();
   });
 
   it('lets the caller’s settings win, even in dark mode', () => {
-    renderWithProviders(
-      <FocusedStatusBar backgroundColor="#fff" barStyle="dark-content" translucent={undefined} />,
-      { preloadedState: { theme: { isDark: true } } },
-    );
-    // Given settings win; a setting passed as undefined keeps the themed value.
-    expect(bar()).toMatchObject({
-      barStyle: 'dark-content',
-      backgroundColor: '#fff',
-      translucent: false,
-      animated: true,
+    renderWithProviders(<FocusedStatusBar barStyle="dark-content" animated={undefined} />, {
+      preloadedState: { theme: { isDark: true } },
     });
+    // Given settings win; a setting passed as undefined keeps the themed value.
+    expect(bar()).toMatchObject({ barStyle: 'dark-content', animated: true });
   });
 
   it('lets go of the bar when another screen comes on top', async () => {

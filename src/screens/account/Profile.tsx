@@ -31,7 +31,7 @@ export default function Profile({ navigation }: SettingsScreenProps<'Profile'>) 
 
   return (
     <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
-      <FocusedStatusBar backgroundColor={COLORS.light.primary} barStyle="light-content" />
+      <FocusedStatusBar />
       <ScrollView contentContainerStyle={local.content}>
         {message ? (
           <Notification

@@ -47,7 +47,7 @@ export default function Welcome() {
 
   return (
     <SafeAreaView style={styles.safeArea}>
-      <FocusedStatusBar translucent={false} backgroundColor="#fff" barStyle="dark-content" />
+      <FocusedStatusBar barStyle="dark-content" />
       <ScrollView contentContainerStyle={local.content}>
         <View style={styles.welcomeImgCon}>
           <Image source={splash} style={local.fill} resizeMode="contain" />

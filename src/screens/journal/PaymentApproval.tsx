@@ -5,7 +5,7 @@ import { textOf } from '../../api/readers';
 import type { PaymentRecord } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';
 import MaterialIcons from '../../components/MaterialIcons';
-import { Ionicons } from '../../components/PaymentIcons';
+import { PaymentIcon } from '../../components/PaymentIcons';
 import { useAppSelector } from '../../store/hooks';
 import { useBackOrHome } from './outcomeNavigation';
 import {
@@ -48,7 +48,7 @@ export default function PaymentApproval({ route, navigation }: HomeScreenProps<'
   if (error) {
     return (
       <View style={[paymentStyles.page, local.centre]}>
-        <Ionicons name="alert-circle" size={60} color="#FF6B6B" accessible={false} />
+        <PaymentIcon name="alert-circle" size={60} color="#FF6B6B" accessible={false} />
         <Text style={local.errorTitle}>Erreur</Text>
         <Text style={local.errorText}>{error}</Text>
         <SolidButton label="Réessayer" onPress={() => void fetchPaymentData()} />
@@ -79,7 +79,7 @@ function ApprovalDetails({ record }: { record: PaymentRecord }) {
         <OutcomeRow
           label="Méthode"
           value={methodText(record.mode, record.phone_number)}
-          icon={<Ionicons name="phone-portrait" size={16} color="#666" accessible={false} />}
+          icon={<PaymentIcon name="phone-portrait" size={16} color="#666" accessible={false} />}
         />
         <OutcomeRow label="Transaction ID" value={textOf(record.transaction_id)} />
         <View style={paymentStyles.row}>

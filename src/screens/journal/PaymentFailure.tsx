@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf } from '../../api/readers';
 import type { HomeScreenProps } from '../../app/navigation/types';
-import { AntDesign, Feather } from '../../components/PaymentIcons';
+import { PaymentIcon } from '../../components/PaymentIcons';
 import { useBackOrHome, useHomeWithoutRecord } from './outcomeNavigation';
 import { OutcomePage, OutcomeRow, OutlinedButton, paymentStyles } from './outcomeParts';
 import { formatAmount, methodText } from './paymentTexts';
@@ -29,7 +29,7 @@ export default function PaymentFailure({ route, navigation }: HomeScreenProps<'P
       title="Échec du Paiement"
       onBack={back}
       discColor="#FFEBEE"
-      glyph={<AntDesign name="close-circle" size={80} color={RED} accessible={false} />}
+      glyph={<PaymentIcon name="close-circle" size={80} color={RED} accessible={false} />}
     >
       <Text style={[paymentStyles.title, { color: RED }]}>Paiement Échoué</Text>
       <Text style={paymentStyles.text}>
@@ -37,7 +37,7 @@ export default function PaymentFailure({ route, navigation }: HomeScreenProps<'P
       </Text>
       <View style={local.errorCard}>
         <View style={local.errorHead}>
-          <Feather name="alert-triangle" size={20} color={RED} accessible={false} />
+          <PaymentIcon name="alert-triangle" size={20} color={RED} accessible={false} />
           <Text style={local.errorTitle}>Détails de l&apos;erreur</Text>
         </View>
         <Text style={local.errorText}>Le paiement a été refusé. Causes possibles :</Text>
@@ -61,7 +61,7 @@ export default function PaymentFailure({ route, navigation }: HomeScreenProps<'P
         label="Contacter le Support"
         color={BLUE}
         borderColor={BLUE}
-        icon={<Feather name="headphones" size={20} color={BLUE} accessible={false} />}
+        icon={<PaymentIcon name="headphones" size={20} color={BLUE} accessible={false} />}
         onPress={() => navigation.navigate('Settings', { screen: 'Contact' })}
       />
     </OutcomePage>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf } from '../../api/readers';
 import type { HomeScreenProps } from '../../app/navigation/types';
-import { AntDesign } from '../../components/PaymentIcons';
+import { PaymentIcon } from '../../components/PaymentIcons';
 import { useBackOrHome, useGoHome, useHomeWithoutRecord } from './outcomeNavigation';
 import { Badge, OutcomePage, OutcomeRow, paymentStyles, SolidButton } from './outcomeParts';
 import { dateTimeText, formatAmount, periodText } from './paymentTexts';
@@ -22,7 +22,7 @@ export default function PaymentSuccess({ route }: HomeScreenProps<'Success'>) {
       title="Confirmation"
       onBack={back}
       discColor="#E8F5E8"
-      glyph={<AntDesign name="check-circle" size={80} color={GREEN} accessible={false} />}
+      glyph={<PaymentIcon name="check-circle" size={80} color={GREEN} accessible={false} />}
     >
       <Text style={[paymentStyles.title, { color: GREEN }]}>Paiement Réussi !</Text>
       <Text style={paymentStyles.text}>

@@ -24,7 +24,7 @@ export function OutcomePage({
 }) {
   return (
     <View style={paymentStyles.page}>
-      <FocusedStatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <FocusedStatusBar barStyle="dark-content" />
       <OutcomeHeader title={title} onBack={onBack} />
       <ScrollView contentContainerStyle={paymentStyles.body}>
         <View style={[paymentStyles.disc, { backgroundColor: discColor }]}>{glyph}</View>

@@ -180,9 +180,53 @@ test.each([
 
 test.each<[string | string[] | undefined, string, string[]]>([
   ['quorvane', 'https://www.quorvane.bj', ['quorvane://', 'https://www.quorvane.bj']],
-  ['quorvane', 'https://www.quorvane.bj/site', ['quorvane://', 'https://www.quorvane.bj']],
+  ['quorvane', 'https://www.quorvane.bj/site', ['quorvane://', 'https://www.quorvane.bj/site']],
   [['quorvane', 'autre'], 'http://localhost:8080/site', ['quorvane://']],
   [undefined, 'http://localhost:8080/site', ['quorvane://']],
 ])('phone links with the scheme %j and the site %s start with %j', (scheme, site, prefixes) => {
   expect(phonePrefixes(scheme, site)).toEqual(prefixes);
+});
+
+describe('the site addresses a link can bring', () => {
+  const article = (permalink: string) => ({
+    names: ['HomePage', 'NewsDetails'],
+    params: { detUrl: `/newscasts/${permalink}` },
+  });
+
+  test.each([
+    ['the share link', '/client/sport/finale', article('finale')],
+    [
+      'the share link with a trailing slash and a query',
+      '/client/sport/finale/?utm=wa',
+      article('finale'),
+    ],
+    ['the article page of the shared text', '/sport/finale', article('finale')],
+    ['an encoded permalink', '/politique/un%20titre', article('un%20titre')],
+    [
+      'an encoded question mark, kept inside the permalink',
+      '/client/sport/a%3Fb',
+      article('a%3Fb'),
+    ],
+  ])('%s (%s) opens the article', (_case, path, expected) => {
+    const opened = openedBy(path);
+    expect(opened.names).toEqual(expected.names);
+    expect(opened.params).toEqual(expected.params);
+  });
+
+  test.each([
+    ['"À propos de nous"', '/pages/qui-sommes-nous'],
+    ['the privacy page', '/pages/politiques-de-confidentialite'],
+    ['the account deletion page', '/user/profile/delete'],
+    ['the contact page', '/contact'],
+    ['an unknown section', '/inconnue/finale'],
+    ['a share link without its section', '/client/finale'],
+    ['a share link one part too long', '/client/sport/finale/plus'],
+    ['a dot segment', '/sport/..'],
+    ['an encoded dot segment', '/client/sport/%2E%2E'],
+    ['an encoded slash', '/sport/a%2Fb'],
+    ['a control character', '/sport/a%0Ab'],
+    ['a broken escape', '/sport/%E0%A4%A'],
+  ])('%s (%s) opens no article', (_case, path) => {
+    expect(openedBy(path).names).not.toContain('NewsDetails');
+  });
 });

@@ -83,13 +83,9 @@ describe('Welcome', () => {
     expect(store.getState().onBoard.isBoarded).toBe(true);
   });
 
-  it('keeps the light look and a dark-content bar on #fff in dark mode', async () => {
+  it('keeps the light look and a dark-content bar in dark mode', async () => {
     await show({ theme: { isDark: true } });
-    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
-      backgroundColor: '#fff',
-      barStyle: 'dark-content',
-      translucent: false,
-    });
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ barStyle: 'dark-content' });
     const ground = StyleSheet.flatten(screen.UNSAFE_getByType(SafeAreaView).props.style);
     expect(ground.backgroundColor).toBe(COLORS.light.background);
     const text = screen.getByText(/informé des nouvelles/);

@@ -1,0 +1,36 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+import { apiData, seedState, type NewscastJson, type PageJson } from './helpers';
+
+type ListedJson = NewscastJson & { modules: { permalink: string } };
+
+async function anArticle(request: APIRequestContext): Promise<ListedJson> {
+  const answer = await request.get(
+    `/api/newscasts/${(await apiData<PageJson<NewscastJson>>(request, '/api/newscasts')).data[2].permalink}`,
+  );
+  expect(answer.status()).toBe(200);
+  return ((await answer.json()) as ListedJson[])[0];
+}
+
+test.describe('site links', () => {
+  for (const [form, pathOf] of [
+    ['the share link', (a: ListedJson) => `/client/${a.modules.permalink}/${a.permalink}`],
+    [
+      'the article page of the shared text',
+      (a: ListedJson) => `/${a.modules.permalink}/${a.permalink}`,
+    ],
+  ] as const) {
+    test(`${form} opens the article, with the front page behind it`, async ({ page, request }) => {
+      const article = await anArticle(request);
+      await seedState(page);
+      await page.goto(pathOf(article));
+
+      const shown = page.getByTestId('news-details-page').first();
+      await expect(shown.getByRole('heading', { name: article.title })).toBeVisible();
+      // The address becomes the app's own for the article, so a reload keeps it.
+      await expect(page).toHaveURL(`/article/${article.permalink}`);
+      await page.getByRole('button', { name: 'Retour' }).click();
+      await expect(page).toHaveURL('/');
+    });
+  }
+});
