@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
 
+import { LOCAL_PICTURE_WIDTHS } from '../../src/config';
 import { buildApp } from '../app';
 import { PICTURE_WIDTHS, resizePng } from '../media/widths';
 import { call, MEDIA_DIR, ORIGIN, startHarness } from './helpers';
@@ -63,6 +64,10 @@ describe('the service worker and the manifest', () => {
 });
 
 describe('pictures at a width', () => {
+  it('offers the widths the app is built to ask for', () => {
+    assert.deepEqual([...PICTURE_WIDTHS], [...LOCAL_PICTURE_WIDTHS]);
+  });
+
   it('sends each offered width no wider than asked, the original unchanged without w', async () => {
     const original = await raw(picture);
     assert.equal(original.statusCode, 200);
