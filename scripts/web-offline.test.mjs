@@ -19,6 +19,7 @@ const FILES = {
   [`pdf.worker.${HASH}.min.mjs`]: 'pdf worker',
   'fonts/IBMPlexSans-Regular.d92ee2088b79d1aa14e4.woff2': 'font',
   [`assets/node_modules/@expo/vector-icons/Fonts/MaterialIcons.${HASH}.ttf`]: 'icons',
+  [`assets/node_modules/@expo/vector-icons/Fonts/Ionicons.${HASH}.ttf`]: 'payment icons',
   [`assets/node_modules/@expo-google-fonts/ibm-plex-sans/400Regular/Plex.${HASH}.ttf`]: 'phones',
   [`assets/src/assets/images/logo.${HASH}.png`]: 'logo',
   'icons/icon-192.png': 'icon',

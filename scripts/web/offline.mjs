@@ -36,6 +36,9 @@ const NOT_PRECACHED = [
   '**/*.{br,gz,map}',
   // The phones' copies of the text faces: the web draws with the woff2 files under fonts/.
   'assets/node_modules/@expo-google-fonts/**',
+  // The payment screens' three icon fonts (about 280 KB compressed for six glyphs): those screens
+  // follow a payment with the service, so they are of no use offline; they come when opened.
+  'assets/node_modules/@expo/vector-icons/**/{AntDesign,Feather,Ionicons}.*',
 ];
 
 /** A name carrying its content's hash: its address alone says which version it is. */
