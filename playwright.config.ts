@@ -19,6 +19,9 @@ export default defineConfig({
     locale: 'fr-FR',
     timezoneId: 'UTC',
     trace: 'retain-on-failure',
+    // The app's service worker would answer some requests before the network sees them; the
+    // offline tests allow it for themselves.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
   webServer: {

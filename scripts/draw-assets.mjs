@@ -1,4 +1,5 @@
-// Draws the app's packaged pictures (logo, icons, illustrations) into src/assets/images.
+// Draws the app's packaged pictures (logo, icons, illustrations) into src/assets/images, and the
+// web app's installation icons into public/icons.
 // Run with `node scripts/draw-assets.mjs`; the outputs are committed, so only rerun after a change.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -7,7 +8,9 @@ import { fileURLToPath } from 'node:url';
 import pngjs from 'pngjs';
 
 const { PNG } = pngjs;
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(ROOT, 'src', 'assets', 'images');
+const WEB_ICONS = join(ROOT, 'public', 'icons');
 
 const BRAND = '#2D3281';
 const SOFT = '#9BA0E8';
@@ -167,14 +170,14 @@ function paint(c, shapes, color) {
   }
 }
 
-function save(c, name) {
+function save(c, name, dir = OUT) {
   const png = new PNG({ width: c.width, height: c.height });
   for (let i = 0; i < c.width * c.height; i++) {
     for (let k = 0; k < 3; k++) png.data[i * 4 + k] = Math.round(c.data[i * 4 + k]);
     png.data[i * 4 + 3] = Math.round(c.data[i * 4 + 3] * 255);
   }
-  mkdirSync(OUT, { recursive: true });
-  writeFileSync(join(OUT, name), PNG.sync.write(png));
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, name), PNG.sync.write(png));
   console.log(`${name} ${c.width}x${c.height}`);
 }
 
@@ -326,6 +329,16 @@ function icon() {
   const y = (1024 - cap) / 2 - 20;
   mark(c, x, y, cap, WHITE, RED);
   save(c, 'icon.png');
+}
+
+// The web app's icons: the app icon at the sizes browsers ask for, and a maskable one whose mark
+// stays inside the middle circle (80 % of the side) that any mask shape keeps.
+function webIcon(name, size, markShare) {
+  const c = canvas(size, size);
+  paint(c, rect(0, 0, size, size), BRAND);
+  const cap = size * markShare;
+  mark(c, (size - cap) / 2, (size - cap) / 2 - size * 0.02, cap, WHITE, RED);
+  save(c, name, WEB_ICONS);
 }
 
 // The mark alone (ring and tail), cap high with its ring's box at (x, y).
@@ -527,6 +540,9 @@ function videoIcon() {
 logo('logo.png', BRAND);
 logo('logow.png', SOFT);
 icon();
+webIcon('icon-192.png', 192, 0.55);
+webIcon('icon-512.png', 512, 0.55);
+webIcon('icon-maskable-512.png', 512, 0.42);
 adaptiveIcon('adaptive-icon.png', WHITE, RED);
 adaptiveIcon('adaptive-icon-mono.png', WHITE, WHITE);
 notificationIcon();

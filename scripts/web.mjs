@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { checkBundleAddresses, checkFirstBundle } from './bundle-check.mjs';
 import { builtFor, builtOrigin, recordAddresses } from './web/addresses.mjs';
+import { buildOfflineShell } from './web/offline.mjs';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 
@@ -64,6 +65,7 @@ export async function buildWeb(port, outDir) {
   checkBundleAddresses(outDir, bases);
   checkFirstBundle(outDir);
   recordAddresses(outDir, bases);
+  await buildOfflineShell(outDir, { mediaBase: EXPO_PUBLIC_MEDIA_BASE });
 }
 
 /** Starts the service serving distDir; resolves with the child once it listens. */

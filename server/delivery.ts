@@ -46,6 +46,18 @@ export function contentSecurityPolicy(apiBase: string, mediaBase: string): strin
   ].join('; ');
 }
 
+/** The web build's service worker, at the root so that it may answer for the whole app. */
+export const SERVICE_WORKER_PATH = '/sw.js';
+
+/**
+ * The worker's own rules (a worker follows its script's policy, not the page's): it runs only
+ * its own script and fetches only the app's files, the API and the media service.
+ */
+export function workerSecurityPolicy(apiBase: string, mediaBase: string): string {
+  const sources = [...new Set(["'self'", originOf(apiBase), originOf(mediaBase)])].join(' ');
+  return ["default-src 'none'", "script-src 'self'", `connect-src ${sources}`].join('; ');
+}
+
 function entityTag(payload: string | Buffer): string {
   return `"${createHash('sha1').update(payload).digest('base64url')}"`;
 }
@@ -58,6 +70,7 @@ type DeliveryOptions = { apiBase: string; mediaBase: string };
  */
 export function delivery(app: FastifyInstance, { apiBase, mediaBase }: DeliveryOptions): void {
   const policy = contentSecurityPolicy(apiBase, mediaBase);
+  const workerPolicy = workerSecurityPolicy(apiBase, mediaBase);
 
   // Registered before compression, so the tag is computed on the plain JSON text.
   app.addHook('onSend', async (request, reply, payload) => {
@@ -67,6 +80,11 @@ export function delivery(app: FastifyInstance, { apiBase, mediaBase }: DeliveryO
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html') && !path.startsWith('/site')) {
       reply.header('Content-Security-Policy', policy);
+    }
+    if (path === SERVICE_WORKER_PATH) {
+      reply.header('Content-Security-Policy', workerPolicy);
+      // A new build's worker is seen at the next start, whatever cache sits in between.
+      reply.header('Cache-Control', REVALIDATE);
     }
     if (
       request.method === 'GET' &&

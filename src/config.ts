@@ -23,6 +23,11 @@ export type AppConfig = {
     bookmarkIconLight: string;
     bookmarkIconDark: string;
   };
+  /**
+   * The widths the media service sends a picture at (`?w=`), narrowest first; empty when it
+   * sends originals only, and then the app asks for the originals.
+   */
+  pictureWidths: readonly number[];
   contact: ContactSettings;
   version: string;
 };
@@ -62,6 +67,7 @@ const ENV_NAMES = {
   mediaBase: 'EXPO_PUBLIC_MEDIA_BASE',
   siteBase: 'EXPO_PUBLIC_SITE_BASE',
   pictureBase: 'EXPO_PUBLIC_PICTURE_BASE',
+  pictureWidths: 'EXPO_PUBLIC_PICTURE_WIDTHS',
   contactPhone: 'EXPO_PUBLIC_CONTACT_PHONE',
   contactEmail: 'EXPO_PUBLIC_CONTACT_EMAIL',
   contactAddress: 'EXPO_PUBLIC_CONTACT_ADDRESS',
@@ -159,6 +165,33 @@ function contactSettings(raw: RawSettings): ContactSettings {
   };
 }
 
+/** The widths the local service offers (server/media/widths.ts). */
+export const LOCAL_PICTURE_WIDTHS: readonly number[] = [120, 240, 360, 480, 640, 960, 1280];
+
+/**
+ * "120,240,480" (rising whole numbers) or "none". Unset, the local service's widths when the
+ * media base is the local service, and none for another host, which may not know `?w=`.
+ */
+function pictureWidths(raw: string | undefined, mediaBase: string): readonly number[] {
+  const value = nonEmpty(raw);
+  if (value === undefined) {
+    const host = ADDRESS.exec(mediaBase)?.[2]?.toLowerCase() ?? '';
+    return LOCAL_HOSTS.includes(host) ? LOCAL_PICTURE_WIDTHS : [];
+  }
+  if (value.toLowerCase() === 'none') return [];
+  const widths = value.split(',').map((part) => part.trim());
+  const numbers = widths.map(Number);
+  const valid =
+    widths.every((part) => /^[1-9][0-9]{0,4}$/.test(part)) &&
+    numbers.every((width, i) => i === 0 || width > numbers[i - 1]);
+  if (!valid) {
+    throw new Error(
+      `${ENV_NAMES.pictureWidths} must be rising whole numbers separated by commas, or "none", got "${value}"`,
+    );
+  }
+  return numbers;
+}
+
 /** Builds and checks the configuration; a malformed base fails here, once, at start. */
 export function buildConfig(raw: RawSettings, mode: BuildMode): AppConfig {
   requireAllBasesOrNone(raw);
@@ -198,6 +231,7 @@ export function buildConfig(raw: RawSettings, mode: BuildMode): AppConfig {
       bookmarkIconLight: `${pictureBase}bookmark-light.png`,
       bookmarkIconDark: `${pictureBase}bookmark-dark.png`,
     },
+    pictureWidths: pictureWidths(raw.pictureWidths, mediaBase),
     contact: contactSettings(raw),
     version: '1.1.0',
   };
@@ -210,6 +244,7 @@ export function settingsFromEnv(): RawSettings {
     mediaBase: process.env.EXPO_PUBLIC_MEDIA_BASE,
     siteBase: process.env.EXPO_PUBLIC_SITE_BASE,
     pictureBase: process.env.EXPO_PUBLIC_PICTURE_BASE,
+    pictureWidths: process.env.EXPO_PUBLIC_PICTURE_WIDTHS,
     contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE,
     contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
     contactAddress: process.env.EXPO_PUBLIC_CONTACT_ADDRESS,

@@ -1,4 +1,5 @@
 /** The bench's one table: each figure beside its floor, the ratio, the goal and whether it is met. */
+import { startBytesRows } from './bytes.mjs';
 
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
@@ -29,6 +30,7 @@ export function printTable({
   bareApi,
   js,
   back,
+  bytes,
   lighthouse,
   runs,
   lighthouseRuns,
@@ -97,6 +99,7 @@ export function printTable({
       met(jsGzipRatio <= 1.3),
     ],
     ...Object.entries(back).map(([screen, reads]) => backRow(screen, reads)),
+    ...startBytesRows(bytes),
   ];
   for (const [name, label] of [
     ['first', 'first page (welcome, first visit)'],

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import { IMMUTABLE, isContentHashed, REVALIDATE } from '../delivery';
+import { pictureWidths } from '../media/widths';
 
 const NO_BUILD_PAGE = `<!doctype html>
 <html lang="fr"><head><meta charset="utf-8"><title>Quorvane</title></head>
@@ -16,6 +17,7 @@ export const EDITION_CACHE = 'public, max-age=604800, immutable';
 
 /** Media under /storage/, the web build at "/", and the single-page fallback for app routes. */
 export function staticRoutes(app: FastifyInstance, mediaDir: string, distDir?: string): void {
+  pictureWidths(app, mediaDir);
   app.register(fastifyStatic, {
     root: resolve(mediaDir),
     prefix: '/storage/',

@@ -1,4 +1,4 @@
-import { buildConfig, type RawSettings } from '../config';
+import { buildConfig, LOCAL_PICTURE_WIDTHS, type RawSettings } from '../config';
 
 const development = { release: false };
 const release = { release: true };
@@ -94,4 +94,26 @@ describe('buildConfig', () => {
     const built = buildConfig(bases('https://a.bj'), release);
     expect(built.pictures.categoryIcon).toBe('https://a.bj/storage/icons/section.png');
   });
+
+  it.each([
+    ['the local service, unset', {}, LOCAL_PICTURE_WIDTHS],
+    ['another host, unset: originals only', bases('https://a.bj'), []],
+    [
+      'another host naming its widths',
+      { ...bases('https://a.bj'), pictureWidths: '160, 320' },
+      [160, 320],
+    ],
+    ['the local service told "none"', { pictureWidths: 'none' }, []],
+  ])('reads the picture widths: %s', (_case, raw, widths) => {
+    expect(buildConfig(raw, development).pictureWidths).toEqual(widths);
+  });
+
+  it.each(['320,160', '160,160', '0,160', '160;320', '160,', 'w160', '1.5'])(
+    'refuses the picture widths "%s", by the variable\'s name',
+    (pictureWidths) => {
+      expect(() => buildConfig({ pictureWidths }, development)).toThrow(
+        /EXPO_PUBLIC_PICTURE_WIDTHS must be rising whole numbers/,
+      );
+    },
+  );
 });

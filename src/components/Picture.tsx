@@ -1,6 +1,32 @@
 /**
  * The app's picture: expo-image on phones (memory and disk caching, decoding off the main
- * thread). The web build draws its own lighter twin (Picture.web.tsx), since a browser caches and
- * decodes pictures by itself.
+ * thread, loading once the list brings it near the screen). The web build draws its own lighter
+ * twin (Picture.web.tsx), since a browser caches and decodes pictures by itself. Both ask the
+ * media service for the width the picture is drawn at (PictureWidths.ts).
  */
-export { Image, type ImageProps, type ImageSource } from 'expo-image';
+import { Image as ExpoImage, type ImageProps, type ImageSource } from 'expo-image';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { remoteUri, useSizedUri } from './PictureWidths';
+
+export type { ImageProps, ImageSource };
+
+export function Image(props: ImageProps) {
+  const { source, style, onLayout } = props;
+  const original = remoteUri(source);
+  const sized = useSizedUri(original, style);
+  const handleLayout = (event: LayoutChangeEvent) => {
+    sized.onLayout(event);
+    onLayout?.(event);
+  };
+  if (sized.uri === original) return <ExpoImage {...props} onLayout={handleLayout} />;
+  const first: unknown = Array.isArray(source) ? source[0] : source;
+  const base = first !== null && typeof first === 'object' ? (first as ImageSource) : {};
+  return (
+    <ExpoImage
+      {...props}
+      source={sized.uri === undefined ? null : { ...base, uri: sized.uri }}
+      onLayout={handleLayout}
+    />
+  );
+}

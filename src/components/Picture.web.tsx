@@ -2,6 +2,8 @@ import type { ImageContentFit, ImageProps, ImageSource } from 'expo-image';
 import type { CSSProperties } from 'react';
 import { Image as PackagedImage, View } from 'react-native';
 
+import { remoteUri, useSizedUri } from './PictureWidths';
+
 export type { ImageProps, ImageSource };
 
 type PictureProps = Pick<
@@ -27,8 +29,9 @@ const filled: CSSProperties = {
 
 /**
  * The web build's picture: the box laid out like expo-image's, holding a plain <img> that fills
- * it (the browser caches it), so the first screen does not download expo-image's web code. A
- * packaged picture goes through React Native's image, which knows the web build's assets.
+ * it (the browser caches it), so the first screen does not download expo-image's web code. The
+ * browser fetches it once it comes near the screen, at the width the box is drawn. A packaged
+ * picture goes through React Native's image, which knows the web build's assets.
  */
 export function Image({
   source,
@@ -39,6 +42,7 @@ export function Image({
   testID,
 }: PictureProps) {
   const decorative = accessible === false || !accessibilityLabel;
+  const sized = useSizedUri(remoteUri(source), style);
   if (typeof source === 'number') {
     return (
       <PackagedImage
@@ -52,14 +56,15 @@ export function Image({
       />
     );
   }
-  const uri = pictureUri(source);
+  const { uri } = sized;
   return (
-    <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
+    <View style={[{ overflow: 'hidden' }, style]} testID={testID} onLayout={sized.onLayout}>
       {uri ? (
         <img
           src={uri}
           alt={decorative ? '' : accessibilityLabel}
           aria-hidden={decorative || undefined}
+          loading="lazy"
           decoding="async"
           draggable={false}
           style={{ ...filled, objectFit: contentFit }}
@@ -67,11 +72,4 @@ export function Image({
       ) : null}
     </View>
   );
-}
-
-function pictureUri(source: ImageProps['source']): string | undefined {
-  const first = Array.isArray(source) ? source[0] : source;
-  if (first == null || typeof first !== 'object')
-    return typeof first === 'string' ? first : undefined;
-  return 'uri' in first && typeof first.uri === 'string' ? first.uri : undefined;
 }

@@ -1,4 +1,7 @@
 import { render } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
+
+import { config } from '../../config';
 
 // The web build's twin, drawn here by the phone renderer: its <img> is a plain host element.
 import { Image } from '../Picture.web';
@@ -54,5 +57,13 @@ describe('the web picture', () => {
     const { UNSAFE_root } = render(<Image source={7} contentFit="contain" />);
     expect(UNSAFE_root.findAll((node: typeof UNSAFE_root) => node.type === 'img')).toHaveLength(0);
     expect(UNSAFE_root.findByProps({ resizeMode: 'contain' })).toBeTruthy();
+  });
+
+  it('leaves the loading to the browser, at the width its box is drawn', () => {
+    const uri = `${config.mediaBase}images/a.png`;
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    const img = imgOf(<Image source={{ uri }} style={{ width: 121, height: 84 }} />);
+    expect(img).toEqual(expect.objectContaining({ src: `${uri}?w=240`, loading: 'lazy' }));
+    jest.restoreAllMocks();
   });
 });

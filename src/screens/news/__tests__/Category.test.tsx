@@ -34,9 +34,11 @@ describe('tiles', () => {
   test('every tile shows the remote section icon', () => {
     renderScreen(Category, { name: 'Category' });
     const icons = screen.getAllByTestId('section-icon');
-    expect(icons.map((icon) => [icon.props.source].flat()[0])).toEqual([
-      { uri: config.pictures.categoryIcon },
-      { uri: config.pictures.categoryIcon },
+    // Each asked for at the width the tile draws it.
+    const uris = icons.map((icon) => String([icon.props.source].flat()[0]?.uri));
+    expect(uris.map((uri) => uri.replace(/\?w=\d+$/, ''))).toEqual([
+      config.pictures.categoryIcon,
+      config.pictures.categoryIcon,
     ]);
   });
 });
