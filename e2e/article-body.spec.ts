@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { apiData, seedState, type NewscastJson, type PageJson } from './helpers';
+import type { Newscast, Page as ListPage } from '../src/api/records';
+import { apiData, seedState, type Sent } from './helpers';
 
 // A news page's body as a newsroom's editor leaves it: wrapped in html/body, with code, an
 // unclosed drawing and form, embedded players, pictures addressed from the site's root, icons
@@ -22,9 +23,9 @@ const CODE = [
 ];
 
 async function firstArticle(request: APIRequestContext) {
-  const listed = (await apiData<PageJson<NewscastJson>>(request, '/api/newscasts')).data[0];
+  const listed = (await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data[0];
   const answer = await request.get(`/api/newscasts/${listed.permalink}`);
-  return ((await answer.json()) as Record<string, unknown>[])[0] as NewscastJson &
+  return ((await answer.json()) as Record<string, unknown>[])[0] as Sent<Newscast> &
     Record<string, unknown>;
 }
 

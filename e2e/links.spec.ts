@@ -1,12 +1,13 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { apiData, seedState, type NewscastJson, type PageJson } from './helpers';
+import type { Newscast, Page as ListPage } from '../src/api/records';
+import { apiData, seedState, type Sent } from './helpers';
 
-type ListedJson = NewscastJson & { modules: { permalink: string } };
+type ListedJson = Sent<Newscast> & { modules: { permalink: string } };
 
 async function anArticle(request: APIRequestContext): Promise<ListedJson> {
   const answer = await request.get(
-    `/api/newscasts/${(await apiData<PageJson<NewscastJson>>(request, '/api/newscasts')).data[2].permalink}`,
+    `/api/newscasts/${(await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data[2].permalink}`,
   );
   expect(answer.status()).toBe(200);
   return ((await answer.json()) as ListedJson[])[0];

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiData, seedState, type HomeJson, type NewscastJson, type PageJson } from './helpers';
+import type { HomeData, Newscast, Page as ListPage } from '../src/api/records';
+import { apiData, seedState } from './helpers';
 
 // The rest of the suite runs without the worker, so that every request reaches the network
 // where the tests count them; here the worker is the subject.
@@ -21,8 +22,8 @@ test.describe('without a connection', () => {
     context,
     request,
   }) => {
-    const newscasts = await apiData<PageJson<NewscastJson>>(request, '/api/newscasts');
-    const home = await apiData<HomeJson>(request, '/api/home');
+    const newscasts = await apiData<ListPage<Newscast>>(request, '/api/newscasts');
+    const home = await apiData<HomeData>(request, '/api/home');
     await seedState(page);
     await page.goto('/');
     const rows = frontPage(page).getByTestId('news-row');
