@@ -423,7 +423,7 @@ describe('a setter that throws', () => {
       throw new Error('screen bug');
     };
 
-    await expect(makeGet(h.dispatch, '/tags', broken)).resolves.toBeUndefined();
+    await expect(makeGet(h.dispatch, '/tags', broken)).resolves.toEqual({ ok: true, data: 1 });
 
     expect(h.store.getState().process.isFetching).toBe(false);
     expect(errorLog).toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { readSettings, userRequest } from '../../api/client';
+import { sharedRead } from '../../api/client';
 import { paths } from '../../api/endpoints';
 import type { Video } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';
@@ -46,8 +46,7 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
     if (append) pendingMore.current = ticket;
     const isCurrent = () => mounted.current && asked === generation.current;
 
-    return userRequest
-      .get<unknown>(address, readSettings(freshList.current))
+    return sharedRead(address, { fresh: freshList.current })
       .then(
         (answer) => {
           if (!isCurrent()) return;
