@@ -5,7 +5,7 @@ import { pictureUrl } from '../../api/client';
 import { paths } from '../../api/endpoints';
 import { makeGet } from '../../api/operations';
 import { isRecord, readList, readPricing } from '../../api/readers';
-import type { Page, PaymentRecord, Pricing } from '../../api/records';
+import type { Page, Pricing } from '../../api/records';
 import type { AppScreenProps } from '../../app/navigation/types';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
@@ -31,7 +31,6 @@ export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
   const [offers, setOffers] = useState<Pricing[]>([]);
   const [chosen, setChosen] = useState<Pricing | null>(null);
   const [isSuccess, setIsSuccess] = useState(false);
-  const [, setPaymentRes] = useState<PaymentRecord | null>(null);
   const scroll = useRef<ScrollView>(null);
 
   const [failed, setFailed] = useState(false);
@@ -110,7 +109,6 @@ export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
             }}
             data={chosen}
             setIsSuccess={setIsSuccess}
-            setPaymentRes={setPaymentRes}
           />
         </>
       ) : null}

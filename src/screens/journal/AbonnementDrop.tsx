@@ -16,7 +16,6 @@ import { readList, readPricingOption } from '../../api/readers';
 import type {
   PaymentAggregator,
   PaymentMode,
-  PaymentRecord,
   Pricing,
   PricingOption,
   Product,
@@ -45,8 +44,6 @@ export type AbonnementDropProps = {
   model_id?: number;
   /** Present for a single purchase (an article, a product): one entry and the full body. */
   type?: string;
-  /** Receives the created payment record. */
-  setPaymentRes: (record: PaymentRecord) => void;
   /** Total of a product order. */
   amount?: number;
   /** Quantity of a product order; its presence asks for a delivery address. */
@@ -106,7 +103,6 @@ export function AbonnementDrop({
   model,
   model_id,
   type,
-  setPaymentRes,
   amount,
   nbre,
 }: AbonnementDropProps) {
@@ -155,8 +151,7 @@ export function AbonnementDrop({
         {
           dispatch,
           setMessage,
-          onCreated: (record) => {
-            setPaymentRes(record);
+          onCreated: () => {
             setStep('options');
             setIsSuccess(true);
             setTimeout(() => setIsSuccess(false), MESSAGE_DURATION);

@@ -39,11 +39,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type Calls = { success: boolean[]; closed: number; records: unknown[] };
+type Calls = { success: boolean[]; closed: number };
 
 /** The form over a caller that counts its callbacks; "montrer" shows the form again. */
 function mount(props: Partial<AbonnementDropProps> = {}, preloadedState: object = SIGNED_IN) {
-  const calls: Calls = { success: [], closed: 0, records: [] };
+  const calls: Calls = { success: [], closed: 0 };
   function Caller() {
     const [shown, setShown] = useState(true);
     return shown ? (
@@ -54,7 +54,6 @@ function mount(props: Partial<AbonnementDropProps> = {}, preloadedState: object 
           setShown(value);
         }}
         setIsSuccess={(value) => calls.success.push(value)}
-        setPaymentRes={(record) => calls.records.push(record)}
         {...props}
       />
     ) : (
@@ -145,7 +144,6 @@ describe('AbonnementDrop', () => {
     expect(JSON.stringify(request.body)).toBe(
       '{"phone_number":"97000011","option_id":11,"user_id":7,"mode":"mtn","aggregator":"fedapay"}',
     );
-    expect(calls.records).toEqual([{ id: 101, status: 'pending' }]);
     expect(screen.getByText('route:PaymentApproval {"id":101}')).toBeTruthy();
     expect(calls.success).toEqual([true]);
     act(() => jest.advanceTimersByTime(2000));
@@ -191,7 +189,6 @@ describe('AbonnementDrop', () => {
     await submit();
     expect(screen.getByText('route:Error')).toBeTruthy();
     expect(calls.success).toEqual([]);
-    expect(calls.records).toEqual([]);
   });
 
   it('shows the indicator instead of the submit button while a request runs', () => {
