@@ -75,9 +75,11 @@ export function useRead<T>(
     queryClient,
   );
 
-  // The last answer taken, whatever key it answered.
+  // A read held back shows no answer of its own; the last answer taken, whatever key it
+  // answered, stays for `keepPrevious`.
+  const current = enabled ? query.data : undefined;
   const [held, setHeld] = useState<T | undefined>(undefined);
-  if (keepPrevious && query.data !== undefined && query.data !== held) setHeld(query.data);
+  if (keepPrevious && current !== undefined && current !== held) setHeld(current);
 
   const { refetch } = query;
   const hash = hashKey(['screen', ...key]);
@@ -100,7 +102,7 @@ export function useRead<T>(
           ? 'pending'
           : 'idle';
   return {
-    data: keepPrevious ? (query.data ?? held) : query.data,
+    data: keepPrevious ? (current ?? held) : current,
     status,
     ...(status === 'failed' && error ? { problem: error.problem } : {}),
     reload,
