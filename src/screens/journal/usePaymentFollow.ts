@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { userRequest } from '../../api/client';
-import { bearer, paths } from '../../api/endpoints';
+import { fetchPayment } from '../../api/payments';
 import { readPaymentRecord } from '../../api/readers';
 import type { PaymentRecord } from '../../api/records';
 import { onForeground } from '../../app/platform/appState';
@@ -74,12 +73,9 @@ export function usePaymentFollow(
           onFinalRef.current(fetched);
         }
       };
-      return userRequest
-        .get<unknown>(paths.subscription(id ?? ''), { headers: bearer(token) })
-        .then(
-          (answer) => settle(answer.data, false),
-          () => settle(undefined, true),
-        );
+      return fetchPayment(id ?? '', token).then((answer) =>
+        answer.failed ? settle(undefined, true) : settle(answer.body, false),
+      );
     },
     [id, token],
   );
