@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pictureUrl } from '../../api/client';
+import { pictureUrl } from '../../api/media';
 import { paths } from '../../api/endpoints';
 import { makeGet } from '../../api/operations';
 import { isRecord, readList, readPricing } from '../../api/readers';

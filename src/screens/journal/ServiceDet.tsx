@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pictureUrl } from '../../api/client';
+import { pictureUrl } from '../../api/media';
 import { isRecord, readPrice, textOf } from '../../api/readers';
 import type { Product } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { pictureUrl } from '../../../api/client';
+import { pictureUrl } from '../../../api/media';
 import { newsDetailsParams, paths } from '../../../api/endpoints';
 import { makeGet, makeGetHome } from '../../../api/operations';
 import { useRead } from '../../../api/useRead';
