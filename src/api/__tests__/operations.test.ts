@@ -15,7 +15,7 @@ import {
   userLogout,
   type Dispatch,
 } from '../operations';
-import { fakeService, type FakeAnswer } from '../test-utils/fakeService';
+import { fakeService, type FakeAnswer } from '../../../test/fakeService';
 
 const API = config.apiBase;
 const FALLBACK = "Une erreur s'est produite!";

@@ -1,34 +1,9 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { config } from '../../config';
 import { READ_REUSE_MS, sharedRead, userRequest } from '../client';
-import { fakeService } from '../test-utils/fakeService';
+import { fakeService, heldService } from '../../../test/fakeService';
 
 const API = config.apiBase;
 const FRESH = { fresh: true };
-
-type Held = {
-  url: string;
-  authorization: unknown;
-  answer(body: unknown): void;
-  fail(): void;
-};
-
-/** A service that holds every request until the test answers it. */
-function heldService(): Held[] {
-  const held: Held[] = [];
-  userRequest.defaults.adapter = (request: InternalAxiosRequestConfig) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      held.push({
-        url: request.url ?? '',
-        authorization: request.headers.Authorization,
-        answer: (body) =>
-          resolve({ data: body, status: 200, statusText: '200', headers: {}, config: request }),
-        fail: () => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, request)),
-      });
-    });
-  return held;
-}
 
 /** Lets queued requests reach the service. */
 async function settle() {

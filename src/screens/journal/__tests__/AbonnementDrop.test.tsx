@@ -6,11 +6,7 @@ import { renderScreen } from '../../../../test/render';
 import { userRequest } from '../../../api/client';
 import type { Pricing, Product } from '../../../api/records';
 import { config } from '../../../config';
-import {
-  fakeService,
-  type FakeAnswer,
-  type ReceivedRequest,
-} from '../../../api/test-utils/fakeService';
+import { fakeService, type FakeAnswer, type ReceivedRequest } from '../../../../test/fakeService';
 import { AbonnementDrop, type AbonnementDropProps } from '../AbonnementDrop';
 import { INVALID_PHONE, MISSING_INPUT } from '../subscription';
 
