@@ -30,7 +30,7 @@ export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
   const isDark = useAppSelector((state) => state.theme.isDark);
   const token = useAppSelector((state) => state.user.currentUser?.token);
   const profileId = useAppSelector((state) => state.user.userProfile?.id);
-  // Text instead of JSON brought no list: a failed read, which keeps the rows shown.
+  // A failed read keeps the rows shown.
   const read = useRead(['bookmarks', token ?? ''], () => readBookmarks(dispatch, token), {
     accept: (body) => (isRecord(body) ? favorisIn(body) : undefined),
   });

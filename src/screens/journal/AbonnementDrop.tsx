@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -32,6 +32,7 @@ import {
   profileLabel,
   type SubscriptionForm,
 } from './subscription';
+import { useOneAtATime } from './useOneAtATime';
 
 export type AbonnementDropProps = {
   /** The caller's switch of the form; false closes it. */
@@ -116,9 +117,8 @@ export function AbonnementDrop({
   const [form, setForm] = useState<SubscriptionForm>(EMPTY_FORM);
   const [message, setMessage] = useState('');
   // The shared loading flag can fall while this request still runs (another screen's read
-  // ended first): the form's own flag keeps a second payment from being started meanwhile.
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  // ended first): the form's own guard keeps a second payment from being started meanwhile.
+  const { busy: sending, run: oneAtATime } = useOneAtATime();
 
   const payable = data as Payable;
   const orderMode = nbre !== undefined;
@@ -141,12 +141,9 @@ export function AbonnementDrop({
     setStep('details');
   };
 
-  const submit = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await handleSubscription(
+  const submit = () =>
+    oneAtATime(() =>
+      handleSubscription(
         { form, inputs: { model, model_id, type, nbre }, userId, token },
         {
           dispatch,
@@ -159,12 +156,8 @@ export function AbonnementDrop({
           openApproval: (id) => navigation.navigate('PaymentApproval', { id }),
           openError: () => navigation.navigate('Error'),
         },
-      );
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  };
+      ),
+    );
 
   const busy = isFetching || sending;
   const moduleName = payable.modules?.name;

@@ -49,7 +49,7 @@ export function useSearch(initialQuery: string) {
     (options) => makeGet(dispatch, paths.tags, undefined, options),
     { accept: (data) => readList(readTag, data), enabled: asking, keepPrevious: true },
   );
-  // The whole answer: text instead of JSON is a failed search, not "no result". A failure keeps
+  // The whole answer: one that is no record is a failed search, not "no result". A failure keeps
   // the lists as they were.
   const resultsRead = useRead(
     ['search', searched ?? ''],

@@ -23,7 +23,7 @@ export function tagNewscasts(body: unknown): TagNewscast[] {
  */
 export function useTagDetail(tagId: number) {
   const dispatch = useAppDispatch();
-  // Text instead of JSON brought no articles either; a failed load keeps the articles shown.
+  // A failed load keeps the articles shown.
   const read = useRead(
     ['tag', tagId],
     (options) => makeGet2(dispatch, paths.tagDetail(tagId), undefined, options),
