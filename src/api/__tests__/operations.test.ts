@@ -429,3 +429,26 @@ describe('a setter that throws', () => {
     expect(errorLog).toHaveBeenCalled();
   });
 });
+
+describe('the outcome a read resolves to', () => {
+  it.each<[string, FakeAnswer, unknown]>([
+    ['a record', { status: 200, body: { data: [1] } }, { ok: true, data: [1] }],
+    ['no answer', 'no-answer', { ok: false, problem: 'network' }],
+    [
+      'an error status',
+      { status: 503, body: { error: 'x' } },
+      { ok: false, problem: 'status', status: 503 },
+    ],
+    [
+      'text instead of JSON',
+      { status: 200, body: '<html>portail</html>' },
+      { ok: false, problem: 'bad-data' },
+    ],
+  ])('%s', async (_case, reply, outcome) => {
+    fakeService(() => reply);
+    const h = harness();
+    await expect(makeGet(h.dispatch, '/tags', h.setter('set'))).resolves.toEqual(outcome);
+    // The flag is down whatever the outcome.
+    expect(h.store.getState().process.isFetching).toBe(false);
+  });
+});
