@@ -85,22 +85,22 @@ export function useRead<T>(
   const hash = hashKey(['screen', ...key]);
   const reload = useCallback(
     (options: ReadOptions = {}) => {
+      // A read held back is not asked for, not even again.
+      if (!enabled) return;
       if (options.fresh) freshAsked.add(hash);
       void refetch();
     },
-    [refetch, hash],
+    [refetch, hash, enabled],
   );
 
   const error = query.error instanceof ReadFailure ? query.error : undefined;
-  const status: ReadStatus = query.isFetching
-    ? 'pending'
-    : query.isError
-      ? 'failed'
-      : query.isSuccess
-        ? 'done'
-        : enabled
-          ? 'pending'
-          : 'idle';
+  const status: ReadStatus = !enabled
+    ? 'idle'
+    : query.isFetching || query.isPending
+      ? 'pending'
+      : query.isError
+        ? 'failed'
+        : 'done';
   return {
     data: keepPrevious ? (current ?? held) : current,
     status,
