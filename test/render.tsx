@@ -7,26 +7,11 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppStore, type AppStore, type RootState } from '../src/store/createStore';
-import type { PersistStorage } from '../src/store/persistTypes';
+import { memoryStorage } from './memoryStorage';
 
 export type PreloadedState = { [K in keyof RootState]?: Partial<RootState[K]> };
 
-/** A storage held in memory, for stores built by tests. */
-export function memoryStorage(initial: Record<string, string> = {}): PersistStorage & {
-  items: Map<string, string>;
-} {
-  const items = new Map(Object.entries(initial));
-  return {
-    items,
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-    removeItem: async (key) => {
-      items.delete(key);
-    },
-  };
-}
+export { memoryStorage };
 
 const initialState = createAppStore({
   storage: memoryStorage(),

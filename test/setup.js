@@ -49,3 +49,7 @@ jest.mock('expo-font', () => ({
 
 // Push messages: a fake phone (src/app/platform/__mocks__/push.ts) that tests drive.
 jest.mock('../src/app/platform/push');
+
+// The read store tells screens of new answers at once, not on a later timer (tests that move
+// time by hand would otherwise never see an answer arrive).
+require('@tanstack/react-query').notifyManager.setScheduler((callback) => callback());

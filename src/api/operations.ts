@@ -10,7 +10,7 @@ import {
   logoutError,
   setIsUser,
 } from '../store/user';
-import { readSettings, userRequest } from './client';
+import { sharedRead, userRequest, type ReadOptions } from './client';
 import { isRecord } from './readers';
 import type { LoginBody, LoginRefusal, UserAccount } from './records';
 
@@ -32,19 +32,52 @@ export const REGISTRATION_SUCCESS =
 /** Banners clear themselves this long after they are set (the timers are never cancelled). */
 export const MESSAGE_DURATION = 2000;
 
-type Outcome = { ok: true; body: unknown } | { ok: false; body: unknown };
+/** Why a request brought nothing the screen can use. */
+export type Problem =
+  /** No answer came (no connection, the service unreachable, an address refused). */
+  | 'network'
+  /** The service answered with an error status. */
+  | 'status'
+  /** A 2xx answer that is not the record asked for. */
+  | 'bad-data';
+
+/** How a request ended, as the operations resolve it. */
+export type Outcome<T> = { ok: true; data: T } | { ok: false; problem: Problem; status?: number };
+
+/** A request's end with the answer's body, failures included (refusal texts are read from it). */
+type Answer =
+  | { ok: true; body: unknown }
+  | { ok: false; body: unknown; problem: 'network' | 'status'; status?: number };
 
 /**
  * Sends one request and maps its end once: a 2xx answer is a success with its body; anything
- * else a failure with the answer's body, or no body when no answer came.
+ * else a failure with the answer's body and status, or no body when no answer came.
  */
-async function send(request: () => Promise<{ data: unknown }>): Promise<Outcome> {
+async function send(request: () => Promise<{ data: unknown }>): Promise<Answer> {
   try {
     const answer = await request();
     return { ok: true, body: answer.data };
   } catch (error) {
-    return { ok: false, body: isAxiosError(error) ? error.response?.data : undefined };
+    const response = isAxiosError(error) ? error.response : undefined;
+    return response
+      ? { ok: false, body: response.data, problem: 'status', status: response.status }
+      : { ok: false, body: undefined, problem: 'network' };
   }
+}
+
+/** The failure outcome of an answer that did not succeed. */
+function failureOf(answer: Answer & { ok: false }): Outcome<never> {
+  return answer.status === undefined
+    ? { ok: false, problem: answer.problem }
+    : { ok: false, problem: answer.problem, status: answer.status };
+}
+
+/**
+ * The outcome of a 2xx answer: only a JSON record is what a read asks for. Text instead of JSON
+ * (a page cut short, a portal's HTML, an empty body) answered 2xx brought nothing: a failed read.
+ */
+function readOutcome(body: unknown, picked: unknown): Outcome<unknown> {
+  return isRecord(body) ? { ok: true, data: picked } : { ok: false, problem: 'bad-data' };
 }
 
 /** The "data" member of an answer body, when it has one. */
@@ -78,7 +111,7 @@ export async function login(
   body: LoginBody,
   setMessage: MessageSetter,
   navigation: SettingNavigator,
-): Promise<void> {
+): Promise<Outcome<UserAccount>> {
   dispatch(loginStart());
   const outcome = await send(() => userRequest.post('/auth/login', body));
   // Only an account with its token signs the reader in: a portal page, an empty text or a record
@@ -88,13 +121,14 @@ export async function login(
     dispatch(loginSuccess(outcome.body));
     dispatch(setIsUser(true));
     navigation.navigate('Setting');
-    return;
+    return { ok: true, data: outcome.body };
   }
   dispatch(loginFailure(outcome.body));
   const refusal = isRecord(outcome.body) ? (outcome.body as LoginRefusal).error : undefined;
   // Only a text can go in the banner; any other "error" shows nothing.
   setMessage(typeof refusal === 'string' ? refusal : undefined);
   setTimeout(() => setMessage(''), MESSAGE_DURATION);
+  return outcome.ok ? { ok: false, problem: 'bad-data' } : failureOf(outcome);
 }
 
 /** Signs the reader out of the app only; the server is not told. */
@@ -130,7 +164,8 @@ const wholeBody = (body: unknown) => body;
 
 /**
  * Raises the flag, reads, then either lowers it as a failure or hands the picked part of the
- * answer to the screen and lowers it as a success.
+ * answer to the screen and lowers it as a success. Resolves to the read's outcome, with the
+ * picked part as its data.
  */
 async function readInto(
   dispatch: Dispatch,
@@ -138,36 +173,37 @@ async function readInto(
   request: () => Promise<{ data: unknown }>,
   pick: (body: unknown) => unknown,
   handle: (result: unknown) => void,
-): Promise<void> {
+): Promise<Outcome<unknown>> {
   dispatch(flag.start());
-  const outcome = await send(request);
-  if (!outcome.ok) {
+  const answer = await send(request);
+  if (!answer.ok) {
     dispatch(flag.failure(undefined));
-    return;
+    return failureOf(answer);
   }
+  const picked = pick(answer.body);
   settle(
-    () => handle(pick(outcome.body)),
+    () => handle(picked),
     () => dispatch(flag.success(undefined)),
   );
+  return readOutcome(answer.body, picked);
 }
 
-/** How a read goes out: `fresh` (a pull-to-refresh, an explicit reload) skips any kept answer. */
-export type ReadOptions = { fresh?: boolean };
+export type { ReadOptions };
 
 /** A plain GET on one flag, handing the picked part of the answer to the screen's setter. */
 function plainRead(flag: LoadingFlag, pick: (body: unknown) => unknown) {
   return <T = unknown>(
     dispatch: Dispatch,
     path: string,
-    setResult: ResultSetter<T>,
+    setResult?: ResultSetter<T>,
     options: ReadOptions = {},
   ) =>
     readInto(
       dispatch,
       flag,
-      () => userRequest.get(path, readSettings(options.fresh ?? false)),
+      () => sharedRead(path, options),
       pick,
-      (result) => setResult(result as T | undefined),
+      (result) => setResult?.(result as T | undefined),
     );
 }
 
@@ -180,21 +216,33 @@ export const makeGet2 = plainRead(SHARED_FLAG, wholeBody);
 /** GET path for the front page and the section feeds, on the front page's own flag. */
 export const makeGetHome = plainRead(FRONT_PAGE_FLAG, dataMember);
 
+/**
+ * A shared GET that raises no flag and calls no setter (a strip of the digest that simply stays
+ * empty when its read fails); resolves to the whole answer body.
+ */
+export async function readQuietly(
+  path: string,
+  options: ReadOptions = {},
+): Promise<Outcome<unknown>> {
+  const answer = await send(() => sharedRead(path, options));
+  return answer.ok ? readOutcome(answer.body, answer.body) : failureOf(answer);
+}
+
 /** GET path with the given headers (a protected request); hands over the whole answer body. */
 export function makeGetHeader<T = unknown>(
   dispatch: Dispatch,
   path: string,
   headers: Record<string, string>,
-  setResult: ResultSetter<T>,
+  setResult?: ResultSetter<T>,
   setFlag?: (flag: boolean) => void,
-): Promise<void> {
+): Promise<Outcome<unknown>> {
   return readInto(
     dispatch,
     SHARED_FLAG,
     () => userRequest.get(path, { headers }),
     wholeBody,
     (result) => {
-      setResult(result as T | undefined);
+      setResult?.(result as T | undefined);
       if (setFlag) {
         setFlag(true);
         setTimeout(() => setFlag(false), MESSAGE_DURATION);
@@ -223,7 +271,7 @@ export async function makePost(
   body: object,
   setMessage: MessageSetter,
   describeRefusal?: (failureBody: unknown) => string | undefined,
-): Promise<void> {
+): Promise<Outcome<unknown>> {
   dispatch(processStart());
   const outcome = await send(() => userRequest.post(path, body));
   if (outcome.ok) {
@@ -234,7 +282,7 @@ export async function makePost(
       },
       () => dispatch(processSuccess(undefined)),
     );
-    return;
+    return { ok: true, data: outcome.body };
   }
   setTimeout(() => setMessage(''), MESSAGE_DURATION);
   settle(
@@ -246,4 +294,5 @@ export async function makePost(
   if (outcome.body !== undefined) {
     console.log(outcome.body);
   }
+  return failureOf(outcome);
 }

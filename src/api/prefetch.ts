@@ -1,4 +1,4 @@
-import { userRequest } from './client';
+import { sharedRead } from './client';
 import { paths } from './endpoints';
 
 /**
@@ -9,6 +9,6 @@ import { paths } from './endpoints';
  */
 export function prefetchFrontPage(): void {
   for (const path of [paths.home, paths.newscasts]) {
-    userRequest.get(path).catch(() => undefined);
+    sharedRead(path).catch(() => undefined);
   }
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { clearReadCache } from '../api/client';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { dropSavedCopies } from '../store/restore';
+import { dropSavedCopies } from '../store/savedCopies';
 import { COLORS } from '../theme';
 import FailureNotice from './FailureNotice';
 

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { dropSavedCopies } from './restore';
+import { dropSavedCopies } from './savedCopies';
 
 import type { HomeData, NewscastPage } from '../api/records';
 

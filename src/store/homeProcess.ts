@@ -1,27 +1,11 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { loadingFlagSlice, type LoadingFlagState } from './loadingFlag';
 
-export type HomeProcessState = { data: unknown; isFetching: boolean; error: unknown };
+/** The front page's and the section feeds' own loading flag. */
+export type HomeProcessState = LoadingFlagState;
 
-const initialState: HomeProcessState = { data: null, isFetching: false, error: null };
+const flag = loadingFlagSlice('homeProcess');
 
-const homeProcessSlice = createSlice({
-  name: 'homeProcess',
-  initialState,
-  reducers: {
-    homeProcessStart(state) {
-      state.isFetching = true;
-    },
-    homeProcessSuccess(state, action: PayloadAction<unknown>) {
-      state.isFetching = false;
-      state.data = action.payload;
-    },
-    homeProcessFailure(state, action: PayloadAction<unknown>) {
-      state.isFetching = false;
-      state.error = action.payload;
-    },
-  },
-});
-
-export const { homeProcessStart, homeProcessSuccess, homeProcessFailure } =
-  homeProcessSlice.actions;
-export default homeProcessSlice.reducer;
+export const homeProcessStart = flag.start;
+export const homeProcessSuccess = flag.success;
+export const homeProcessFailure = flag.failure;
+export default flag.reducer;

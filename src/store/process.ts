@@ -1,26 +1,11 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { loadingFlagSlice, type LoadingFlagState } from './loadingFlag';
 
-export type ProcessState = { data: unknown; isFetching: boolean; error: unknown };
+/** The loading flag the screens share. */
+export type ProcessState = LoadingFlagState;
 
-const initialState: ProcessState = { data: null, isFetching: false, error: null };
+const flag = loadingFlagSlice('process');
 
-const processSlice = createSlice({
-  name: 'process',
-  initialState,
-  reducers: {
-    processStart(state) {
-      state.isFetching = true;
-    },
-    processSuccess(state, action: PayloadAction<unknown>) {
-      state.isFetching = false;
-      state.data = action.payload;
-    },
-    processFailure(state, action: PayloadAction<unknown>) {
-      state.isFetching = false;
-      state.error = action.payload;
-    },
-  },
-});
-
-export const { processStart, processSuccess, processFailure } = processSlice.actions;
-export default processSlice.reducer;
+export const processStart = flag.start;
+export const processSuccess = flag.success;
+export const processFailure = flag.failure;
+export default flag.reducer;

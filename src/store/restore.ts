@@ -1,17 +1,10 @@
-import { createAction } from '@reduxjs/toolkit';
-
 import { readHomeData, readNewscastPage, readUserAccount, readUserProfile } from '../api/readers';
 import type { DataState } from './data';
 import type { FontState } from './font';
 import type { SlideState } from './slide';
 import type { UserState } from './user';
 
-/**
- * A restored state that still failed to draw: the saved copies (the front page, the section
- * names) go back to their initial values, and with them the stored entry, so the next start is
- * clean. The reader's sign-in and settings stay.
- */
-export const dropSavedCopies = createAction('app/dropSavedCopies');
+export { dropSavedCopies } from './savedCopies';
 
 type Slice = Record<string, unknown>;
 

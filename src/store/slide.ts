@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { dropSavedCopies } from './restore';
+import { dropSavedCopies } from './savedCopies';
 
 export type SlideState = { components: string[] };
 

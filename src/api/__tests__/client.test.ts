@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { baseURL, pictureUrl, textPictureUrl, userRequest } from '../client';
-import { fakeService } from '../test-utils/fakeService';
+import { fakeService } from '../../../test/fakeService';
 
 const API = config.apiBase;
 const MEDIA = config.mediaBase;

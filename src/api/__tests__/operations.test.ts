@@ -15,7 +15,7 @@ import {
   userLogout,
   type Dispatch,
 } from '../operations';
-import { fakeService, type FakeAnswer } from '../test-utils/fakeService';
+import { fakeService, type FakeAnswer } from '../../../test/fakeService';
 
 const API = config.apiBase;
 const FALLBACK = "Une erreur s'est produite!";
@@ -423,9 +423,32 @@ describe('a setter that throws', () => {
       throw new Error('screen bug');
     };
 
-    await expect(makeGet(h.dispatch, '/tags', broken)).resolves.toBeUndefined();
+    await expect(makeGet(h.dispatch, '/tags', broken)).resolves.toEqual({ ok: true, data: 1 });
 
     expect(h.store.getState().process.isFetching).toBe(false);
     expect(errorLog).toHaveBeenCalled();
+  });
+});
+
+describe('the outcome a read resolves to', () => {
+  it.each<[string, FakeAnswer, unknown]>([
+    ['a record', { status: 200, body: { data: [1] } }, { ok: true, data: [1] }],
+    ['no answer', 'no-answer', { ok: false, problem: 'network' }],
+    [
+      'an error status',
+      { status: 503, body: { error: 'x' } },
+      { ok: false, problem: 'status', status: 503 },
+    ],
+    [
+      'text instead of JSON',
+      { status: 200, body: '<html>portail</html>' },
+      { ok: false, problem: 'bad-data' },
+    ],
+  ])('%s', async (_case, reply, outcome) => {
+    fakeService(() => reply);
+    const h = harness();
+    await expect(makeGet(h.dispatch, '/tags', h.setter('set'))).resolves.toEqual(outcome);
+    // The flag is down whatever the outcome.
+    expect(h.store.getState().process.isFetching).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { makeGet, makeGetHome } from '../operations';
 import { prefetchFrontPage } from '../prefetch';
-import { fakeService } from '../test-utils/fakeService';
+import { fakeService } from '../../../test/fakeService';
 
 const dispatch = () => undefined;
 

@@ -1,39 +1,16 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { config } from '../../config';
-import { READ_REUSE_MS, userRequest } from '../client';
-import { fakeService } from '../test-utils/fakeService';
+import { READ_REUSE_MS, sharedRead, userRequest } from '../client';
+import { fakeService, heldService } from '../../../test/fakeService';
 
 const API = config.apiBase;
-const FRESH = { cache: { override: true } };
-
-type Held = {
-  url: string;
-  authorization: unknown;
-  answer(body: unknown): void;
-  fail(): void;
-};
-
-/** A service that holds every request until the test answers it. */
-function heldService(): Held[] {
-  const held: Held[] = [];
-  userRequest.defaults.adapter = (request: InternalAxiosRequestConfig) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      held.push({
-        url: request.url ?? '',
-        authorization: request.headers.Authorization,
-        answer: (body) =>
-          resolve({ data: body, status: 200, statusText: '200', headers: {}, config: request }),
-        fail: () => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, request)),
-      });
-    });
-  return held;
-}
+const FRESH = { fresh: true };
 
 /** Lets queued requests reach the service. */
 async function settle() {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
+
+type Page = { data: { title: string }[] };
 
 const originalAdapter = userRequest.defaults.adapter;
 let now: jest.SpyInstance;
@@ -50,42 +27,39 @@ afterEach(() => {
 describe('identical reads', () => {
   it('asked together go out once, and share one answer that no caller can change', async () => {
     const received = fakeService(() => ({ status: 200, body: { data: [{ title: 'Une' }] } }));
-    const [first, second] = await Promise.all([
-      userRequest.get<{ data: { title: string }[] }>('/home'),
-      userRequest.get<{ data: { title: string }[] }>('home'),
-    ]);
+    const [first, second] = await Promise.all([sharedRead('/home'), sharedRead('home')]);
     expect(received).toHaveLength(1);
     // One answer, not a copy per caller: copying a front page of megabytes held the page up.
     expect(second.data).toBe(first.data);
 
-    expect(Object.isFrozen(first.data.data[0])).toBe(true);
-    expect(() => first.data.data.push({ title: 'ajoutée' })).toThrow(TypeError);
-    expect(second.data.data).toEqual([{ title: 'Une' }]);
-    const third = await userRequest.get<{ data: { title: string }[] }>('/home');
-    expect(third.data.data[0].title).toBe('Une');
+    expect(Object.isFrozen((first.data as Page).data[0])).toBe(true);
+    expect(() => (first.data as Page).data.push({ title: 'ajoutée' })).toThrow(TypeError);
+    expect((second.data as Page).data).toEqual([{ title: 'Une' }]);
+    const third = await sharedRead('/home');
+    expect((third.data as Page).data[0].title).toBe('Une');
     expect(received).toHaveLength(1);
   });
 
   it('reuse an answer for a minute, then ask the service again', async () => {
     let version = 0;
     const received = fakeService(() => ({ status: 200, body: { version: ++version } }));
-    await userRequest.get('/videos');
+    await sharedRead('/videos');
 
     now.mockReturnValue(1_000_000 + READ_REUSE_MS - 1);
-    expect((await userRequest.get('/videos')).data).toEqual({ version: 1 });
+    expect((await sharedRead('/videos')).data).toEqual({ version: 1 });
     expect(received).toHaveLength(1);
 
     now.mockReturnValue(1_000_000 + READ_REUSE_MS + 1);
-    expect((await userRequest.get('/videos')).data).toEqual({ version: 2 });
+    expect((await sharedRead('/videos')).data).toEqual({ version: 2 });
     expect(received).toHaveLength(2);
   });
 
   it('of other addresses or queries are not shared', async () => {
     const received = fakeService(() => ({ status: 200, body: {} }));
     await Promise.all([
-      userRequest.get('/search?q=a'),
-      userRequest.get('/search?q=b'),
-      userRequest.get('/videos'),
+      sharedRead('/search?q=a'),
+      sharedRead('/search?q=b'),
+      sharedRead('/videos'),
     ]);
     expect(received.map((r) => r.url)).toEqual([
       `${API}search?q=a`,
@@ -99,10 +73,10 @@ describe('fresh reads', () => {
   it('go to the service, and later reads get the fresh answer', async () => {
     let version = 0;
     const received = fakeService(() => ({ status: 200, body: { version: ++version } }));
-    await userRequest.get('/home');
-    expect((await userRequest.get('/home', FRESH)).data).toEqual({ version: 2 });
+    await sharedRead('/home');
+    expect((await sharedRead('/home', FRESH)).data).toEqual({ version: 2 });
     expect(received).toHaveLength(2);
-    expect((await userRequest.get('/home')).data).toEqual({ version: 2 });
+    expect((await sharedRead('/home')).data).toEqual({ version: 2 });
     expect(received).toHaveLength(2);
   });
 
@@ -113,10 +87,10 @@ describe('fresh reads', () => {
     'asked while the same read is on its way answer every caller, %s answering first',
     async (_name, firstAnswered, secondAnswered) => {
       const held = heldService();
-      const early = userRequest.get('/home');
-      const joined = userRequest.get('/home');
+      const early = sharedRead('/home');
+      const joined = sharedRead('/home');
       await settle();
-      const fresh = userRequest.get('/home', FRESH);
+      const fresh = sharedRead('/home', FRESH);
       await settle();
       expect(held).toHaveLength(2);
 
@@ -125,8 +99,11 @@ describe('fresh reads', () => {
       held[secondAnswered].answer({ from: secondAnswered });
       const answers = await Promise.all([early, joined, fresh]);
       expect(answers[2].data).toEqual({ from: 1 });
-      expect(answers[0].data).toEqual({ from: 0 });
-      expect(answers[1].data).toBeDefined();
+      // The earlier callers get an answer; once the fresh one is in, a late earlier one is
+      // dropped for it.
+      expect(answers[1].data).toBe(answers[0].data);
+      expect(answers[0].data).toEqual(firstAnswered === 1 ? { from: 1 } : { from: 0 });
+      expect((await sharedRead('/home')).data).toEqual({ from: 1 });
     },
   );
 });
@@ -147,7 +124,7 @@ describe('reads with an "Authorization" header', () => {
     ]);
     // Nothing of the readers' was kept for a public read, and a kept public answer is not
     // served to a reader.
-    expect((await userRequest.get('/user')).data.reader).toBe('public');
+    expect(((await sharedRead('/user')).data as { reader: string }).reader).toBe('public');
     expect((await asReader('Bearer two')).data.reader).toBe('Bearer two');
     expect(received).toHaveLength(5);
   });
@@ -156,14 +133,14 @@ describe('reads with an "Authorization" header', () => {
 describe('failed reads', () => {
   it('fail for every caller that asked, and the next read asks again', async () => {
     const held = heldService();
-    const callers = [userRequest.get('/articles'), userRequest.get('/articles')];
+    const callers = [sharedRead('/articles'), sharedRead('/articles')];
     await settle();
     expect(held).toHaveLength(1);
     held[0].fail();
     const outcomes = await Promise.allSettled(callers);
     expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
 
-    const again = userRequest.get('/articles');
+    const again = sharedRead('/articles');
     await settle();
     expect(held).toHaveLength(2);
     held[1].answer({ ok: true });
@@ -173,11 +150,11 @@ describe('failed reads', () => {
   it('keep no error answer, and a failed refresh serves no older answer', async () => {
     let status = 500;
     const received = fakeService(() => ({ status, body: { status } }));
-    await expect(userRequest.get('/videos')).rejects.toThrow('500');
+    await expect(sharedRead('/videos')).rejects.toThrow('500');
     status = 200;
-    await userRequest.get('/videos');
+    await sharedRead('/videos');
     status = 503;
-    await expect(userRequest.get('/videos', FRESH)).rejects.toThrow('503');
+    await expect(sharedRead('/videos', FRESH)).rejects.toThrow('503');
     expect(received).toHaveLength(3);
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { memoryStorage } from '../../../test/render';
-import { fakeService } from '../../api/test-utils/fakeService';
+import { fakeService } from '../../../test/fakeService';
 import { createAppStore } from '../../store/createStore';
 import type { PersistStorage } from '../../store/persistTypes';
 import { AppRoot } from '../AppRoot';

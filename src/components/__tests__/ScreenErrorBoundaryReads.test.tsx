@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { userRequest } from '../../api/client';
-import { fakeService } from '../../api/test-utils/fakeService';
+import { fakeService } from '../../../test/fakeService';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 
 beforeEach(() => {

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bearer, newsDetailsParams, paths } from '../../api/endpoints';
-import { makeGetHeader, MESSAGE_DURATION } from '../../api/operations';
+import { readBookmarks, removeBookmark } from '../../api/bookmarks';
+import { newsDetailsParams } from '../../api/endpoints';
+import { MESSAGE_DURATION } from '../../api/operations';
 import { isRecord, textOf } from '../../api/readers';
 import type { Favori } from '../../api/records';
+import { useRead } from '../../api/useRead';
 import type { HomeScreenProps } from '../../app/navigation/types';
 import { confirm } from '../../app/platform/confirm';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
@@ -18,6 +20,8 @@ import { favorisIn } from './bookmarkList';
 
 /** The list is asked again this long after a removal, to confirm it from the service. */
 export const RELOAD_AFTER_REMOVAL_MS = 700;
+const NO_FAVORIS: Favori[] = [];
+
 export const LOAD_FAILED = 'La liste des favoris n’a pas pu être chargée.';
 
 /** The signed-in reader's bookmarked articles; a row opens its article, "Supprimer" removes it. */
@@ -26,10 +30,19 @@ export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
   const isDark = useAppSelector((state) => state.theme.isDark);
   const token = useAppSelector((state) => state.user.currentUser?.token);
   const profileId = useAppSelector((state) => state.user.userProfile?.id);
-  const [favoris, setFavoris] = useState<Favori[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
+  // A failed read keeps the rows shown.
+  const read = useRead(['bookmarks', token ?? ''], () => readBookmarks(dispatch, token), {
+    accept: (body) => (isRecord(body) ? favorisIn(body) : undefined),
+  });
+  // Rows removed here leave at once, before the service's list confirms it.
+  const [removed, setRemoved] = useState<ReadonlySet<unknown>>(() => new Set());
+  const favoris = useMemo(
+    () => (read.data ?? NO_FAVORIS).filter((favori) => !removed.has(favori.id)),
+    [read.data, removed],
+  );
+  const refreshing = read.status === 'pending';
   // The last load failed: with no rows to show, the screen says so rather than "no bookmarks".
-  const [failed, setFailed] = useState(false);
+  const failed = read.status === 'failed';
   const shownRows = useRef(0);
   useEffect(() => {
     shownRows.current = favoris.length;
@@ -38,39 +51,16 @@ export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
   const messageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reloads = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const showFailure = useCallback(() => {
+  // A failure over rows already shown says so in the banner, for 2000 ms.
+  useEffect(() => {
+    if (!failed || shownRows.current === 0) return;
     setMessage(LOAD_FAILED);
     if (messageTimer.current) clearTimeout(messageTimer.current);
     messageTimer.current = setTimeout(() => setMessage(''), MESSAGE_DURATION);
-  }, []);
+  }, [failed]);
 
-  // Asks for the list; the caller has raised the refreshing flag.
-  const request = useCallback(() => {
-    let received = false;
-    void makeGetHeader(dispatch, paths.favories, bearer(token), (body) => {
-      // Text instead of JSON (a page cut short, a portal's HTML) brought no list: a failed read.
-      if (!isRecord(body)) return;
-      received = true;
-      setFavoris(favorisIn(body));
-      setFailed(false);
-      setRefreshing(false);
-    }).then(() => {
-      // The operation tells a failure only by not handing a result: keep the rows shown, end
-      // the indicator and say so (in the banner over rows, in place of the list without).
-      if (received) return;
-      setRefreshing(false);
-      setFailed(true);
-      if (shownRows.current > 0) showFailure();
-    });
-  }, [dispatch, token, showFailure]);
-
-  const load = useCallback(() => {
-    setRefreshing(true);
-    request();
-  }, [request]);
-
-  // The screen opens refreshing, on its first request.
-  useEffect(request, [request]);
+  const { reload } = read;
+  const load = useCallback(() => reload(), [reload]);
 
   useEffect(() => {
     const pending = reloads.current;
@@ -90,8 +80,9 @@ export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
     });
     if (!confirmed || profileId == null || item.id == null) return;
     const removedId = item.id;
-    void makeGetHeader(dispatch, paths.removeFavori(removedId, profileId), bearer(token), () => {
-      setFavoris((shown) => shown.filter((favori) => favori.id !== removedId));
+    void removeBookmark(dispatch, removedId, profileId, token).then((taken) => {
+      if (!taken) return;
+      setRemoved((gone) => new Set(gone).add(removedId));
       const reload = setTimeout(() => {
         reloads.current.delete(reload);
         load();

@@ -8,10 +8,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { isAxiosError } from 'axios';
 
-import { userRequest } from '../../api/client';
-import { bearer, paths } from '../../api/endpoints';
+import { changePassword } from '../../api/account';
 import { MESSAGE_DURATION, type MessageSetter } from '../../api/operations';
 import type { PasswordChangeBody, UserProfile } from '../../api/records';
 import MaterialIcons from '../../components/MaterialIcons';
@@ -100,19 +98,11 @@ export default function ChangePassword({ visible, setVisible, setMessage }: Chan
     }
     setSending(true);
     const body = passwordChangeBody(profile, oldPassword, newPassword, confirmPassword);
-    try {
-      const answer = await userRequest.post<unknown>(paths.changePassword, body, {
-        headers: bearer(token),
-      });
-      console.log(answer.data);
-      setMessage(CHANGE_SUCCESS);
-    } catch (error) {
-      setMessage(CHANGE_FAILURE);
-      console.log(refusalBody(error));
-    } finally {
-      setSending(false);
-      close();
-    }
+    const outcome = await changePassword(body, token);
+    console.log(outcome.body);
+    setMessage(outcome.ok ? CHANGE_SUCCESS : CHANGE_FAILURE);
+    setSending(false);
+    close();
   };
 
   const toggle = () => setShowPasswords((shown) => !shown);
@@ -196,9 +186,6 @@ export default function ChangePassword({ visible, setVisible, setMessage }: Chan
 }
 
 /** What a refused request's answer said, if an answer came. */
-function refusalBody(error: unknown): unknown {
-  return isAxiosError(error) ? error.response?.data : undefined;
-}
 
 const local = StyleSheet.create({
   backdrop: {

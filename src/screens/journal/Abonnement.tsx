@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pictureUrl } from '../../api/client';
+import { pictureUrl } from '../../api/media';
 import { paths } from '../../api/endpoints';
 import { makeGet } from '../../api/operations';
 import { isRecord, readList, readPricing } from '../../api/readers';
-import type { Page, PaymentRecord, Pricing } from '../../api/records';
+import { useRead } from '../../api/useRead';
+import type { Pricing } from '../../api/records';
 import type { AppScreenProps } from '../../app/navigation/types';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
@@ -23,42 +24,35 @@ const illustration = require('../../assets/images/subcription.png');
 /** Only these kinds of offer are sold here; the others are sold by the newspaper's staff. */
 const OFFER_TYPES = ['newspapers', 'newscasts'];
 
+const NO_OFFERS: Pricing[] = [];
+
+/** The subscription offers of the pricings answer. */
+function offersIn(page: unknown): Pricing[] | undefined {
+  if (!isRecord(page)) return undefined;
+  return readList(readPricing, page.data).filter(
+    (offer) => typeof offer.type === 'string' && OFFER_TYPES.includes(offer.type),
+  );
+}
+
 /** The offers, as tiles; a tile opens the payment form over the page for that offer. */
 export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
   const dispatch = useAppDispatch();
   const isDark = useAppSelector((s) => s.theme.isDark);
   const isFetching = useAppSelector((s) => s.process.isFetching);
-  const [offers, setOffers] = useState<Pricing[]>([]);
   const [chosen, setChosen] = useState<Pricing | null>(null);
   const [isSuccess, setIsSuccess] = useState(false);
-  const [, setPaymentRes] = useState<PaymentRecord | null>(null);
   const scroll = useRef<ScrollView>(null);
 
-  const [failed, setFailed] = useState(false);
-
-  // `fresh`: the retry after a failure asks the service itself, not a kept answer.
-  const load = useCallback(
-    (fresh: boolean) => {
-      let answered = false;
-      void makeGet<Page<Pricing>>(
-        dispatch,
-        paths.pricings,
-        (page) => {
-          // Text instead of JSON (cut short, a portal's HTML) counts as a failed read.
-          if (!isRecord(page)) return;
-          answered = true;
-          setOffers(
-            readList(readPricing, page.data).filter(
-              (offer) => typeof offer.type === 'string' && OFFER_TYPES.includes(offer.type),
-            ),
-          );
-        },
-        { fresh },
-      ).then(() => setFailed(!answered));
-    },
-    [dispatch],
+  const offersRead = useRead(
+    ['offers', paths.pricings],
+    (options) => makeGet(dispatch, paths.pricings, undefined, options),
+    { accept: offersIn },
   );
-  useEffect(() => load(false), [load]);
+  const offers = offersRead.data ?? NO_OFFERS;
+  const failed = offersRead.status === 'failed';
+  // The retry after a failure asks the service itself, not a kept answer.
+  const { reload } = offersRead;
+  const retry = useCallback(() => reload({ fresh: true }), [reload]);
 
   const open = (offer: Pricing) => {
     setChosen(offer);
@@ -85,9 +79,7 @@ export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
         </Text>
         {isFetching ? <AlauneSkeleton /> : null}
         {/* No offers to show because their read failed: said, with a retry, under the heading. */}
-        {!isFetching && failed && offers.length === 0 ? (
-          <LoadFailed onRetry={() => load(true)} />
-        ) : null}
+        {!isFetching && failed && offers.length === 0 ? <LoadFailed onRetry={retry} /> : null}
         <View style={styles.abonnementDown}>
           {offers.map((offer, index) => (
             <OfferTile
@@ -110,7 +102,6 @@ export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
             }}
             data={chosen}
             setIsSuccess={setIsSuccess}
-            setPaymentRes={setPaymentRes}
           />
         </>
       ) : null}

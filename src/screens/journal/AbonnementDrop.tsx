@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,7 +16,6 @@ import { readList, readPricingOption } from '../../api/readers';
 import type {
   PaymentAggregator,
   PaymentMode,
-  PaymentRecord,
   Pricing,
   PricingOption,
   Product,
@@ -33,6 +32,7 @@ import {
   profileLabel,
   type SubscriptionForm,
 } from './subscription';
+import { useOneAtATime } from './useOneAtATime';
 
 export type AbonnementDropProps = {
   /** The caller's switch of the form; false closes it. */
@@ -45,8 +45,6 @@ export type AbonnementDropProps = {
   model_id?: number;
   /** Present for a single purchase (an article, a product): one entry and the full body. */
   type?: string;
-  /** Receives the created payment record. */
-  setPaymentRes: (record: PaymentRecord) => void;
   /** Total of a product order. */
   amount?: number;
   /** Quantity of a product order; its presence asks for a delivery address. */
@@ -106,7 +104,6 @@ export function AbonnementDrop({
   model,
   model_id,
   type,
-  setPaymentRes,
   amount,
   nbre,
 }: AbonnementDropProps) {
@@ -120,9 +117,8 @@ export function AbonnementDrop({
   const [form, setForm] = useState<SubscriptionForm>(EMPTY_FORM);
   const [message, setMessage] = useState('');
   // The shared loading flag can fall while this request still runs (another screen's read
-  // ended first): the form's own flag keeps a second payment from being started meanwhile.
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  // ended first): the form's own guard keeps a second payment from being started meanwhile.
+  const { busy: sending, run: oneAtATime } = useOneAtATime();
 
   const payable = data as Payable;
   const orderMode = nbre !== undefined;
@@ -145,18 +141,14 @@ export function AbonnementDrop({
     setStep('details');
   };
 
-  const submit = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await handleSubscription(
+  const submit = () =>
+    oneAtATime(() =>
+      handleSubscription(
         { form, inputs: { model, model_id, type, nbre }, userId, token },
         {
           dispatch,
           setMessage,
-          onCreated: (record) => {
-            setPaymentRes(record);
+          onCreated: () => {
             setStep('options');
             setIsSuccess(true);
             setTimeout(() => setIsSuccess(false), MESSAGE_DURATION);
@@ -164,12 +156,8 @@ export function AbonnementDrop({
           openApproval: (id) => navigation.navigate('PaymentApproval', { id }),
           openError: () => navigation.navigate('Error'),
         },
-      );
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  };
+      ),
+    );
 
   const busy = isFetching || sending;
   const moduleName = payable.modules?.name;

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { editionFileUrl, isEditionPath } from '../../api/editions';
 import { makeGet2 } from '../../api/operations';
+import { useRead } from '../../api/useRead';
 import { isRecord, textOf } from '../../api/readers';
 import type { JournalScreenProps } from '../../app/navigation/types';
 import PdfViewer from '../../app/platform/PdfViewer';
@@ -27,39 +28,27 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
   const dispatch = useAppDispatch();
   const isDark = useAppSelector((s) => s.theme.isDark);
   const detUrl = route.params?.detUrl;
-  // Opened from an address, there is no tapped row: the detail's own title stands in.
-  const [detailTitle, setDetailTitle] = useState('');
-  const title = textOf(route.params?.data?.title) || detailTitle;
   const [horizontal, setHorizontal] = useState(false);
-  const [opening, setOpening] = useState<Opening>(LOADING);
-  const [attempt, setAttempt] = useState(0);
   // Only an edition's detail is asked for: an address from elsewhere cannot name another endpoint.
   const askable = isEditionPath(detUrl);
-
-  useEffect(() => {
-    if (!askable) return undefined;
-    let active = true;
-    let received = false;
-    let detail: unknown;
-    // A try again on request asks the service itself, never a kept answer.
-    void makeGet2(
-      dispatch,
-      detUrl,
-      (body) => {
-        received = true;
-        detail = body;
-      },
-      { fresh: attempt > 0 },
-    ).then(() => {
-      if (!active) return;
-      if (isRecord(detail)) setDetailTitle(textOf(detail.title));
-      const uri = received ? editionFileUrl(detail) : undefined;
-      setOpening(uri ? { state: 'ready', uri } : FAILED);
-    });
-    return () => {
-      active = false;
-    };
-  }, [askable, dispatch, detUrl, attempt]);
+  const detailRead = useRead(
+    ['edition', detUrl ?? ''],
+    (options) => makeGet2(dispatch, detUrl ?? '', undefined, options),
+    { accept: (body) => (isRecord(body) ? body : undefined), enabled: askable },
+  );
+  const detail = detailRead.data;
+  const uri = detail ? editionFileUrl(detail) : undefined;
+  // The viewer could not open the file it was given (until the reader tries again).
+  const [viewerFailed, setViewerFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const opening: Opening =
+    detailRead.status === 'pending' || detailRead.status === 'idle'
+      ? LOADING
+      : uri && !viewerFailed
+        ? { state: 'ready', uri }
+        : FAILED;
+  // Opened from an address, there is no tapped row: the detail's own title stands in.
+  const title = textOf(route.params?.data?.title) || textOf(detail?.title);
 
   const shown = askable ? opening : FAILED;
 
@@ -69,9 +58,11 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
     else navigation.navigate('Journal');
   };
 
+  // A try again asks the service itself, never a kept answer.
   const retry = () => {
-    setOpening(LOADING);
+    setViewerFailed(false);
     setAttempt((n) => n + 1);
+    detailRead.reload({ fresh: true });
   };
 
   return (
@@ -89,7 +80,7 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
           uri={shown.uri}
           horizontal={horizontal}
           renderLoading={(progress) => <EditionLoading progress={progress} />}
-          onError={() => setOpening(FAILED)}
+          onError={() => setViewerFailed(true)}
           style={local.viewer}
         />
       ) : shown.state === 'loading' ? (

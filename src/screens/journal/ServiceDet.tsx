@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pictureUrl } from '../../api/client';
+import { pictureUrl } from '../../api/media';
 import { isRecord, readPrice, textOf } from '../../api/readers';
-import type { PaymentRecord, Product } from '../../api/records';
+import type { Product } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import MaterialIcons from '../../components/MaterialIcons';
@@ -32,7 +32,6 @@ export default function ServiceDet({ route, navigation }: HomeScreenProps<'Servi
   const [nbre, setNbre] = useState(1);
   const [formShown, setFormShown] = useState(false);
   const [isSuccess, setIsSuccess] = useState(false);
-  const [, setPaymentRes] = useState<PaymentRecord | null>(null);
   const scroll = useRef<ScrollView>(null);
 
   const amount = productTotal(product.price, nbre);
@@ -134,7 +133,6 @@ export default function ServiceDet({ route, navigation }: HomeScreenProps<'Servi
             type="paiement"
             model={PRODUCT_MODEL}
             model_id={product.id}
-            setPaymentRes={setPaymentRes}
             amount={amount}
             nbre={nbre}
           />

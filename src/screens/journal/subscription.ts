@@ -1,7 +1,5 @@
-import { userRequest } from '../../api/client';
-import { bearer, paths } from '../../api/endpoints';
+import { startPayment } from '../../api/payments';
 import type { Dispatch } from '../../api/operations';
-import { isRecord } from '../../api/readers';
 import type {
   PaymentAggregator,
   PaymentMode,
@@ -9,7 +7,6 @@ import type {
   PricingOption,
   SubscriptionRequest,
 } from '../../api/records';
-import { processFailure, processStart, processSuccess } from '../../store/process';
 
 /** A mobile-money number of Benin, typed without its "01" prefix. */
 export const PHONE_LENGTH = 8;
@@ -135,15 +132,6 @@ export type SubscriptionRequestContext = {
   token: string | undefined;
 };
 
-/** The created payment of an answer: only a record with a numeric id can be followed. */
-function createdRecord(body: unknown): (PaymentRecord & { id: number }) | undefined {
-  if (!isRecord(body) || Array.isArray(body)) return undefined;
-  const id = (body as PaymentRecord).id;
-  return typeof id === 'number' && Number.isFinite(id)
-    ? (body as PaymentRecord & { id: number })
-    : undefined;
-}
-
 /**
  * The form's submit action: checks the inputs, then starts the payment and leads to its
  * approval, or to the error screen when the service did not create it. A 2xx answer that is not
@@ -160,22 +148,11 @@ export async function handleSubscription(
     return;
   }
   const body = subscriptionBody(form, inputs, userId);
-  effects.dispatch(processStart());
-  let record: (PaymentRecord & { id: number }) | undefined;
-  try {
-    const answer = await userRequest.post<unknown>(paths.subscriptions, body, {
-      headers: bearer(token),
-    });
-    record = createdRecord(answer.data);
-  } catch {
-    record = undefined;
-  }
+  const record = await startPayment(effects.dispatch, body, token);
   if (!record) {
-    effects.dispatch(processFailure(undefined));
     effects.openError();
     return;
   }
   effects.onCreated(record);
-  effects.dispatch(processSuccess(undefined));
   effects.openApproval(record.id);
 }

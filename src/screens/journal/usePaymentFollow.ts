@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { userRequest } from '../../api/client';
-import { bearer, paths } from '../../api/endpoints';
+import { fetchPayment } from '../../api/payments';
 import { readPaymentRecord } from '../../api/readers';
 import type { PaymentRecord } from '../../api/records';
 import { onForeground } from '../../app/platform/appState';
 import { isPending } from './paymentTexts';
+import { useOneAtATime } from './useOneAtATime';
 
 /** How often a pending payment is asked for again. */
 export const POLL_INTERVAL = 30000;
@@ -35,33 +35,24 @@ export function usePaymentFollow(
   const [error, setError] = useState<string | undefined>(undefined);
 
   const alive = useRef(true);
-  const running = useRef(false);
   const final = useRef(false);
-  const asked = useRef(0);
-  const newestShown = useRef(0);
   const onFinalRef = useRef(onFinal);
   useEffect(() => {
     onFinalRef.current = onFinal;
   }, [onFinal]);
+  const { run: oneAtATime } = useOneAtATime();
 
-  /** Takes the one request slot; false while a request runs or once the payment is final. */
-  const begin = useCallback((): number | undefined => {
-    if (running.current || final.current || !alive.current) return undefined;
-    running.current = true;
-    asked.current += 1;
-    return asked.current;
-  }, []);
-
-  /** Asks for the record; the loading flag is already up. */
-  const run = useCallback(
-    (ticket: number): Promise<void> => {
-      const settle = (body: unknown, failed: boolean) => {
-        running.current = false;
-        if (!alive.current || ticket < newestShown.current) return;
-        newestShown.current = ticket;
+  /** Asks for the record, unless a request runs or the payment is final; `raise` shows loading. */
+  const ask = useCallback(
+    (raise: boolean) =>
+      oneAtATime(async () => {
+        if (final.current || !alive.current) return;
+        if (raise) setLoading(true);
+        const answer = await fetchPayment(id ?? '', token);
+        if (!alive.current) return;
         setLoading(false);
         // A 2xx answer that is no record (a network's portal page) tells nothing of the payment.
-        const fetched = failed ? undefined : readPaymentRecord(body);
+        const fetched = answer.failed ? undefined : readPaymentRecord(answer.body);
         if (!fetched) {
           setError(FETCH_FAILED);
           return;
@@ -73,29 +64,16 @@ export function usePaymentFollow(
           final.current = true;
           onFinalRef.current(fetched);
         }
-      };
-      return userRequest
-        .get<unknown>(paths.subscription(id ?? ''), { headers: bearer(token) })
-        .then(
-          (answer) => settle(answer.data, false),
-          () => settle(undefined, true),
-        );
-    },
-    [id, token],
+      }),
+    [oneAtATime, id, token],
   );
 
-  const fetchPaymentData = useCallback(async () => {
-    const ticket = begin();
-    if (ticket === undefined) return;
-    setLoading(true);
-    await run(ticket);
-  }, [begin, run]);
+  const fetchPaymentData = useCallback(() => ask(true), [ask]);
 
   useEffect(() => {
     alive.current = true;
     // The loading flag starts up for this first request.
-    const first = begin();
-    if (first !== undefined) void run(first);
+    void ask(false);
     const timer = setInterval(() => {
       if (final.current) clearInterval(timer);
       else void fetchPaymentData();
@@ -106,7 +84,7 @@ export function usePaymentFollow(
       clearInterval(timer);
       stopListening();
     };
-  }, [begin, run, fetchPaymentData]);
+  }, [ask, fetchPaymentData]);
 
   return { record, loading, error, fetchPaymentData };
 }

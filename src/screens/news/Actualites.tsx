@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { paths } from '../../api/endpoints';
 import { makeGetHome } from '../../api/operations';
+import { useRead } from '../../api/useRead';
 import {
   isDeletedShown,
   isDurationNumberZero,
@@ -39,7 +40,14 @@ export default function Actualites({ route }: ActualitesProps) {
   const isDark = useAppSelector((state) => state.theme.isDark);
   const isFetching = useAppSelector((state) => state.homeProcess.isFetching);
   const index = route.params?.index ?? 0;
-  const [payload, setPayload] = useState<HomeData | undefined>(undefined);
+  // The read the home screen and every page of the pager share; an answer without "data" is a
+  // failed read and leaves the payload shown.
+  const homeRead = useRead(
+    [paths.home],
+    (options) => makeGetHome(dispatch, paths.home, undefined, options),
+    { accept: readHomeData },
+  );
+  const payload = homeRead.data;
 
   // The section follows both the latest answer and the page's position: when the section names
   // move (a fresher "/home" on the home screen), the page shows its own section from the answer
@@ -53,40 +61,10 @@ export default function Actualites({ route }: ActualitesProps) {
   }
   const section = shown.section;
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Whether the last load brought no payload (a failure, or an answer without data).
-  const [failed, setFailed] = useState(false);
+  const failed = homeRead.status === 'failed';
   // A pull-to-refresh (fresh) asks the service itself, never a kept answer.
-  const loadHome = useCallback(
-    (fresh = false) => {
-      let received = false;
-      void makeGetHome<unknown>(
-        dispatch,
-        paths.home,
-        (answer) => {
-          const read = readHomeData(answer);
-          received = read !== undefined;
-          if (mounted.current && read) setPayload(read);
-        },
-        { fresh },
-      ).then(() => {
-        if (mounted.current) setFailed(!received);
-      });
-    },
-    [dispatch],
-  );
-  const refreshHome = useCallback(() => loadHome(true), [loadHome]);
-
-  useEffect(() => {
-    loadHome();
-  }, [loadHome]);
+  const { reload } = homeRead;
+  const refreshHome = useCallback(() => reload({ fresh: true }), [reload]);
 
   const newscasts = Array.isArray(section?.newscasts)
     ? readList(readNewscast, section.newscasts)

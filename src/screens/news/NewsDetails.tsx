@@ -2,12 +2,13 @@ import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { userRequest } from '../../api/client';
+import { addBookmark as saveBookmark } from '../../api/bookmarks';
 import { bearer, isArticlePath, paths, articleShare } from '../../api/endpoints';
 import { forgetHoldings, holdsArticle } from '../../api/holdings';
 import { makeGet, makeGet2, makeGetHeader, MESSAGE_DURATION } from '../../api/operations';
-import { isPaid, readList, readNewscast, readPricing } from '../../api/readers';
-import type { Newscast, Page, PaymentRecord, Pricing } from '../../api/records';
+import { useRead } from '../../api/useRead';
+import { isPaid, isRecord, readList, readNewscast, readPricing } from '../../api/readers';
+import type { Newscast, Page, Pricing } from '../../api/records';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { shareContent } from '../../app/platform/share';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
@@ -17,7 +18,6 @@ import LoadFailed from '../../components/LoadFailed';
 import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { processFailure, processStart, processSuccess } from '../../store/process';
 import { COLORS, styles } from '../../theme';
 import { LazyAbonnementDrop } from '../journal/LazyAbonnementDrop';
 import { successBannerColors } from '../journal/successBanner';
@@ -36,6 +36,19 @@ export const NEWSCAST_MODEL = 'App\\\\Models\\\\Newscast';
 export const MAX_ARTICLE_PAGES = 5;
 
 /** The offer the reader unlocks a paid article with: the second of "/pricings", when there is one. */
+const NO_ARTICLES: Newscast[] = [];
+const NO_OFFERS: Page<Pricing> = {};
+
+/** The article's pages of an answer; a page cut short or not a list brought no article. */
+function articlesIn(body: unknown): Newscast[] | undefined {
+  return Array.isArray(body) ? readList(readNewscast, body.slice(0, MAX_ARTICLE_PAGES)) : undefined;
+}
+
+/** The offers of an answer; an answer without them offers nothing. */
+function offersIn(data: unknown): Page<Pricing> {
+  return isRecord(data) ? (data as Page<Pricing>) : NO_OFFERS;
+}
+
 export function offeredPricing(offers: Page<Pricing> | undefined): Pricing[] {
   const list: unknown = offers?.data;
   if (!Array.isArray(list)) return [];
@@ -81,53 +94,49 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   const userProfile = useAppSelector((state) => state.user.userProfile);
   const token = currentUser?.token;
 
-  const [articles, setArticles] = useState<Newscast[]>([]);
+  // Only an article path is ever asked for; anything else shows no article. A signed-in
+  // reader's token lets the service send what they hold of a paid article; only the answer for
+  // the article (and reader) in force is shown.
+  const articleRead = useRead(
+    ['article', detUrl, token ?? ''],
+    (options) =>
+      token
+        ? makeGetHeader(dispatch, detUrl, bearer(token))
+        : makeGet2(dispatch, detUrl, undefined, options),
+    { accept: articlesIn, enabled: isArticlePath(detUrl) },
+  );
+  const offersRead = useRead(
+    [paths.pricings],
+    (options) => makeGet(dispatch, paths.pricings, undefined, options),
+    { accept: offersIn },
+  );
+  const articles = articleRead.data ?? NO_ARTICLES;
+  const offers = offersRead.data;
   const pagesDrawn = usePagesDrawnInTurn(articles);
-  const [offers, setOffers] = useState<Page<Pricing> | undefined>(undefined);
   const [bookmarkAdded, setBookmarkAdded] = useState(false);
   const [abonne, setAbonne] = useState(false);
   const [chosenOffer, setChosenOffer] = useState<Pricing>({});
   const [isSuccess, setIsSuccess] = useState(false);
-  const [, setPaymentRes] = useState<PaymentRecord | undefined>(undefined);
   const [shareMessage, setShareMessage] = useState('');
   const [reloads, setReloads] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const failed = articleRead.status === 'failed';
   const scrollViewRef = useRef<ScrollView>(null);
 
   // The article's HTML renderer comes while its reads are on their way.
   useEffect(preloadHtml, []);
 
-  // Answers of an earlier article (or an earlier load) must not replace the current one.
-  const generation = useRef(0);
-  // The article first loaded: every later load of it (the bookmark's change, a payment's return)
-  // asks the service itself rather than a kept answer.
-  const loadedUrl = useRef<string | undefined>(undefined);
+  // Every later load of the article (the bookmark's change, a payment's return, a retry) asks
+  // the service itself rather than a kept answer.
+  const { reload: reloadArticle } = articleRead;
+  const { reload: reloadOffers } = offersRead;
+  const changes = useRef({ bookmarkAdded, reloads });
   useEffect(() => {
-    generation.current += 1;
-    const asked = generation.current;
-    const options = { fresh: loadedUrl.current === detUrl };
-    loadedUrl.current = detUrl;
-    const current =
-      <T,>(set: (value: T) => void) =>
-      (value: T) => {
-        if (asked === generation.current) set(value);
-      };
-    let answered = false;
-    const takeArticles = current((body: unknown) => {
-      // A page cut short or not JSON at all (a portal's HTML) brought no article either.
-      if (!Array.isArray(body)) return;
-      answered = true;
-      setArticles(readList(readNewscast, body.slice(0, MAX_ARTICLE_PAGES)));
-    });
-    if (isArticlePath(detUrl)) {
-      // A signed-in reader's token lets the service send what they hold of a paid article.
-      const read = token
-        ? makeGetHeader(dispatch, detUrl, bearer(token), takeArticles)
-        : makeGet2(dispatch, detUrl, takeArticles, options);
-      void read.then(current(() => setFailed(!answered)));
-    }
-    void makeGet<Page<Pricing>>(dispatch, paths.pricings, current(setOffers), options);
-  }, [detUrl, bookmarkAdded, token, reloads, dispatch]);
+    const before = changes.current;
+    changes.current = { bookmarkAdded, reloads };
+    if (before.bookmarkAdded === bookmarkAdded && before.reloads === reloads) return;
+    reloadArticle({ fresh: true });
+    reloadOffers({ fresh: true });
+  }, [bookmarkAdded, reloads, reloadArticle, reloadOffers]);
 
   // A payment started here may have granted the article: coming back asks again.
   const paymentStarted = useRef(false);
@@ -144,7 +153,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   );
 
   // Only an article path is ever asked for; anything else shows no article.
-  const shown = isArticlePath(detUrl) ? articles : [];
+  const shown = isArticlePath(detUrl) ? articles : NO_ARTICLES;
   const needsHoldings = shown.some((article) => isPaid(article.for_subscriber));
   const held = useHoldings(needsHoldings ? token : undefined, userProfile?.id, reloads);
   const pricing = offeredPricing(offers);
@@ -161,15 +170,11 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
     const profileId = userProfile?.id;
     if (!currentUser || profileId === undefined || profileId === null) return;
     if (first?.id === undefined || first.id === null) return;
-    dispatch(processStart());
-    userRequest.get(paths.addFavori(first.id, profileId), { headers: bearer(token) }).then(
-      () => {
-        setBookmarkAdded(true);
-        setTimeout(() => setBookmarkAdded(false), MESSAGE_DURATION);
-        dispatch(processSuccess(undefined));
-      },
-      () => dispatch(processFailure(undefined)),
-    );
+    void saveBookmark(dispatch, first.id, profileId, token).then((added) => {
+      if (!added) return;
+      setBookmarkAdded(true);
+      setTimeout(() => setBookmarkAdded(false), MESSAGE_DURATION);
+    });
   };
 
   const share = () => {
@@ -231,7 +236,6 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
               type="paiement"
               model={NEWSCAST_MODEL}
               model_id={first?.id}
-              setPaymentRes={setPaymentRes}
             />
           </>
         ) : null}

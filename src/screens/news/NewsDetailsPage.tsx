@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { baseURL, pictureUrl } from '../../api/client';
+import { baseURL, pictureUrl } from '../../api/media';
 import { isDurationTextZero, isPaid } from '../../api/readers';
 import type { Newscast, Pricing } from '../../api/records';
 import Html from '../../components/Html';

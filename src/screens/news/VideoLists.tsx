@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { readSettings, userRequest } from '../../api/client';
+import { readQuietly } from '../../api/operations';
 import { paths } from '../../api/endpoints';
 import type { Video } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';
@@ -46,27 +46,26 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
     if (append) pendingMore.current = ticket;
     const isCurrent = () => mounted.current && asked === generation.current;
 
-    return userRequest
-      .get<unknown>(address, readSettings(freshList.current))
-      .then(
-        (answer) => {
-          if (!isCurrent()) return;
-          const page = readVideoPage(answer.data);
-          if (append) {
-            setVideos((shown) => (page.videos ? [...shown, ...page.videos] : shown));
-          } else {
-            setVideos(page.videos ?? []);
-          }
-          // A page without videos ends the list, whatever it names next: asking on would spin
-          // for ever through empty pages.
-          setNextPageUrl(page.videos?.length ? page.nextPageUrl : undefined);
-          if (!append) setFailed(page.videos === undefined);
-        },
-        (error: unknown) => {
-          console.error('Failed to fetch videos:', error);
+    return readQuietly(address, { fresh: freshList.current })
+      .then((outcome) => {
+        if (outcome.ok === false && outcome.problem !== 'bad-data') {
+          console.error('Failed to fetch videos:', outcome);
           if (!append && isCurrent()) setFailed(true);
-        },
-      )
+          return;
+        }
+        if (!isCurrent()) return;
+        // An answer that is no record reads as a page without videos.
+        const page = readVideoPage(outcome.ok ? outcome.data : undefined);
+        if (append) {
+          setVideos((shown) => (page.videos ? [...shown, ...page.videos] : shown));
+        } else {
+          setVideos(page.videos ?? []);
+        }
+        // A page without videos ends the list, whatever it names next: asking on would spin
+        // for ever through empty pages.
+        setNextPageUrl(page.videos?.length ? page.nextPageUrl : undefined);
+        if (!append) setFailed(page.videos === undefined);
+      })
       .finally(() => {
         if (pendingMore.current === ticket) pendingMore.current = null;
         if (isCurrent()) {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
-import { textPictureUrl } from '../../api/client';
+import { textPictureUrl } from '../../api/media';
 import { newsDetailsParams } from '../../api/endpoints';
 import { isViewShown } from '../../api/readers';
 import type { TagNewscast } from '../../api/records';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textPictureUrl } from '../../api/client';
+import { textPictureUrl } from '../../api/media';
 import { formatDate } from '../../api/dates';
 import { newsDetailsParams } from '../../api/endpoints';
 import { isViewShown, textOf } from '../../api/readers';

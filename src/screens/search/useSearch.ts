@@ -4,6 +4,7 @@ import { paths } from '../../api/endpoints';
 import { makeGet, makeGet2 } from '../../api/operations';
 import { isRecord, readList, readSearchResult, readTag } from '../../api/readers';
 import type { SearchResult, Tag } from '../../api/records';
+import { useRead } from '../../api/useRead';
 import { useAppDispatch } from '../../store/hooks';
 
 /** Typing must pause this long before a text is searched. */
@@ -24,6 +25,7 @@ export type SearchStatus = 'idle' | 'pending' | 'done' | 'failed';
 export type HeldResults = { list: SearchResult[]; query: string };
 
 const NO_RESULTS: HeldResults = { list: [], query: '' };
+const NO_TAGS: Tag[] = [];
 
 /**
  * The keyword search: the box's text, the results and quick tags of the last answered search, and
@@ -34,80 +36,88 @@ const NO_RESULTS: HeldResults = { list: [], query: '' };
 export function useSearch(initialQuery: string) {
   const dispatch = useAppDispatch();
   const [query, setQuery] = useState(initialQuery);
-  const [results, setResults] = useState<HeldResults>(NO_RESULTS);
-  const [tags, setTags] = useState<Tag[]>([]);
-  const [status, setStatus] = useState<SearchStatus>(() =>
-    isLongQuery(initialQuery) ? 'pending' : 'idle',
+  // The text last sent to the service (a screen opened on a text searches it at once).
+  const [searched, setSearched] = useState<string | undefined>(() =>
+    isLongQuery(initialQuery) ? initialQuery : undefined,
+  );
+  // Only the text in the box is asked for: while a new text waits out its pause, answers to the
+  // text before it are not taken.
+  const asking = searched !== undefined && searched === query;
+
+  const tagsRead = useRead(
+    ['search-tags', searched ?? ''],
+    (options) => makeGet(dispatch, paths.tags, undefined, options),
+    { accept: (data) => readList(readTag, data), enabled: asking, keepPrevious: true },
+  );
+  // The whole answer: one that is no record is a failed search, not "no result". A failure keeps
+  // the lists as they were.
+  const resultsRead = useRead(
+    ['search', searched ?? ''],
+    (options) => makeGet2(dispatch, paths.search(searched ?? ''), undefined, options),
+    {
+      accept: (body): HeldResults | undefined =>
+        isRecord(body)
+          ? { list: readList(readSearchResult, body.data), query: searched ?? '' }
+          : undefined,
+      enabled: asking,
+      keepPrevious: true,
+    },
   );
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Bumped by every change of the text (and when the screen goes): an answer asked for under an
-  // older count belongs to a superseded text and is dropped.
-  const generation = useRef(0);
-
-  const send = useCallback(
-    (text: string) => {
-      timer.current = undefined;
-      const asked = generation.current;
-      const inForce = () => asked === generation.current;
-      void makeGet<unknown>(dispatch, paths.tags, (data) => {
-        if (inForce()) setTags(readList(readTag, data));
-      });
-      let answered = false;
-      // The whole answer: text instead of JSON (a page cut short, a portal's HTML) is a failed
-      // search, not "no result".
-      void makeGet2<unknown>(dispatch, paths.search(text), (body) => {
-        if (!isRecord(body)) return;
-        answered = true;
-        if (!inForce()) return;
-        setResults({ list: readList(readSearchResult, body.data), query: text });
-        setStatus('done');
-      }).then(() => {
-        // The operation hands nothing over on a failure: the lists keep what they held.
-        if (!answered && inForce()) setStatus('failed');
-      });
-    },
-    [dispatch],
-  );
-
-  const supersede = useCallback(() => {
+  const cancelPause = useCallback(() => {
     clearTimeout(timer.current);
     timer.current = undefined;
-    generation.current += 1;
   }, []);
+
+  const { reload: searchAgain } = resultsRead;
+  const { reload: tagsAgain } = tagsRead;
+  const send = useCallback(
+    (text: string) => {
+      cancelPause();
+      if (text === searched) {
+        searchAgain();
+        tagsAgain();
+      } else setSearched(text);
+    },
+    [cancelPause, searched, searchAgain, tagsAgain],
+  );
 
   /** The text in the box changed (typed, cleared, or given by the address). */
   const change = useCallback(
     (text: string) => {
-      supersede();
+      cancelPause();
       setQuery(text);
       if (isLongQuery(text)) {
-        setStatus('pending');
-        timer.current = setTimeout(() => send(text), SEARCH_DELAY);
+        timer.current = setTimeout(() => setSearched(text), SEARCH_DELAY);
       } else {
-        setStatus('idle');
-        setResults(NO_RESULTS);
-        setTags([]);
+        setSearched(undefined);
       }
     },
-    [send, supersede],
+    [cancelPause],
   );
 
   /** The keyboard's search key: the text is searched at once, without waiting for the pause. */
   const submit = useCallback(() => {
-    if (!isLongQuery(query)) return;
-    supersede();
-    setStatus('pending');
-    send(query);
-  }, [query, send, supersede]);
+    if (isLongQuery(query)) send(query);
+  }, [query, send]);
 
-  // A screen opened on a text (a search address) searches it at once. Leaving the screen cancels
-  // the pending pause and drops the answers still on their way.
-  const initial = useRef(initialQuery);
-  useEffect(() => {
-    if (isLongQuery(initial.current)) send(initial.current);
-    return supersede;
-  }, [send, supersede]);
+  // Leaving the screen cancels the pending pause.
+  useEffect(() => cancelPause, [cancelPause]);
 
-  return { query, results, tags, status, change, submit };
+  const status: SearchStatus = !isLongQuery(query)
+    ? 'idle'
+    : searched !== query || resultsRead.status === 'pending'
+      ? 'pending'
+      : resultsRead.status === 'failed'
+        ? 'failed'
+        : 'done';
+  return {
+    query,
+    results: asking ? (resultsRead.data ?? NO_RESULTS) : NO_RESULTS,
+    tags: asking ? (tagsRead.data ?? NO_TAGS) : NO_TAGS,
+    status,
+    change,
+    submit,
+  };
 }

@@ -10,6 +10,7 @@ import type { PersistStorage } from '../persistTypes';
 import { processFailure, processStart, processSuccess } from '../process';
 import { dropSavedCopies } from '../restore';
 import { changeComponent } from '../slide';
+import { memoryStorage } from '../../../test/memoryStorage';
 import { changeTheme, defaultTheme } from '../theme';
 import {
   loginFailure,
@@ -23,21 +24,6 @@ import {
 
 const ROOT = 'persist:root';
 const USER = 'persist:user';
-
-/** A key-value store in memory, like the phone's. */
-function memoryStorage(initial: Record<string, string> = {}) {
-  const items = new Map(Object.entries(initial));
-  const storage: PersistStorage = {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-    removeItem: async (key) => {
-      items.delete(key);
-    },
-  };
-  return { items, storage };
-}
 
 /** An entry as the store writes it: each slice encoded on its own. */
 function entry(slices: Record<string, unknown>): string {
@@ -62,7 +48,7 @@ async function start(storage: PersistStorage, userStorage?: PersistStorage) {
 }
 
 /** A store on empty storages of its own. */
-const fresh = () => start(memoryStorage().storage, memoryStorage().storage);
+const fresh = () => start(memoryStorage(), memoryStorage());
 
 /** The state without redux-persist's bookkeeping. */
 function plain(state: RootState) {
@@ -201,7 +187,7 @@ describe('restore', () => {
     const root = memoryStorage({
       [ROOT]: entry({ font: { fontSize: 20 }, onBoard: { isBoarded: true } }),
     });
-    const { store } = await start(root.storage, memoryStorage().storage);
+    const { store } = await start(root, memoryStorage());
     const state = plain(store.getState());
 
     expect(state.font).toEqual({ fontSize: 20 });
@@ -217,7 +203,7 @@ describe('restore', () => {
     ['a slice that is not an object', entry({ theme: 'dark', font: null, slide: [1] })],
     ['a list', JSON.stringify([1, 2])],
   ])('starts on the initial values from a corrupt entry (%s)', async (_, raw) => {
-    const { store } = await start(memoryStorage({ [ROOT]: raw }).storage, memoryStorage().storage);
+    const { store } = await start(memoryStorage({ [ROOT]: raw }), memoryStorage());
     expect(plain(store.getState())).toEqual(INITIAL);
   });
 
@@ -227,14 +213,14 @@ describe('restore', () => {
       const root = memoryStorage({ [ROOT]: entry({ onBoard: { isBoarded: true } }) });
       let answerRead: () => void = () => {};
       const slow: PersistStorage = {
-        ...root.storage,
+        ...root,
         getItem: (key) =>
           new Promise((resolve) => {
             answerRead = () => resolve(root.items.get(key) ?? null);
           }),
       };
       // The app's own store, with its default patience.
-      const app = createAppStore({ storage: slow, userStorage: memoryStorage().storage });
+      const app = createAppStore({ storage: slow, userStorage: memoryStorage() });
       await jest.advanceTimersByTimeAsync(10_000);
       expect(app.persistor.getState().bootstrapped).toBe(false);
 
@@ -261,7 +247,7 @@ describe('restore', () => {
   it('keeps the token out of the plain entry, in the secure one', async () => {
     const root = memoryStorage();
     const secure = memoryStorage();
-    const { store, persistor } = await start(root.storage, secure.storage);
+    const { store, persistor } = await start(root, secure);
     store.dispatch(loginSuccess({ token: 'secret-token-123' }));
     store.dispatch(changeTheme(true));
     await persistor.flush();
@@ -279,7 +265,7 @@ describe('restore', () => {
     const items: Map<string, string> = jest.requireMock('expo-secure-store').__items;
     items.clear();
     const root = memoryStorage();
-    const app = await start(root.storage);
+    const app = await start(root);
     app.store.dispatch(loginSuccess({ token: 'secret-token-456' }));
     await app.persistor.flush();
 
@@ -292,7 +278,7 @@ describe('restore', () => {
   it('brings a signed-in reader, his pending profile load and raised flags back after a restart', async () => {
     const root = memoryStorage();
     const secure = memoryStorage();
-    const first = await start(root.storage, secure.storage);
+    const first = await start(root, secure);
     first.store.dispatch(loginSuccess({ token: 'tok' }));
     first.store.dispatch(setIsUser(true));
     first.store.dispatch(changeFont(19));
@@ -301,7 +287,7 @@ describe('restore', () => {
     await first.persistor.flush();
     first.persistor.pause();
 
-    const second = await start(root.storage, secure.storage);
+    const second = await start(root, secure);
     const state = plain(second.store.getState());
 
     expect(state.user).toMatchObject({ currentUser: { token: 'tok' }, isUser: true });
@@ -331,7 +317,7 @@ describe('a damaged saved state', () => {
 
   it('is read like a service answer: wrong members take no value or their initial one', async () => {
     const root = memoryStorage({ [ROOT]: entry(poisoned) });
-    const { store } = await start(root.storage, memoryStorage().storage);
+    const { store } = await start(root, memoryStorage());
     const state = plain(store.getState());
 
     expect(state.data).toEqual({
@@ -347,12 +333,12 @@ describe('a damaged saved state', () => {
   it('is dropped once it fails to draw, with the stored entry; the sign-in stays', async () => {
     const root = memoryStorage({ [ROOT]: entry(poisoned) });
     const secure = memoryStorage();
-    const first = await start(root.storage, secure.storage);
+    const first = await start(root, secure);
     first.store.dispatch(loginSuccess({ token: 'tok' }));
     first.store.dispatch(dropSavedCopies());
     await first.persistor.flush();
 
-    const next = await start(root.storage, secure.storage);
+    const next = await start(root, secure);
     const state = plain(next.store.getState());
     expect(state.data).toEqual(INITIAL.data);
     expect(state.slide).toEqual(INITIAL.slide);
@@ -367,7 +353,7 @@ describe('a damaged saved state', () => {
     ['a token text', { token: 'tok', name: 'Afi' }, { token: 'tok', name: 'Afi' }],
   ])('keeps a stored account with %s: %j', async (_name, currentUser, kept) => {
     const secure = memoryStorage({ [USER]: entry({ currentUser, userProfile: { id: 3 } }) });
-    const { store } = await start(memoryStorage().storage, secure.storage);
+    const { store } = await start(memoryStorage(), secure);
     expect(store.getState().user.currentUser).toEqual(kept);
   });
 
@@ -375,7 +361,7 @@ describe('a damaged saved state', () => {
     const secure = memoryStorage({
       [USER]: entry({ currentUser: 'tok', userProfile: { id: 3, firstname: { fr: 'Awa' } } }),
     });
-    const { store } = await start(memoryStorage().storage, secure.storage);
+    const { store } = await start(memoryStorage(), secure);
     expect(store.getState().user).toMatchObject({ currentUser: null, userProfile: { id: 3 } });
     expect(store.getState().user.userProfile).not.toHaveProperty('firstname');
   });

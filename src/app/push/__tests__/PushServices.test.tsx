@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '../../../../test/render';
-import { fakeService } from '../../../api/test-utils/fakeService';
+import { fakeService } from '../../../../test/fakeService';
 import { changeBoard } from '../../../store/onBoard';
 import type { pushFake as PushFake } from '../../platform/__mocks__/push';
 import { askPermission } from '../../platform/push';

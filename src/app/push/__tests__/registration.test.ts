@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type FakeAnswer, fakeService } from '../../../api/test-utils/fakeService';
+import { type FakeAnswer, fakeService } from '../../../../test/fakeService';
 import { DEVICE_NAME_KEY } from '../../deviceName';
 import type { pushFake as PushFake } from '../../platform/__mocks__/push';
 import {

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { renderScreen, type PreloadedState } from '../../../../test/render';
 import { userRequest } from '../../../api/client';
-import { fakeService, type FakeAnswer } from '../../../api/test-utils/fakeService';
+import { fakeService, type FakeAnswer } from '../../../../test/fakeService';
 import { config } from '../../../config';
 import { processStart } from '../../../store/process';
 import { loginStart } from '../../../store/user';

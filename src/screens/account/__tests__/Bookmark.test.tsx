@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, type PreloadedState } from '../../../../test/render';
 import { confirm } from '../../../app/platform/confirm';
 import { config } from '../../../config';
-import { answer, fail, holdRequestsInEachTest } from '../../news/test-utils/deferredService';
+import { answer, fail, holdRequestsInEachTest } from '../../../../test/fakeService';
 import { LOAD_FAILED as LOAD_FAILED_NOTICE } from '../../../components/LoadFailed';
 import Bookmark, { LOAD_FAILED } from '../Bookmark';
 import { favorisIn } from '../bookmarkList';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { makeTestStore, renderScreen, type PreloadedState } from '../../../../test/render';
-import { fakeService, type FakeAnswer } from '../../../api/test-utils/fakeService';
+import { fakeService, type FakeAnswer } from '../../../../test/fakeService';
 import { userRequest } from '../../../api/client';
 import { config } from '../../../config';
 import { CHANGE_FAILURE, CHANGE_SUCCESS, EMPTY_FIELD, MISMATCH } from '../ChangePassword';

@@ -5,7 +5,7 @@ import { Linking, Pressable, Text } from 'react-native';
 
 import { renderScreen, renderWithProviders, type PreloadedState } from '../../../../test/render';
 import { userRequest } from '../../../api/client';
-import { fakeService, type FakeAnswer } from '../../../api/test-utils/fakeService';
+import { fakeService, type FakeAnswer } from '../../../../test/fakeService';
 import { config } from '../../../config';
 import { loginSuccess, logout, setIsUser } from '../../../store/user';
 import Settings from '../Settings';

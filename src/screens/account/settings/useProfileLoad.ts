@@ -1,15 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { isAxiosError } from 'axios';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { userRequest } from '../../../api/client';
-import { isRecord } from '../../../api/readers';
-import type { UserProfile } from '../../../api/records';
+import { fetchProfile } from '../../../api/account';
 import type { RootState } from '../../../store/createStore';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setIsUser, setUserProfile } from '../../../store/user';
-import { API_PROFILE } from './menuLinks';
 
 /**
  * Loads the signed-in reader's profile into the store: after each sign-in (the raised `isUser`
@@ -44,25 +40,9 @@ async function loadProfile(
   token: string,
   currentToken: () => string | undefined,
 ) {
-  try {
-    const answer = await userRequest.get<unknown>(API_PROFILE, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    // A portal page or an empty text answered 2xx is no profile.
-    if (!isRecord(answer.data) || Array.isArray(answer.data)) {
-      throw new Error('The profile answer is not a record');
-    }
-    // A reader who signed out (or another who signed in) meanwhile must not get this profile.
-    if (currentToken() !== token) return;
-    dispatch(setUserProfile(answer.data as UserProfile));
-  } catch (error) {
-    // The message only: the request error carries its headers, and with them the token.
-    console.log('Failed to fetch user profile:', describe(error));
-  }
+  const outcome = await fetchProfile(token);
+  if (!outcome.ok) console.log('Failed to fetch user profile:', outcome.reason);
+  // A reader who signed out (or another who signed in) meanwhile must not get this profile.
+  else if (currentToken() === token) dispatch(setUserProfile(outcome.profile));
   dispatch(setIsUser(false));
-}
-
-function describe(error: unknown): string {
-  if (isAxiosError(error)) return error.message;
-  return error instanceof Error ? error.message : String(error);
 }

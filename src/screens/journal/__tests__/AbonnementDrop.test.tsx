@@ -6,11 +6,7 @@ import { renderScreen } from '../../../../test/render';
 import { userRequest } from '../../../api/client';
 import type { Pricing, Product } from '../../../api/records';
 import { config } from '../../../config';
-import {
-  fakeService,
-  type FakeAnswer,
-  type ReceivedRequest,
-} from '../../../api/test-utils/fakeService';
+import { fakeService, type FakeAnswer, type ReceivedRequest } from '../../../../test/fakeService';
 import { AbonnementDrop, type AbonnementDropProps } from '../AbonnementDrop';
 import { INVALID_PHONE, MISSING_INPUT } from '../subscription';
 
@@ -39,11 +35,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type Calls = { success: boolean[]; closed: number; records: unknown[] };
+type Calls = { success: boolean[]; closed: number };
 
 /** The form over a caller that counts its callbacks; "montrer" shows the form again. */
 function mount(props: Partial<AbonnementDropProps> = {}, preloadedState: object = SIGNED_IN) {
-  const calls: Calls = { success: [], closed: 0, records: [] };
+  const calls: Calls = { success: [], closed: 0 };
   function Caller() {
     const [shown, setShown] = useState(true);
     return shown ? (
@@ -54,7 +50,6 @@ function mount(props: Partial<AbonnementDropProps> = {}, preloadedState: object 
           setShown(value);
         }}
         setIsSuccess={(value) => calls.success.push(value)}
-        setPaymentRes={(record) => calls.records.push(record)}
         {...props}
       />
     ) : (
@@ -145,7 +140,6 @@ describe('AbonnementDrop', () => {
     expect(JSON.stringify(request.body)).toBe(
       '{"phone_number":"97000011","option_id":11,"user_id":7,"mode":"mtn","aggregator":"fedapay"}',
     );
-    expect(calls.records).toEqual([{ id: 101, status: 'pending' }]);
     expect(screen.getByText('route:PaymentApproval {"id":101}')).toBeTruthy();
     expect(calls.success).toEqual([true]);
     act(() => jest.advanceTimersByTime(2000));
@@ -191,7 +185,6 @@ describe('AbonnementDrop', () => {
     await submit();
     expect(screen.getByText('route:Error')).toBeTruthy();
     expect(calls.success).toEqual([]);
-    expect(calls.records).toEqual([]);
   });
 
   it('shows the indicator instead of the submit button while a request runs', () => {

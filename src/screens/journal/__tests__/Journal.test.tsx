@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../../test/render';
 import type { Newscast, Newspaper, PaymentRecord } from '../../../api/records';
-import { answer, fail, holdRequestsInEachTest } from '../../news/test-utils/deferredService';
-import { apiUrl, flush, requestsTo } from '../../news/test-utils/homeFixtures';
+import { answer, fail, holdRequestsInEachTest } from '../../../../test/fakeService';
+import { apiUrl, flush, requestsTo } from '../../../../test/homeFixtures';
 import Journal from '../Journal';
 import { LOAD_FAILED, LOAD_RETRY } from '../../../components/LoadFailed';
 import { NO_DATA } from '../library/JournalList';

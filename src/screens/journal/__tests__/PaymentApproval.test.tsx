@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../test/render';
 import { config } from '../../../config';
-import { answer, fail, holdRequestsInEachTest } from '../../news/test-utils/deferredService';
+import { answer, fail, holdRequestsInEachTest } from '../../../../test/fakeService';
 import PaymentApproval from '../PaymentApproval';
 import { FETCH_FAILED, POLL_INTERVAL } from '../usePaymentFollow';
 

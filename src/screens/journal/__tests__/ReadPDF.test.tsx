@@ -4,8 +4,8 @@ import { renderScreen } from '../../../../test/render';
 import type { Newspaper } from '../../../api/records';
 import type { PdfViewerProps } from '../../../app/platform/PdfViewer.types';
 import { config } from '../../../config';
-import { answer, fail, holdRequestsInEachTest } from '../../news/test-utils/deferredService';
-import { apiUrl, flush } from '../../news/test-utils/homeFixtures';
+import { answer, fail, holdRequestsInEachTest } from '../../../../test/fakeService';
+import { apiUrl, flush } from '../../../../test/homeFixtures';
 import { progressText } from '../edition/EditionLoading';
 import ReadPDF, { OPEN_FAILED } from '../ReadPDF';
 

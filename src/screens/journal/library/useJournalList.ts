@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { bearer } from '../../../api/endpoints';
 import { makeGetHeader } from '../../../api/operations';
 import { isRecord } from '../../../api/readers';
+import { useRead } from '../../../api/useRead';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+
+const NO_ROWS: never[] = [];
 
 export type JournalList<T> = {
   /** The received list in reverse order: the last received first. */
@@ -28,44 +31,22 @@ export function useJournalList<T>(
 ): JournalList<T> {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.user.currentUser?.token);
-  const [rows, setRows] = useState<T[]>([]);
-  const [loading, setLoading] = useState(path !== undefined);
-  const [failed, setFailed] = useState(false);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-
-  // Sends the tab's request; whoever starts it has raised `loading` (it starts raised).
-  const send = useCallback(() => {
-    if (path === undefined) return;
-    latest.current += 1;
-    const ticket = latest.current;
-    const isCurrent = () => mounted.current && ticket === latest.current;
-    let answered = false;
-    void makeGetHeader(dispatch, path, bearer(token), (body) => {
-      // Text instead of JSON (a page cut short, a portal's HTML) brought no list: a failed read.
-      if (!isRecord(body)) return;
-      answered = true;
-      if (isCurrent()) setRows([...pick(body)].reverse());
-    }).finally(() => {
-      if (!isCurrent()) return;
-      setFailed(!answered);
-      setLoading(false);
-    });
-  }, [dispatch, path, token, pick]);
-
-  useEffect(() => {
-    mounted.current = true;
-    send();
-    return () => {
-      mounted.current = false;
-    };
-  }, [send]);
-
+  // Each tab is a read of its own (its path and the reader), not a share of another tab's.
+  const read = useRead(
+    ['journal', path ?? '', token ?? ''],
+    () => makeGetHeader(dispatch, path ?? '', bearer(token)),
+    {
+      accept: (body) => (isRecord(body) ? [...pick(body)].reverse() : undefined),
+      enabled: path !== undefined,
+    },
+  );
+  const rows = read.data ?? NO_ROWS;
+  const loading = read.status === 'pending';
+  const failed = read.status === 'failed';
+  const { reload: readAgain } = read;
   const reload = useCallback(() => {
-    if (path === undefined) return;
-    setLoading(true);
-    send();
-  }, [path, send]);
+    if (path !== undefined) readAgain();
+  }, [path, readAgain]);
 
   return { rows, loading, failed, reload };
 }

@@ -6,9 +6,9 @@ import type { Module, Newscast } from '../../../api/records';
 import { config } from '../../../config';
 import { COLORS } from '../../../theme';
 import Actualites from '../Actualites';
-import { holdRequestsInEachTest, answer } from '../test-utils/deferredService';
-import { newscast, newscasts } from '../test-utils/fixtures';
-import { cardOf, colorOf } from '../test-utils/queries';
+import { holdRequestsInEachTest, answer } from '../../../../test/fakeService';
+import { newscast, newscasts } from '../../../../test/fixtures';
+import { cardOf, colorOf } from '../../../../test/queries';
 
 const API = config.apiBase;
 const held = holdRequestsInEachTest();

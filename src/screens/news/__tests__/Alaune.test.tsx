@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../../test/render';
 import type { HomeData, Newscast } from '../../../api/records';
 import Alaune from '../home/Alaune';
-import { answer, fail, holdRequestsInEachTest } from '../test-utils/deferredService';
+import { answer, fail, holdRequestsInEachTest } from '../../../../test/fakeService';
 import {
   apiUrl,
   homeBody,
@@ -11,7 +11,7 @@ import {
   newscasts,
   newscastsBody,
   requestsTo,
-} from '../test-utils/homeFixtures';
+} from '../../../../test/homeFixtures';
 
 type Preloaded = NonNullable<Parameters<typeof renderScreen>[1]>['preloadedState'];
 

@@ -7,8 +7,8 @@ import type { HomeStackParamList } from '../../../app/navigation/types';
 import { FOOTER_TEXT } from '../../../components/FooterLine';
 import { config } from '../../../config';
 import Category from '../Category';
-import { answer, holdRequestsInEachTest } from '../test-utils/deferredService';
-import { flush, homeBody, newscast, requestsTo } from '../test-utils/homeFixtures';
+import { answer, holdRequestsInEachTest } from '../../../../test/fakeService';
+import { flush, homeBody, newscast, requestsTo } from '../../../../test/homeFixtures';
 
 const held = holdRequestsInEachTest();
 

@@ -6,9 +6,9 @@ import { config } from '../../../config';
 import { COLORS } from '../../../theme';
 import NewsExtra from '../digest/NewsExtra';
 import type { HandedPage } from '../digest/pages';
-import { holdRequestsInEachTest } from '../test-utils/deferredService';
-import { newscast, newscasts } from '../test-utils/fixtures';
-import { cardOf, colorOf, type RenderedNode } from '../test-utils/queries';
+import { holdRequestsInEachTest } from '../../../../test/fakeService';
+import { newscast, newscasts } from '../../../../test/fixtures';
+import { cardOf, colorOf, type RenderedNode } from '../../../../test/queries';
 
 // The videos block asks for its own data; those requests are left unanswered here.
 holdRequestsInEachTest();

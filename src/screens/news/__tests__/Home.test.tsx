@@ -9,7 +9,7 @@ import {
   fail,
   holdRequestsInEachTest,
   type HeldRequest,
-} from '../test-utils/deferredService';
+} from '../../../../test/fakeService';
 import {
   apiUrl,
   flush,
@@ -17,7 +17,7 @@ import {
   newscast,
   requestsTo,
   sections,
-} from '../test-utils/homeFixtures';
+} from '../../../../test/homeFixtures';
 
 const held = holdRequestsInEachTest();
 

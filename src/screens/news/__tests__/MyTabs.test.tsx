@@ -7,8 +7,8 @@ import { changeComponent } from '../../../store/slide';
 import { COLORS } from '../../../theme';
 import MyTabs from '../home/MyTabs';
 import { sectionRouteNames } from '../home/sectionRoutes';
-import { answer, holdRequestsInEachTest } from '../test-utils/deferredService';
-import { flush, homeBody, newscast, requestsTo } from '../test-utils/homeFixtures';
+import { answer, holdRequestsInEachTest } from '../../../../test/fakeService';
+import { flush, homeBody, newscast, requestsTo } from '../../../../test/homeFixtures';
 
 type Preloaded = NonNullable<Parameters<typeof renderScreen>[1]>['preloadedState'];
 

@@ -15,8 +15,8 @@ import {
   fail,
   holdRequestsInEachTest,
   type HeldRequest,
-} from '../test-utils/deferredService';
-import { newscast } from '../test-utils/fixtures';
+} from '../../../../test/fakeService';
+import { newscast } from '../../../../test/fixtures';
 
 jest.mock('../../../app/platform/share', () => ({ shareContent: jest.fn() }));
 // The form has its own tests; here only what the reader hands it matters.

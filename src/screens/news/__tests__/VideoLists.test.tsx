@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { renderScreen } from '../../../../test/render';
 import { config } from '../../../config';
 import { COLORS } from '../../../theme';
-import { holdRequestsInEachTest, answer, fail } from '../test-utils/deferredService';
-import { videoPage, videos } from '../test-utils/fixtures';
+import { holdRequestsInEachTest, answer, fail } from '../../../../test/fakeService';
+import { videoPage, videos } from '../../../../test/fixtures';
 import VideoLists from '../VideoLists';
 
 const API = config.apiBase;

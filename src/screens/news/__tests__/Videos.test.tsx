@@ -9,9 +9,9 @@ import { config } from '../../../config';
 import { FOOTER_TEXT } from '../../../components/FooterLine';
 import { COLORS } from '../../../theme';
 import Videos from '../digest/Videos';
-import { holdRequestsInEachTest, answer, fail } from '../test-utils/deferredService';
-import { newscasts, product, videoPage, videos } from '../test-utils/fixtures';
-import { colorOf } from '../test-utils/queries';
+import { holdRequestsInEachTest, answer, fail } from '../../../../test/fakeService';
+import { newscasts, product, videoPage, videos } from '../../../../test/fixtures';
+import { colorOf } from '../../../../test/queries';
 
 const API = config.apiBase;
 const held = holdRequestsInEachTest();

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pictureUrl } from '../../../api/client';
+import { pictureUrl } from '../../../api/media';
 import { formatDate } from '../../../api/dates';
 import { newsDetailsParams } from '../../../api/endpoints';
 import { isDurationTextZero } from '../../../api/readers';

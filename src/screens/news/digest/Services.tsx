@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { pictureUrl } from '../../../api/client';
+import { pictureUrl } from '../../../api/media';
 import type { Product } from '../../../api/records';
 import { Image } from '../../../components/Picture';
 import { styles } from '../../../theme';

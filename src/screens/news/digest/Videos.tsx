@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { userRequest } from '../../../api/client';
 import { newsDetailsParams, paths } from '../../../api/endpoints';
-import { makeGet } from '../../../api/operations';
+import { makeGet, readQuietly } from '../../../api/operations';
+import { useRead } from '../../../api/useRead';
 import { readList, readProduct } from '../../../api/readers';
 import type { HomeData, Newscast, Product, Video } from '../../../api/records';
 import { FooterLine } from '../../../components/FooterLine';
@@ -18,6 +17,9 @@ import VideosList from './VideosList';
 /** The digest shows the first videos only; "Voir plus" opens them all. */
 const DIGEST_VIDEOS = 3;
 
+const NO_PRODUCTS: Product[] = [];
+const NO_VIDEOS: Video[] = [];
+
 export type VideosProps = { data: HomeData };
 
 /** The videos, the most-read titles, the services and the footer line of the digest. */
@@ -25,28 +27,18 @@ export default function Videos({ data }: VideosProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const isDark = useAppSelector((state) => state.theme.isDark);
-  const [videos, setVideos] = useState<Video[]>([]);
-  const [products, setProducts] = useState<Product[]>([]);
-
-  useEffect(() => {
-    // The digest is taken down and built again around every front-page reload: answers for a
-    // digest that is gone are dropped.
-    let cancelled = false;
-    void makeGet<Product[]>(dispatch, paths.articles, (result) => {
-      if (!cancelled) setProducts(readList(readProduct, result));
-    });
-    userRequest.get<unknown>(paths.videos).then(
-      (answer) => {
-        if (!cancelled) setVideos(readVideoPage(answer.data).videos ?? []);
-      },
-      () => {
-        // The strip simply stays empty.
-      },
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [dispatch]);
+  // The digest is taken down and built again around every front-page reload: the new one takes
+  // the reads of the one it replaces, and the strips simply stay empty when a read fails.
+  const productsRead = useRead(
+    [paths.articles],
+    (options) => makeGet(dispatch, paths.articles, undefined, options),
+    { accept: (result) => readList(readProduct, result) },
+  );
+  const videosRead = useRead([paths.videos], (options) => readQuietly(paths.videos, options), {
+    accept: (body) => readVideoPage(body).videos,
+  });
+  const products = productsRead.data ?? NO_PRODUCTS;
+  const videos = videosRead.data ?? NO_VIDEOS;
 
   const mostRead = homeList(data, 'overViewNewscasts');
   const headingColor = isDark ? { color: COLORS.light.background } : null;

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { pictureUrl } from '../../../api/client';
+import { pictureUrl } from '../../../api/media';
 import { newsDetailsParams, paths } from '../../../api/endpoints';
 import { makeGet, makeGetHome } from '../../../api/operations';
+import { useRead } from '../../../api/useRead';
 import { readHomeData, readList, readNewscast, readNewscastPage } from '../../../api/readers';
 import type { HomeData, Newscast, NewscastPage } from '../../../api/records';
 import AlauneSkeleton from '../../../components/AlauneSkeleton';
@@ -27,6 +28,7 @@ export const SAVE_DELAY = 2000;
 const ROW_COUNT = 4;
 
 const NO_PAYLOAD: HomeData = {};
+const NO_PAGE: NewscastPage = {};
 
 /** The front page: featured headline, the newest articles, then the digest. */
 export default function Alaune() {
@@ -39,56 +41,31 @@ export default function Alaune() {
   const saved = useMemo(() => readHomeData(savedData) ?? NO_PAYLOAD, [savedData]);
   const savedPage = useMemo(() => readNewscastPage(savedPageData) ?? {}, [savedPageData]);
 
-  // Undefined until this page's own "/home" has answered.
-  const [home, setHome] = useState<HomeData | undefined>(undefined);
-  const [page, setPage] = useState<NewscastPage>({});
-
-  // An answer without "data" leaves what the page had (and must not be saved over the copy).
-  const keepHome = useCallback((value: unknown) => {
-    const read = readHomeData(value);
-    if (read) setHome(read);
-  }, []);
-  const keepPage = useCallback((value: unknown) => {
-    const read = readNewscastPage(value);
-    if (read) setPage(read);
-  }, []);
-
+  // Undefined until this page's own "/home" has answered; an answer without "data" is a failed
+  // read and leaves what the page had (and must not be saved over the copy).
+  const homeRead = useRead(
+    [paths.home],
+    (options) => makeGetHome(dispatch, paths.home, undefined, options),
+    { accept: readHomeData },
+  );
+  const pageRead = useRead(
+    [paths.newscasts],
+    (options) => makeGet(dispatch, paths.newscasts, undefined, options),
+    { accept: readNewscastPage },
+  );
+  const home = homeRead.data;
+  const page = pageRead.data ?? NO_PAGE;
   // Whether the last load of the payload brought nothing (a failure or an answer without data).
-  const [failed, setFailed] = useState(false);
+  const failed = homeRead.status === 'failed';
+
   // A pull-to-refresh or a retry (fresh) asks the service itself, never a kept answer.
-  const loadHome = useCallback(
-    (fresh = false) => {
-      let received = false;
-      void makeGetHome<unknown>(
-        dispatch,
-        paths.home,
-        (value) => {
-          received = readHomeData(value) !== undefined;
-          keepHome(value);
-        },
-        { fresh },
-      ).then(() => setFailed(!received));
-    },
-    [dispatch, keepHome],
-  );
-  const refreshHome = useCallback(() => loadHome(true), [loadHome]);
-
-  const loadPage = useCallback(
-    (fresh = false) => {
-      void makeGet<unknown>(dispatch, paths.newscasts, keepPage, { fresh });
-    },
-    [dispatch, keepPage],
-  );
-
-  useEffect(() => {
-    loadHome();
-    loadPage();
-  }, [loadHome, loadPage]);
-
+  const { reload: reloadHome } = homeRead;
+  const { reload: reloadPage } = pageRead;
+  const refreshHome = useCallback(() => reloadHome({ fresh: true }), [reloadHome]);
   const retry = useCallback(() => {
-    loadHome(true);
-    loadPage(true);
-  }, [loadHome, loadPage]);
+    reloadHome({ fresh: true });
+    reloadPage({ fresh: true });
+  }, [reloadHome, reloadPage]);
 
   // Saved once both answers are in, whichever came first, and the payload has then settled for
   // a while; a newer payload re-arms the save and leaving the screen drops it. Only a page that

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pictureUrl } from '../../../api/client';
+import { pictureUrl } from '../../../api/media';
 import { newsDetailsParams } from '../../../api/endpoints';
 import type { Newscast } from '../../../api/records';
 import MaterialIcons from '../../../components/MaterialIcons';

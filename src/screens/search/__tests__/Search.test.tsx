@@ -10,8 +10,8 @@ import {
   fail,
   holdRequestsInEachTest,
   type HeldRequest,
-} from '../../news/test-utils/deferredService';
-import { apiUrl, requestsTo } from '../../news/test-utils/homeFixtures';
+} from '../../../../test/fakeService';
+import { apiUrl, requestsTo } from '../../../../test/homeFixtures';
 import Search from '../Search';
 import { NO_RESULT, SEARCH_FAILED } from '../texts';
 

@@ -1,4 +1,4 @@
-import type { Newscast, Product, Video } from '../../../api/records';
+import type { Newscast, Product, Video } from '../src/api/records';
 
 /** An article numbered n, with every member a card shows; overrides replace members. */
 export function newscast(n: number, overrides: Partial<Newscast> = {}): Newscast {

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import type { HomeData, Module, Newscast } from '../../../api/records';
-import { config } from '../../../config';
-import type { HeldRequest } from './deferredService';
+import type { HomeData, Module, Newscast } from '../src/api/records';
+import { config } from '../src/config';
+import type { HeldRequest } from './fakeService';
 
 /** The address a request path of the app reaches under the API base. */
 export function apiUrl(path: string): string {

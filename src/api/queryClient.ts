@@ -1,0 +1,31 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/** How long an answer to a public read is reused by an identical read. */
+export const READ_REUSE_MS = 60_000;
+
+/**
+ * The one store of the service's answers, under every read of the app. Screens never see it: they
+ * read through `useRead` or the request operations.
+ *
+ * What a read does besides asking is set here, once, for every screen:
+ * - no retry: a reader on prepaid 3G pays for every try, and a retry is the reader's choice;
+ * - answers are handed out as they came (no structural comparison: the front page can hold
+ *   thousands of sections, and answers are frozen instead, see `sharedRead`);
+ * - no read again on focus or reconnection for now (the reader's own reload does it);
+ * - `networkMode: 'always'`: the app's network module, not the library's guess, says whether the
+ *   phone is online, so a read is never held back waiting for the library to think so.
+ * Time limits for reads, reading again when the connection returns (`onlineManager` fed from the
+ * network module) and keeping answers on the device (a persister) belong here too.
+ */
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      retry: false,
+      structuralSharing: false,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+      networkMode: 'always',
+    },
+    mutations: { retry: false, networkMode: 'always' },
+  },
+});

@@ -1,0 +1,110 @@
+import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import type { ReadOptions } from './client';
+import type { Outcome, Problem } from './operations';
+import { queryClient } from './queryClient';
+
+/** Where a screen's read stands: not asked (`idle`), on its way, answered, or failed. */
+export type ReadStatus = 'idle' | 'pending' | 'done' | 'failed';
+
+export type ReadState<T> = {
+  /** The last answer taken, kept through a failed reload; undefined until one arrives. */
+  data: T | undefined;
+  status: ReadStatus;
+  /** Why the last read failed, while `status` is `failed`. */
+  problem?: Problem;
+  /** Reads again; `fresh` (a pull-to-refresh, a retry) asks the service, never a kept answer. */
+  reload(options?: ReadOptions): void;
+};
+
+export type ReadSettings<T> = {
+  /** What of the answer the screen draws; nothing (a record without its list) is a failure. */
+  accept: (data: unknown) => T | undefined;
+  /** False holds the read back (a search text too short); true by default. */
+  enabled?: boolean;
+  /**
+   * Keeps the last answer taken while a read of another key is on its way or has failed (search
+   * results stay until the next text's answer).
+   */
+  keepPrevious?: boolean;
+};
+
+/** A read that brought nothing to draw, as the store records it. */
+class ReadFailure extends Error {
+  constructor(
+    readonly problem: Problem,
+    readonly status?: number,
+  ) {
+    super(`Read failed: ${problem}`);
+  }
+}
+
+/** The reads a reader asked to be fresh, by key, until their next run. */
+const freshAsked = new Set<string>();
+
+/**
+ * A screen's read of the service: `read` runs the request operation (its flags and setters fire
+ * as they do for any caller) and resolves to its outcome; the screen gets what `accept` takes of
+ * it. Screens showing the same key share one read. Only the answer to the key in force is ever
+ * shown: an answer to a key the screen has left (an older search text, a closed article) never
+ * replaces it, and a reload supersedes a read still on its way. Answers for a screen that is
+ * gone are dropped.
+ */
+export function useRead<T>(
+  key: QueryKey,
+  read: (options: ReadOptions) => Promise<Outcome<unknown>>,
+  { accept, enabled = true, keepPrevious = false }: ReadSettings<T>,
+): ReadState<T> {
+  const query = useQuery(
+    {
+      queryKey: ['screen', ...key],
+      queryFn: async ({ queryKey }) => {
+        const hash = hashKey(queryKey);
+        const fresh = freshAsked.delete(hash);
+        const outcome = await read({ fresh });
+        if (!outcome.ok) throw new ReadFailure(outcome.problem, outcome.status);
+        const taken = accept(outcome.data);
+        if (taken === undefined) throw new ReadFailure('bad-data');
+        return taken;
+      },
+      enabled,
+      // Every screen built anew asks again; the shared reads below answer from what they keep.
+      staleTime: 0,
+    },
+    queryClient,
+  );
+
+  // A read held back shows no answer of its own; the last answer taken, whatever key it
+  // answered, stays for `keepPrevious`.
+  const current = enabled ? query.data : undefined;
+  const [held, setHeld] = useState<T | undefined>(undefined);
+  if (keepPrevious && current !== undefined && current !== held) setHeld(current);
+
+  const { refetch } = query;
+  const hash = hashKey(['screen', ...key]);
+  const reload = useCallback(
+    (options: ReadOptions = {}) => {
+      // A read held back is not asked for, not even again.
+      if (!enabled) return;
+      if (options.fresh) freshAsked.add(hash);
+      void refetch();
+    },
+    [refetch, hash, enabled],
+  );
+
+  const error = query.error instanceof ReadFailure ? query.error : undefined;
+  const status: ReadStatus = !enabled
+    ? 'idle'
+    : query.isFetching || query.isPending
+      ? 'pending'
+      : query.isError
+        ? 'failed'
+        : 'done';
+  return {
+    data: keepPrevious ? (current ?? held) : current,
+    status,
+    ...(status === 'failed' && error ? { problem: error.problem } : {}),
+    reload,
+  };
+}
