@@ -2,7 +2,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import FocusedStatusBar from '../components/FocusedStatusBar';
 import { useAppSelector } from '../store/hooks';
-import { styles } from '../theme';
+import { styles, useTheme } from '../theme';
 import { MainTabNavigator } from './navigation/MainTabNavigator';
 import { OnboardingStack, preloadArticleReader } from './navigation/stacks';
 import { usePreloadWhenIdle } from './navigation/usePreloadWhenIdle';
@@ -10,7 +10,7 @@ import { usePreloadWhenIdle } from './navigation/usePreloadWhenIdle';
 /** The welcome stack until the reader has passed it, then the three tabs. */
 export function MainApp() {
   const isBoarded = useAppSelector((state) => state.onBoard.isBoarded);
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   usePreloadWhenIdle(preloadArticleReader);
   if (!isBoarded) return <OnboardingStack />;
   return (

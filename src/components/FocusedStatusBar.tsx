@@ -2,8 +2,7 @@ import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StatusBar, type StatusBarProps } from 'react-native';
 
-import { useAppSelector } from '../store/hooks';
-import { COLORS } from '../theme';
+import { COLORS, useTheme } from '../theme';
 
 /**
  * The phone's status bar in the theme's colours, set only while its screen is focused, so the
@@ -21,7 +20,7 @@ function WhileFocused(props: StatusBarProps) {
 }
 
 function ThemedStatusBar(props: StatusBarProps) {
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { isDark } = useTheme();
   const themed: StatusBarProps = {
     barStyle: isDark ? 'light-content' : 'dark-content',
     backgroundColor: isDark ? COLORS.dark.background : COLORS.light.background,

@@ -1,5 +1,4 @@
-import { useAppSelector } from '../store/hooks';
-import { COLORS } from '../theme';
+import { COLORS, useTheme } from '../theme';
 import FailureNotice from './FailureNotice';
 
 export const LOAD_FAILED = 'Impossible de charger le contenu.';
@@ -16,7 +15,7 @@ export default function LoadFailed({
   onRetry: () => void;
   testID?: string;
 }) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   return (
     <FailureNotice
       message={LOAD_FAILED}

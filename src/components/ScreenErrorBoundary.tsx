@@ -2,9 +2,9 @@ import { Component, useCallback, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { clearReadCache } from '../api/client';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch } from '../store/hooks';
 import { dropSavedCopies } from '../store/restore';
-import { COLORS } from '../theme';
+import { COLORS, useTheme } from '../theme';
 import FailureNotice from './FailureNotice';
 
 export const SCREEN_FAILED = "Une erreur s'est produite.";
@@ -61,7 +61,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
 
 /** Wraps one screen (or the whole app) so that a failure while drawing it stays there. */
 export function ScreenErrorBoundary({ children }: { children: ReactNode }) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const dispatch = useAppDispatch();
   // What was saved may be what failed to draw: it goes, so the retry and the next start are clean.
   const onFailure = useCallback(() => dispatch(dropSavedCopies()), [dispatch]);

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../store/hooks';
+import { useTheme } from '../theme';
 import ShimmerBand from './ShimmerBand';
 
 const LIGHT = { base: '#ebebeb', highlight: '#c5c5c5' };
@@ -68,7 +68,7 @@ export default function Shimmer({
   style,
   testID = 'shimmer',
 }: ShimmerProps) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const { base, highlight } = isDark ? DARK : LIGHT;
 
   useEffect(joinSweep, []);

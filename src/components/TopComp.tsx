@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
-import { COLORS, styles } from '../theme';
+import { COLORS, styles, useTheme } from '../theme';
 
 const logo = require('../assets/images/logo.png');
 // The brand colour barely shows on the dark page: a light violet logo there.
@@ -18,7 +18,7 @@ export const MENU_LABEL = 'This is menu icon that takes user to the settings men
 /** The bar at the top of the home, directory, search, journal and offer screens. */
 export default function TopComp() {
   const navigation = useNavigation();
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { isDark } = useTheme();
   const isSignedIn = useAppSelector((s) => s.user.currentUser != null);
 
   const subscribe = () => {

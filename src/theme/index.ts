@@ -6,3 +6,6 @@ export { FONTS, fontAssets, webFontAssets } from './fonts';
 export { WINDOW } from './window';
 export { styles } from './styles';
 export { styles2 } from './styles2';
+export { PALETTES, type ThemePalette } from './palette';
+export { useTheme, type Theme } from './useTheme';
+export { makeStyles } from './makeStyles';

@@ -7,7 +7,7 @@ import { Image, useWindowDimensions } from 'react-native';
 
 import MaterialIcons from '../../components/MaterialIcons';
 import { useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, styles } from '../../theme';
+import { COLORS, FONTS, styles, useTheme } from '../../theme';
 import { HomeStack, JournalStack, SearchStack, SettingsStack } from './stacks';
 import type { MainTabParamList } from './types';
 
@@ -61,7 +61,7 @@ export function createTabOptions(
 }
 
 export function MainTabNavigator() {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const signedIn = useAppSelector((state) => state.user.currentUser != null);
   const { height } = useWindowDimensions();
   return (

@@ -1,13 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '../../theme';
-import { useAppSelector } from '../../store/hooks';
+import { COLORS, FONTS, SIZES, useTheme } from '../../theme';
 
 /** Stands for a screen that is not built yet; it names its route. */
 export function Placeholder() {
   const route = useRoute();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   return (
     <View
       style={[

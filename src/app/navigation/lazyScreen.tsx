@@ -2,8 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary';
-import { useAppSelector } from '../../store/hooks';
-import { COLORS } from '../../theme';
+import { COLORS, useTheme } from '../../theme';
 
 /** A screen whose failure while drawing stays on that screen (message and retry). */
 export function guardedScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
@@ -77,7 +76,7 @@ export function lazyScreenOf<M extends Record<K, ComponentType<never>>, K extend
 export type PreloadableScreen<P extends object> = ComponentType<P> & { preload: () => void };
 
 function ScreenFallback() {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   return (
     <View
       style={{

@@ -13,7 +13,7 @@ import Notification from '../../components/Notification';
 import { Image } from '../../components/Picture';
 import { config } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import { COLORS, FONTS, SIZES, styles, useTheme } from '../../theme';
 import { favorisIn } from './bookmarkList';
 
 /** The list is asked again this long after a removal, to confirm it from the service. */
@@ -23,7 +23,7 @@ export const LOAD_FAILED = 'La liste des favoris n’a pas pu être chargée.';
 /** The signed-in reader's bookmarked articles; a row opens its article, "Supprimer" removes it. */
 export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const token = useAppSelector((state) => state.user.currentUser?.token);
   const profileId = useAppSelector((state) => state.user.userProfile?.id);
   const [favoris, setFavoris] = useState<Favori[]>([]);

@@ -5,8 +5,7 @@ import type { SettingsScreenProps } from '../../app/navigation/types';
 import { openUrl } from '../../app/platform/linking';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import { config } from '../../config';
-import { useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles, styles2 } from '../../theme';
+import { COLORS, FONTS, SIZES, styles, styles2, useTheme } from '../../theme';
 
 const logo = require('../../assets/images/logo.png');
 
@@ -15,7 +14,7 @@ type Group = [string, string];
 
 /** The newspaper's contact details, all from the app's settings; two lines open the site. */
 export default function Contact(_props: SettingsScreenProps<'Contact'>) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const { headOffice, editorial, bureaus, commercial, commercialHead } = config.contact;
 
   const groups: Group[] = [

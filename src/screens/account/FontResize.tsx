@@ -7,7 +7,7 @@ import FocusedStatusBar from '../../components/FocusedStatusBar';
 import MaterialIcons from '../../components/MaterialIcons';
 import { changeFont, changeSettings } from '../../store/font';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import { COLORS, FONTS, SIZES, styles, useTheme } from '../../theme';
 import { FONT_SIZE_SLIDER, largerSize, smallerSize } from './fontSizes';
 import { RadioRow } from './RadioRow';
 
@@ -19,7 +19,7 @@ const QUOTE = '« Un bon journal, c’est une nation qui se parle à elle-même.
 /** The reader keeps the phone's text size for articles, or picks one with the slider. */
 export default function FontResize(_props: SettingsScreenProps<'FontResize'>) {
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const fontSize = useAppSelector((state) => state.font.fontSize);
   const keepSettings = useAppSelector((state) => state.font.keepSettings);
   // Read from the store once, when the screen opens.

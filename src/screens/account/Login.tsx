@@ -6,7 +6,7 @@ import { login } from '../../api/operations';
 import type { AppParamList } from '../../app/navigation/types';
 import { deviceBrand, deviceBuildId } from '../../app/platform/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, styles } from '../../theme';
+import { COLORS, styles, useTheme } from '../../theme';
 import { anyEmpty, deviceNameOf, EMPTY_FIELDS_MESSAGE, loginBody } from './auth/accountBodies';
 import {
   AuthField,
@@ -23,7 +23,7 @@ import { useFlashMessage } from './auth/useFlashMessage';
 export default function Login() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const isFetching = useAppSelector((state) => state.user.isFetching);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

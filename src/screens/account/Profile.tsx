@@ -10,7 +10,7 @@ import FocusedStatusBar from '../../components/FocusedStatusBar';
 import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, styles, WINDOW } from '../../theme';
+import { COLORS, styles, useTheme, WINDOW } from '../../theme';
 import ChangePassword from './ChangePassword';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
@@ -18,7 +18,7 @@ type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 /** The signed-in reader's details, with the password change, account deletion and sign-out. */
 export default function Profile({ navigation }: SettingsScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const profile = useAppSelector((state) => state.user.userProfile);
   const [message, setMessage] = useState<string | undefined>('');
   const [dialogVisible, setDialogVisible] = useState(false);

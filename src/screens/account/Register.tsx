@@ -7,6 +7,7 @@ import { makePost, refusalReason } from '../../api/operations';
 import type { RegistrationBody } from '../../api/records';
 import type { AppParamList } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useTheme } from '../../theme';
 import { anyEmpty, EMPTY_FIELDS_MESSAGE, registrationBody } from './auth/accountBodies';
 import {
   AuthField,
@@ -25,7 +26,7 @@ const EMPTY: RegistrationBody = { email: '', firstname: '', lastname: '', passwo
 export default function Register() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const isFetching = useAppSelector((state) => state.process.isFetching);
   const [fields, setFields] = useState<RegistrationBody>(EMPTY);
   const { message, setMessage, flash } = useFlashMessage();

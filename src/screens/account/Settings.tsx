@@ -8,7 +8,7 @@ import { FooterLine } from '../../components/FooterLine';
 import { config } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeTheme, defaultTheme } from '../../store/theme';
-import { styles } from '../../theme';
+import { styles, useTheme } from '../../theme';
 import { ABOUT_US, PRIVACY_POLICY } from './settings/menuLinks';
 import { SettingItem } from './settings/SettingItem';
 import { SettingsSection } from './settings/SettingsSection';
@@ -22,7 +22,7 @@ const START_YEAR = new Date().getFullYear();
 export default function Settings() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const signedIn = useAppSelector((state) => state.user.currentUser != null);
   useProfileLoad();
 

@@ -14,7 +14,7 @@ import Notification from '../../components/Notification';
 import { Image } from '../../components/Picture';
 import TopComp from '../../components/TopComp';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import { COLORS, FONTS, SIZES, styles, useTheme } from '../../theme';
 import { LazyAbonnementDrop as AbonnementDrop } from './LazyAbonnementDrop';
 import { successBannerColors } from './successBanner';
 
@@ -26,7 +26,7 @@ const OFFER_TYPES = ['newspapers', 'newscasts'];
 /** The offers, as tiles; a tile opens the payment form over the page for that offer. */
 export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { isDark } = useTheme();
   const isFetching = useAppSelector((s) => s.process.isFetching);
   const [offers, setOffers] = useState<Pricing[]>([]);
   const [chosen, setChosen] = useState<Pricing | null>(null);

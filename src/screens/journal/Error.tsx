@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HomeScreenProps } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import MaterialIcons from '../../components/MaterialIcons';
-import { useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles, WINDOW } from '../../theme';
+import { COLORS, FONTS, SIZES, styles, useTheme, WINDOW } from '../../theme';
 import { useBackOrHome } from './outcomeNavigation';
 
 /** The payment could not be started; "Fermer" returns to the form, still filled in. */
 export default function PaymentError(_props: HomeScreenProps<'Error'>) {
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { isDark } = useTheme();
   const back = useBackOrHome();
   return (
     <View style={[isDark ? styles.safeAreaDark : styles.safeArea, local.column]}>

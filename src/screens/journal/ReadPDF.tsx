@@ -7,8 +7,8 @@ import { isRecord, textOf } from '../../api/readers';
 import type { JournalScreenProps } from '../../app/navigation/types';
 import PdfViewer from '../../app/platform/PdfViewer';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import { useAppDispatch } from '../../store/hooks';
+import { COLORS, FONTS, SIZES, styles, useTheme } from '../../theme';
 import EditionHeader from './edition/EditionHeader';
 import EditionLoading from './edition/EditionLoading';
 
@@ -25,7 +25,7 @@ const FAILED: Opening = { state: 'failed' };
  */
 export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadPDF'>) {
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { isDark } = useTheme();
   const detUrl = route.params?.detUrl;
   // Opened from an address, there is no tapped row: the detail's own title stands in.
   const [detailTitle, setDetailTitle] = useState('');

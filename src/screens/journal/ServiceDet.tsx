@@ -10,7 +10,7 @@ import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
 import { Image } from '../../components/Picture';
 import { useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles, WINDOW } from '../../theme';
+import { COLORS, FONTS, SIZES, styles, useTheme, WINDOW } from '../../theme';
 import { LazyAbonnementDrop as AbonnementDrop } from './LazyAbonnementDrop';
 import { successBannerColors } from './successBanner';
 
@@ -27,7 +27,7 @@ export function productTotal(price: unknown, quantity: number): number | undefin
 export default function ServiceDet({ route, navigation }: HomeScreenProps<'ServiceDet'>) {
   const given = route.params?.data;
   const product: Product = isRecord(given) ? given : {};
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { isDark } = useTheme();
   const isSignedIn = useAppSelector((s) => s.user.currentUser != null);
   const [nbre, setNbre] = useState(1);
   const [formShown, setFormShown] = useState(false);

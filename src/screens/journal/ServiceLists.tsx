@@ -1,12 +1,11 @@
 import { Text, View } from 'react-native';
 
 import type { HomeScreenProps } from '../../app/navigation/types';
-import { useAppSelector } from '../../store/hooks';
-import { COLORS, styles } from '../../theme';
+import { COLORS, styles, useTheme } from '../../theme';
 
 /** "Nos Services": the catalogue's own page, still to be filled (the digest's strip sells them). */
 export default function ServiceLists(_props: HomeScreenProps<'ServiceLists'>) {
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { isDark } = useTheme();
   return (
     <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
       <Text

@@ -16,7 +16,7 @@ import AlauneSkeleton from '../../components/AlauneSkeleton';
 import ListRefresh from '../../components/ListRefresh';
 import LoadFailed from '../../components/LoadFailed';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES } from '../../theme';
+import { COLORS, FONTS, SIZES, useTheme } from '../../theme';
 import ArticleCard from './digest/ArticleCard';
 import { newscastKey } from './digest/pages';
 
@@ -36,7 +36,7 @@ function sectionAt(payload: HomeData | undefined, index: number): Module | undef
 /** One section's feed, a page of the home pager. */
 export default function Actualites({ route }: ActualitesProps) {
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const isFetching = useAppSelector((state) => state.homeProcess.isFetching);
   const index = route.params?.index ?? 0;
   const [payload, setPayload] = useState<HomeData | undefined>(undefined);

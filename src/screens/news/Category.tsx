@@ -16,7 +16,7 @@ import { Image } from '../../components/Picture';
 import TopComp from '../../components/TopComp';
 import { config } from '../../config';
 import { useAppSelector } from '../../store/hooks';
-import { COLORS, styles } from '../../theme';
+import { COLORS, styles, useTheme } from '../../theme';
 import { FRONT_PAGE_ROUTE, sectionPageParams } from './home/sectionRoutes';
 
 /** How many section tiles are drawn at first, and added each time the reader nears the end. */
@@ -25,7 +25,7 @@ export const TILE_BATCH = 60;
 /** The section directory: one tile per section name, under the top bar. */
 export default function Category() {
   const navigation = useNavigation();
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { isDark } = useTheme();
   const names = useAppSelector((s) => s.slide.components);
   // Tiles are added a batch at a time as the reader scrolls down: thousands of sections would
   // otherwise all be drawn (with their pictures) before the screen answers.

@@ -18,7 +18,7 @@ import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { processFailure, processStart, processSuccess } from '../../store/process';
-import { COLORS, styles } from '../../theme';
+import { COLORS, styles, useTheme } from '../../theme';
 import { LazyAbonnementDrop } from '../journal/LazyAbonnementDrop';
 import { successBannerColors } from '../journal/successBanner';
 import NewsDetailsPage, { PAGE_MARGIN } from './NewsDetailsPage';
@@ -75,7 +75,7 @@ export function usePagesDrawnInTurn(articles: readonly Newscast[]): number {
 export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsDetails'>) {
   const detUrl = route.params?.detUrl;
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const isFetching = useAppSelector((state) => state.process.isFetching);
   const currentUser = useAppSelector((state) => state.user.currentUser);
   const userProfile = useAppSelector((state) => state.user.userProfile);

@@ -16,7 +16,7 @@ import type { Newscast, Pricing } from '../../api/records';
 import Html from '../../components/Html';
 import MaterialIcons from '../../components/MaterialIcons';
 import { useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import { COLORS, FONTS, SIZES, styles, useTheme } from '../../theme';
 import { articleDateLine, articleLineHeight, articleTextSize } from './articleText';
 import { readingTimeText } from './digest/readingTime';
 
@@ -46,7 +46,7 @@ export default function NewsDetailsPage({
   abonne,
   held = false,
 }: NewsDetailsPageProps) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const fontSize = useAppSelector((state) => state.font.fontSize);
   const keepSettings = useAppSelector((state) => state.font.keepSettings);
   const signedIn = useAppSelector((state) => state.user.currentUser != null);

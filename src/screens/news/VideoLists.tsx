@@ -7,14 +7,13 @@ import type { Video } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';
 import ListRefresh from '../../components/ListRefresh';
 import LoadFailed from '../../components/LoadFailed';
-import { useAppSelector } from '../../store/hooks';
-import { COLORS, styles } from '../../theme';
+import { COLORS, styles, useTheme } from '../../theme';
 import VideosList from './digest/VideosList';
 import { readVideoPage, videoKey } from './videoPage';
 
 /** Every video, page after page; a row opens the video on YouTube. */
 export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const [videos, setVideos] = useState<Video[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

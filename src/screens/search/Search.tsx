@@ -8,8 +8,7 @@ import type { SearchScreenProps } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import MaterialIcons from '../../components/MaterialIcons';
 import TopComp from '../../components/TopComp';
-import { useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import { COLORS, FONTS, SIZES, styles, useTheme } from '../../theme';
 import SearchResultRow, { resultKey } from './SearchResultRow';
 import { NO_RESULT, SEARCH_FAILED } from './texts';
 import { isLongQuery, useSearch, type HeldResults, type SearchStatus } from './useSearch';
@@ -23,7 +22,7 @@ function queryParam(params: SearchScreenProps<'Search'>['route']['params']): str
 
 /** Keyword search of the archive, with the tags offered as quick searches. */
 export default function Search({ navigation, route }: SearchScreenProps<'Search'>) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const paramQuery = queryParam(route.params);
   const search = useSearch(paramQuery);
   const { change } = search;

@@ -5,8 +5,7 @@ import type { TagNewscast } from '../../api/records';
 import type { SearchScreenProps } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import LoadFailed from '../../components/LoadFailed';
-import { useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import { COLORS, FONTS, SIZES, styles, useTheme } from '../../theme';
 import News from './News';
 import { NO_RESULT } from './texts';
 import { useTagDetail } from './useTagDetail';
@@ -14,7 +13,7 @@ import Waiting from './Waiting';
 
 /** The articles filed under one tag. */
 export default function SingleSearch({ route }: SearchScreenProps<'SingleSearch'>) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   // Only a number names a tag: anything else (a mistyped address) asks the service for nothing.
   const tagId = readId(route.params?.id);
   return (

@@ -4,8 +4,7 @@ import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text } from 
 import JournalSkeleton from '../../../components/JournalSkeleton';
 import LoadFailed from '../../../components/LoadFailed';
 import MaterialIcons from '../../../components/MaterialIcons';
-import { useAppSelector } from '../../../store/hooks';
-import { COLORS, SIZES, styles } from '../../../theme';
+import { COLORS, SIZES, styles, useTheme } from '../../../theme';
 import type { JournalList as JournalListState } from './useJournalList';
 
 export const NO_DATA = 'Aucune information disponible';
@@ -30,7 +29,7 @@ export default function JournalList<T>({
   testID,
   renderRow,
 }: Props<T>) {
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { isDark } = useTheme();
   if (loading) return <JournalSkeleton />;
   // A failed first load is not "no information": it says so, with a retry.
   if (failed && rows.length === 0)

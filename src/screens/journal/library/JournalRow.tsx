@@ -2,8 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '../../../components/MaterialIcons';
-import { useAppSelector } from '../../../store/hooks';
-import { COLORS, FONTS, SIZES } from '../../../theme';
+import { COLORS, FONTS, SIZES, useTheme } from '../../../theme';
 import { documentCount, type StatusBadge } from './labels';
 
 export type JournalRowProps = {
@@ -33,7 +32,7 @@ export default function JournalRow({
   date,
   onPress,
 }: JournalRowProps) {
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { isDark } = useTheme();
   const textColour = { color: isDark ? COLORS.light.backgroundSoft : COLORS.light.black };
   const softColour = { color: isDark ? COLORS.light.backgroundSoft : COLORS.light.gray };
 

@@ -2,7 +2,7 @@ import { FlatList } from 'react-native';
 
 import type { HomeData } from '../../../api/records';
 import { isDurationTextZero } from '../../../api/readers';
-import { useAppSelector } from '../../../store/hooks';
+import { useTheme } from '../../../theme';
 import ArticleCard from './ArticleCard';
 import { newscastKey, pageArticles, type HandedPage } from './pages';
 import Videos from './Videos';
@@ -17,7 +17,7 @@ export type EconomieSectionProps = {
 
 /** The further articles of the front page's page, then the videos block. */
 export default function EconomieSection({ data, data2 }: EconomieSectionProps) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const further = pageArticles(data2).slice(FRONT_PAGE_ROWS);
 
   return (

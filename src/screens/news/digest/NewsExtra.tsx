@@ -8,8 +8,7 @@ import { isDurationTextZero } from '../../../api/readers';
 import type { HomeData, Newscast } from '../../../api/records';
 import MaterialIcons from '../../../components/MaterialIcons';
 import { Image } from '../../../components/Picture';
-import { useAppSelector } from '../../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../../theme';
+import { COLORS, FONTS, SIZES, styles, useTheme } from '../../../theme';
 import EconomieSection from './EconomieSection';
 import { homeList, newscastKey, type HandedPage } from './pages';
 import { readingTimeText } from './readingTime';
@@ -24,7 +23,7 @@ export type NewsExtraProps = {
 
 /** The digest under the front page's rows: the live strip, then the further articles. */
 export default function NewsExtra({ data, data2 }: NewsExtraProps) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const live = homeList(data, 'inLiveNewscasts');
 
   return (

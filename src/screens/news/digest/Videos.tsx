@@ -8,8 +8,8 @@ import { makeGet } from '../../../api/operations';
 import { readList, readProduct } from '../../../api/readers';
 import type { HomeData, Newscast, Product, Video } from '../../../api/records';
 import { FooterLine } from '../../../components/FooterLine';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../../theme';
+import { useAppDispatch } from '../../../store/hooks';
+import { COLORS, FONTS, SIZES, styles, useTheme } from '../../../theme';
 import { readVideoPage, videoKey } from '../videoPage';
 import { homeList, newscastKey } from './pages';
 import Services from './Services';
@@ -24,7 +24,7 @@ export type VideosProps = { data: HomeData };
 export default function Videos({ data }: VideosProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const [videos, setVideos] = useState<Video[]>([]);
   const [products, setProducts] = useState<Product[]>([]);
 

@@ -5,8 +5,7 @@ import type { Video } from '../../../api/records';
 import { openUrl } from '../../../app/platform/linking';
 import MaterialIcons from '../../../components/MaterialIcons';
 import { Image } from '../../../components/Picture';
-import { useAppSelector } from '../../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../../theme';
+import { COLORS, FONTS, SIZES, styles, useTheme } from '../../../theme';
 
 const videoIcon = require('../../../assets/images/videoicon.png') as number;
 
@@ -18,7 +17,7 @@ export type VideosListProps = {
 
 /** A video: the packaged artwork with the play mark and duration, and the title under it. */
 export default function VideosList({ data, variant = 'card' }: VideosListProps) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
   const isRow = variant === 'row';
 
   const handleLinkPress = () => {

@@ -14,7 +14,7 @@ import MaterialIcons from '../../../components/MaterialIcons';
 import { Image } from '../../../components/Picture';
 import { setData, setData2 } from '../../../store/data';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { COLORS, styles } from '../../../theme';
+import { COLORS, styles, useTheme } from '../../../theme';
 import NewsExtra from '../digest/NewsExtra';
 import News from './News';
 import { savedHomeCopy, savedPageCopy } from './savedCopy';
@@ -31,7 +31,7 @@ const NO_PAYLOAD: HomeData = {};
 /** The front page: featured headline, the newest articles, then the digest. */
 export default function Alaune() {
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { isDark } = useTheme();
   const isFetching = useAppSelector((s) => s.homeProcess.isFetching);
   // The saved copy is read like a fresh answer: a member damaged in storage draws as nothing.
   const savedData = useAppSelector((s) => s.data.data);

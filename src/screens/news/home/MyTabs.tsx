@@ -12,7 +12,7 @@ import {
 import type { HomePagerParamList } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { clampedText } from '../../../components/ClampedText';
-import { COLORS, styles, styles2 } from '../../../theme';
+import { COLORS, styles, styles2, useTheme } from '../../../theme';
 import Actualites from '../Actualites';
 import Alaune from './Alaune';
 import { createPagerNavigator, type PagerBarProps } from './PagerNavigator';
@@ -30,7 +30,7 @@ export const TICKER_HEIGHT = 40;
 /** The pills and the pager: the front page, then one feed per section name. */
 export default function MyTabs() {
   const names = useAppSelector((s) => s.slide.components);
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { isDark } = useTheme();
   const sections = useMemo(() => {
     const routes = sectionRouteNames(names);
     return names.map((name, index) => ({ route: routes[index]!, name, index }));
@@ -57,7 +57,7 @@ export default function MyTabs() {
 
 /** The row of pills; the selected one follows the pager's page. */
 function PillBar({ state, descriptors, navigation }: PagerBarProps) {
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { isDark } = useTheme();
   const scroller = useRef<ScrollView>(null);
   const content = useRef<View>(null);
   const pills = useRef<Record<string, View | null>>({});

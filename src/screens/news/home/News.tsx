@@ -6,8 +6,7 @@ import { newsDetailsParams } from '../../../api/endpoints';
 import type { Newscast } from '../../../api/records';
 import MaterialIcons from '../../../components/MaterialIcons';
 import { Image } from '../../../components/Picture';
-import { useAppSelector } from '../../../store/hooks';
-import { COLORS, styles } from '../../../theme';
+import { COLORS, styles, useTheme } from '../../../theme';
 import ViewCount from '../digest/ViewCount';
 import ClampedText, { clampedText } from '../../../components/ClampedText';
 
@@ -16,7 +15,7 @@ export type NewsProps = { data: Newscast };
 /** One article row of the front page: picture, title, section and view count. */
 export default function News({ data }: NewsProps) {
   const navigation = useNavigation();
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { isDark } = useTheme();
   const darkText = isDark ? { color: COLORS.light.backgroundSoft } : null;
   const uri = pictureUrl(data.fichier);
 

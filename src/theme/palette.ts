@@ -1,0 +1,44 @@
+import { COLORS, type Palette } from './colors';
+
+const L = COLORS.light;
+const D = COLORS.dark;
+
+/**
+ * The colours of one look, by use: the palette's own entries (the dark one falls back to the
+ * light values it does not change) and the roles that draw from both palettes.
+ */
+function roles(dark: boolean) {
+  const pick = (light: string, inDark: string) => (dark ? inDark : light);
+  return {
+    ...(dark ? D : L),
+    /** Body text on the page. */
+    text: pick(D.background, L.backgroundSoft),
+    /** Text that stands out most on the page (titles, headings of the reader). */
+    textStrong: pick(D.background, L.background),
+    /** Secondary text: dates, view counts, counts of results. */
+    textMuted: pick(D.backgroundSoft, L.backgroundSoft),
+    /** Text typed in a field, and black text of the light look. */
+    ink: pick(L.black, L.backgroundSoft),
+    /** Brand-coloured headings and marks, white on the dark page. */
+    accent: pick(L.primary, L.background),
+    /** Brand-coloured marks drawn softer on the dark page (switches, glyphs, spinners). */
+    accentSoft: pick(L.primary, L.backgroundSoft),
+    /** Brand-coloured links and highlighted words, lighter on the dark page. */
+    accentLight: pick(L.primary, L.secondary),
+    /** The thin rules between rows and groups. */
+    divider: pick(L.textSoft, D.textSoft),
+    /** The rules of the settings groups, drawn the other way round. */
+    dividerInverse: pick(D.textSoft, L.textSoft),
+    /** A banner telling that something went well. */
+    bannerBackground: pick(L.primary, L.background),
+    bannerText: pick(L.white, L.primary),
+    /** The loading placeholders' shimmer: its surface and the band that sweeps it. */
+    shimmerBase: pick('#ebebeb', '#3a3a3a'),
+    shimmerHighlight: pick('#c5c5c5', '#4d4d4d'),
+  } satisfies Palette & Record<string, string>;
+}
+
+export type ThemePalette = Readonly<ReturnType<typeof roles>>;
+
+export const PALETTES: { readonly light: ThemePalette; readonly dark: ThemePalette } =
+  Object.freeze({ light: Object.freeze(roles(false)), dark: Object.freeze(roles(true)) });
