@@ -1,4 +1,3 @@
-import { COLORS, useTheme } from '../theme';
 import FailureNotice from './FailureNotice';
 
 export const LOAD_FAILED = 'Impossible de charger le contenu.';
@@ -15,14 +14,11 @@ export default function LoadFailed({
   onRetry: () => void;
   testID?: string;
 }) {
-  const { isDark } = useTheme();
   return (
     <FailureNotice
       message={LOAD_FAILED}
       retryLabel={LOAD_RETRY}
       onRetry={onRetry}
-      isDark={isDark}
-      messageColor={isDark ? COLORS.light.backgroundSoft : '#000'}
       testID={testID}
     />
   );

@@ -24,7 +24,8 @@ export type SafeHtmlProps = {
   baseStyle: MixedStyleDeclaration;
   /** Whether the phone's own text-size setting scales the text (default true). */
   allowFontScaling?: boolean;
-  isDark?: boolean;
+  /** The colour of links (the brand's by default), as the page's look draws them. */
+  linkColor?: string;
   testID?: string;
 };
 
@@ -94,18 +95,18 @@ function SafeHtml({
   contentWidth,
   baseStyle,
   allowFontScaling = true,
-  isDark = false,
+  linkColor = COLORS.light.primary,
   testID,
 }: SafeHtmlProps) {
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
       a: {
-        color: isDark ? COLORS.light.secondary : COLORS.light.primary,
+        color: linkColor,
         textDecorationLine: 'underline',
       },
     }),
-    [isDark],
+    [linkColor],
   );
   const textProps = useMemo(() => ({ allowFontScaling }), [allowFontScaling]);
   if (!html) return null;

@@ -7,5 +7,5 @@ export { WINDOW } from './window';
 export { styles } from './styles';
 export { styles2 } from './styles2';
 export { PALETTES, type ThemePalette } from './palette';
-export { useTheme, type Theme } from './useTheme';
-export { makeStyles } from './makeStyles';
+export { LightLook, useTheme, type Theme } from './useTheme';
+export { makeStyles, useScreenStyles } from './makeStyles';

@@ -18,3 +18,8 @@ export function makeStyles<T extends NamedStyles<T>>(build: (palette: ThemePalet
     return useTheme().isDark ? sheets.dark : sheets.light;
   };
 }
+
+/** The frame every screen's root is drawn in: the page's background. */
+export const useScreenStyles = makeStyles((palette) => ({
+  safeArea: { flex: 1, backgroundColor: palette.background },
+}));

@@ -17,16 +17,26 @@ function roles(dark: boolean) {
     textStrong: pick(D.background, L.background),
     /** Secondary text: dates, view counts, counts of results. */
     textMuted: pick(D.backgroundSoft, L.backgroundSoft),
+    /** The dates and counts of the search and tag rows. */
+    rowDetail: pick(D.backgroundSoft, D.textSoft),
     /** Text typed in a field, and black text of the light look. */
     ink: pick(L.black, L.backgroundSoft),
+    /** Quiet text: what is typed in the account forms, their glyphs, the terms line. */
+    textQuiet: pick(L.textSoft, L.backgroundSoft),
     /** Brand-coloured headings and marks, white on the dark page. */
     accent: pick(L.primary, L.background),
     /** Brand-coloured marks drawn softer on the dark page (switches, glyphs, spinners). */
     accentSoft: pick(L.primary, L.backgroundSoft),
     /** Brand-coloured links and highlighted words, lighter on the dark page. */
     accentLight: pick(L.primary, L.secondary),
+    /** The labels of the brand-coloured pills, dark on the light pills of the dark page. */
+    pillText: pick(L.white, D.background),
     /** The thin rules between rows and groups. */
     divider: pick(L.textSoft, D.textSoft),
+    /** The rules of the most-read list, dim on the dark page. */
+    dividerDim: pick(L.textSoft, D.backgroundSoft),
+    /** A quiet link beside a heading ("Voir plus"). */
+    linkQuiet: pick(D.backgroundSoft, L.background),
     /** The rules of the settings groups, drawn the other way round. */
     dividerInverse: pick(D.textSoft, L.textSoft),
     /** A banner telling that something went well. */

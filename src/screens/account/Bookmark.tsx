@@ -13,7 +13,7 @@ import Notification from '../../components/Notification';
 import { Image } from '../../components/Picture';
 import { config } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles, useTheme } from '../../theme';
+import { COLORS, FONTS, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
 import { favorisIn } from './bookmarkList';
 
 /** The list is asked again this long after a removal, to confirm it from the service. */
@@ -24,6 +24,7 @@ export const LOAD_FAILED = 'La liste des favoris n’a pas pu être chargée.';
 export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
+  const screen = useScreenStyles();
   const token = useAppSelector((state) => state.user.currentUser?.token);
   const profileId = useAppSelector((state) => state.user.userProfile?.id);
   const [favoris, setFavoris] = useState<Favori[]>([]);
@@ -104,7 +105,7 @@ export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
   const picture = isDark ? config.pictures.bookmarkIconDark : config.pictures.bookmarkIconLight;
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar />
       {message ? <Notification message={message} color={COLORS.light.red} /> : null}
       <FlatList

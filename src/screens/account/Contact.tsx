@@ -5,7 +5,7 @@ import type { SettingsScreenProps } from '../../app/navigation/types';
 import { openUrl } from '../../app/platform/linking';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import { config } from '../../config';
-import { COLORS, FONTS, SIZES, styles, styles2, useTheme } from '../../theme';
+import { COLORS, FONTS, SIZES, styles2, useScreenStyles, useTheme } from '../../theme';
 
 const logo = require('../../assets/images/logo.png');
 
@@ -15,6 +15,7 @@ type Group = [string, string];
 /** The newspaper's contact details, all from the app's settings; two lines open the site. */
 export default function Contact(_props: SettingsScreenProps<'Contact'>) {
   const { isDark } = useTheme();
+  const screen = useScreenStyles();
   const { headOffice, editorial, bureaus, commercial, commercialHead } = config.contact;
 
   const groups: Group[] = [
@@ -28,10 +29,7 @@ export default function Contact(_props: SettingsScreenProps<'Contact'>) {
   ];
 
   return (
-    <ScrollView
-      style={isDark ? styles.safeAreaDark : styles.safeArea}
-      contentContainerStyle={local.content}
-    >
+    <ScrollView style={screen.safeArea} contentContainerStyle={local.content}>
       <FocusedStatusBar />
       <Text
         accessibilityRole="header"

@@ -7,7 +7,7 @@ import FocusedStatusBar from '../../components/FocusedStatusBar';
 import MaterialIcons from '../../components/MaterialIcons';
 import { changeFont, changeSettings } from '../../store/font';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles, useTheme } from '../../theme';
+import { COLORS, FONTS, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
 import { FONT_SIZE_SLIDER, largerSize, smallerSize } from './fontSizes';
 import { RadioRow } from './RadioRow';
 
@@ -20,6 +20,7 @@ const QUOTE = '« Un bon journal, c’est une nation qui se parle à elle-même.
 export default function FontResize(_props: SettingsScreenProps<'FontResize'>) {
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
+  const screen = useScreenStyles();
   const fontSize = useAppSelector((state) => state.font.fontSize);
   const keepSettings = useAppSelector((state) => state.font.keepSettings);
   // Read from the store once, when the screen opens.
@@ -41,7 +42,7 @@ export default function FontResize(_props: SettingsScreenProps<'FontResize'>) {
   const text = { color: textColor };
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar />
       <ScrollView contentContainerStyle={local.content}>
         <Text accessibilityRole="header" style={[styles.fontSizeLabel, text]}>

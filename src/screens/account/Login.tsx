@@ -59,16 +59,15 @@ export default function Login() {
   };
 
   return (
-    <AuthPage isDark={isDark} message={message}>
+    <AuthPage message={message}>
       <View style={authStyles.form}>
         <AuthField
           placeholder="E-mail"
-          isDark={isDark}
           onChangeTrimmed={setEmail}
           autoCapitalize="none"
           autoComplete="email"
         />
-        <PasswordField isDark={isDark} onChangeTrimmed={setPassword} />
+        <PasswordField onChangeTrimmed={setPassword} />
       </View>
       <View style={styles.loginContainer}>
         <Text style={[styles.forgetText, isDark ? { color: COLORS.light.background } : null]}>
@@ -76,7 +75,7 @@ export default function Login() {
         </Text>
         <SubmitButton label="S'identifier" busy={isFetching} onPress={handleLogin} />
       </View>
-      <TermsLine isDark={isDark} highlighted={false} />
+      <TermsLine highlighted={false} />
       <OtherFormLink
         text="Vous n'avez pas de compte?"
         link="créer un compte"

@@ -10,7 +10,7 @@ import FocusedStatusBar from '../../components/FocusedStatusBar';
 import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, styles, useTheme, WINDOW } from '../../theme';
+import { COLORS, styles, useScreenStyles, useTheme, WINDOW } from '../../theme';
 import ChangePassword from './ChangePassword';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
@@ -19,6 +19,7 @@ type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 export default function Profile({ navigation }: SettingsScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
+  const screen = useScreenStyles();
   const profile = useAppSelector((state) => state.user.userProfile);
   const [message, setMessage] = useState<string | undefined>('');
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -30,7 +31,7 @@ export default function Profile({ navigation }: SettingsScreenProps<'Profile'>) 
   const handleLogout = () => userLogout(dispatch, navigation);
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar backgroundColor={COLORS.light.primary} barStyle="light-content" />
       <ScrollView contentContainerStyle={local.content}>
         {message ? (

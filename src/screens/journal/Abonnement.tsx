@@ -14,7 +14,7 @@ import Notification from '../../components/Notification';
 import { Image } from '../../components/Picture';
 import TopComp from '../../components/TopComp';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles, useTheme } from '../../theme';
+import { COLORS, FONTS, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
 import { LazyAbonnementDrop as AbonnementDrop } from './LazyAbonnementDrop';
 import { successBannerColors } from './successBanner';
 
@@ -27,6 +27,7 @@ const OFFER_TYPES = ['newspapers', 'newscasts'];
 export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
+  const screen = useScreenStyles();
   const isFetching = useAppSelector((s) => s.process.isFetching);
   const [offers, setOffers] = useState<Pricing[]>([]);
   const [chosen, setChosen] = useState<Pricing | null>(null);
@@ -69,7 +70,7 @@ export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
   const banner = successBannerColors(isDark);
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar />
       {isSuccess ? <Notification message="Succès" {...banner} /> : null}
       <ScrollView ref={scroll} showsVerticalScrollIndicator={false}>

@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HomeScreenProps } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import MaterialIcons from '../../components/MaterialIcons';
-import { COLORS, FONTS, SIZES, styles, useTheme, WINDOW } from '../../theme';
+import { COLORS, FONTS, SIZES, useScreenStyles, WINDOW } from '../../theme';
 import { useBackOrHome } from './outcomeNavigation';
 
 /** The payment could not be started; "Fermer" returns to the form, still filled in. */
 export default function PaymentError(_props: HomeScreenProps<'Error'>) {
-  const { isDark } = useTheme();
+  const screen = useScreenStyles();
   const back = useBackOrHome();
   return (
-    <View style={[isDark ? styles.safeAreaDark : styles.safeArea, local.column]}>
+    <View style={[screen.safeArea, local.column]}>
       <FocusedStatusBar />
       <Pressable
         onPress={back}

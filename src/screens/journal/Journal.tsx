@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { JournalScreenProps, JournalTabsParamList } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import TopComp from '../../components/TopComp';
-import { COLORS, FONTS, SIZES, styles, useTheme, WINDOW } from '../../theme';
+import { COLORS, FONTS, SIZES, useScreenStyles, useTheme, WINDOW } from '../../theme';
 import { Tab1, Tab2, Tab3 } from './library/tabs';
 
 const Tabs = createMaterialTopTabNavigator<JournalTabsParamList>();
@@ -12,7 +12,8 @@ const Tabs = createMaterialTopTabNavigator<JournalTabsParamList>();
 /** The signed-in reader's library: editions, bought articles and subscriptions, in three tabs. */
 export default function Journal(_props: JournalScreenProps<'Journal'>) {
   const { isDark } = useTheme();
-  const page = isDark ? styles.safeAreaDark : styles.safeArea;
+  const screen = useScreenStyles();
+  const page = screen.safeArea;
   return (
     <View style={page}>
       <FocusedStatusBar />

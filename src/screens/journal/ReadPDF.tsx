@@ -8,7 +8,7 @@ import type { JournalScreenProps } from '../../app/navigation/types';
 import PdfViewer from '../../app/platform/PdfViewer';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import { useAppDispatch } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles, useTheme } from '../../theme';
+import { COLORS, FONTS, SIZES, useScreenStyles, useTheme } from '../../theme';
 import EditionHeader from './edition/EditionHeader';
 import EditionLoading from './edition/EditionLoading';
 
@@ -26,6 +26,7 @@ const FAILED: Opening = { state: 'failed' };
 export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadPDF'>) {
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
+  const screen = useScreenStyles();
   const detUrl = route.params?.detUrl;
   // Opened from an address, there is no tapped row: the detail's own title stands in.
   const [detailTitle, setDetailTitle] = useState('');
@@ -75,7 +76,7 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
   };
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar />
       <EditionHeader
         title={title}

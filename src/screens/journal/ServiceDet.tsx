@@ -10,7 +10,7 @@ import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
 import { Image } from '../../components/Picture';
 import { useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles, useTheme, WINDOW } from '../../theme';
+import { COLORS, FONTS, SIZES, styles, useScreenStyles, useTheme, WINDOW } from '../../theme';
 import { LazyAbonnementDrop as AbonnementDrop } from './LazyAbonnementDrop';
 import { successBannerColors } from './successBanner';
 
@@ -28,6 +28,7 @@ export default function ServiceDet({ route, navigation }: HomeScreenProps<'Servi
   const given = route.params?.data;
   const product: Product = isRecord(given) ? given : {};
   const { isDark } = useTheme();
+  const screen = useScreenStyles();
   const isSignedIn = useAppSelector((s) => s.user.currentUser != null);
   const [nbre, setNbre] = useState(1);
   const [formShown, setFormShown] = useState(false);
@@ -57,7 +58,7 @@ export default function ServiceDet({ route, navigation }: HomeScreenProps<'Servi
   const payDisabled = !payable || (isSignedIn && formShown);
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar />
       {isSuccess ? <Notification message="Succès" {...successBannerColors(isDark)} /> : null}
       <ScrollView ref={scroll} showsVerticalScrollIndicator={false}>

@@ -1,13 +1,14 @@
 import { Text, View } from 'react-native';
 
 import type { HomeScreenProps } from '../../app/navigation/types';
-import { COLORS, styles, useTheme } from '../../theme';
+import { COLORS, styles, useScreenStyles, useTheme } from '../../theme';
 
 /** "Nos Services": the catalogue's own page, still to be filled (the digest's strip sells them). */
 export default function ServiceLists(_props: HomeScreenProps<'ServiceLists'>) {
   const { isDark } = useTheme();
+  const screen = useScreenStyles();
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <Text
         style={[styles.noData, { color: isDark ? COLORS.dark.textSoft : COLORS.light.textSoft }]}
       >

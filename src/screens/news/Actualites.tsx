@@ -126,11 +126,7 @@ export default function Actualites({ route }: ActualitesProps) {
         ListHeaderComponent={<ListRefresh onRefresh={refreshHome} />}
         renderItem={({ item }) =>
           isDeletedShown(item.deleted) ? (
-            <ArticleCard
-              newscast={item}
-              isDark={isDark}
-              hideReadingTime={isDurationNumberZero(item.duration)}
-            />
+            <ArticleCard newscast={item} hideReadingTime={isDurationNumberZero(item.duration)} />
           ) : null
         }
       />

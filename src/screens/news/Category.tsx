@@ -16,7 +16,7 @@ import { Image } from '../../components/Picture';
 import TopComp from '../../components/TopComp';
 import { config } from '../../config';
 import { useAppSelector } from '../../store/hooks';
-import { COLORS, styles, useTheme } from '../../theme';
+import { COLORS, styles, useScreenStyles, useTheme } from '../../theme';
 import { FRONT_PAGE_ROUTE, sectionPageParams } from './home/sectionRoutes';
 
 /** How many section tiles are drawn at first, and added each time the reader nears the end. */
@@ -26,6 +26,7 @@ export const TILE_BATCH = 60;
 export default function Category() {
   const navigation = useNavigation();
   const { isDark } = useTheme();
+  const screen = useScreenStyles();
   const names = useAppSelector((s) => s.slide.components);
   // Tiles are added a batch at a time as the reader scrolls down: thousands of sections would
   // otherwise all be drawn (with their pictures) before the screen answers.
@@ -42,7 +43,7 @@ export default function Category() {
     navigation.navigate('Home', sectionPageParams(names, index), { pop: true });
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <TopComp />
       <ScrollView
         style={{
@@ -91,7 +92,7 @@ export default function Category() {
             color={isDark ? COLORS.light.background : COLORS.light.primary}
           />
         </Pressable>
-        <FooterLine isDark={isDark} />
+        <FooterLine />
       </ScrollView>
     </View>
   );

@@ -18,7 +18,7 @@ import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { processFailure, processStart, processSuccess } from '../../store/process';
-import { COLORS, styles, useTheme } from '../../theme';
+import { COLORS, styles, useScreenStyles, useTheme } from '../../theme';
 import { LazyAbonnementDrop } from '../journal/LazyAbonnementDrop';
 import { successBannerColors } from '../journal/successBanner';
 import NewsDetailsPage, { PAGE_MARGIN } from './NewsDetailsPage';
@@ -76,6 +76,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   const detUrl = route.params?.detUrl;
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
+  const screen = useScreenStyles();
   const isFetching = useAppSelector((state) => state.process.isFetching);
   const currentUser = useAppSelector((state) => state.user.currentUser);
   const userProfile = useAppSelector((state) => state.user.userProfile);
@@ -190,7 +191,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   const banner = successBannerColors(isDark);
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar />
       <View style={local.content}>
         {isFetching ? (

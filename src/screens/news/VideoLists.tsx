@@ -7,13 +7,14 @@ import type { Video } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';
 import ListRefresh from '../../components/ListRefresh';
 import LoadFailed from '../../components/LoadFailed';
-import { COLORS, styles, useTheme } from '../../theme';
+import { COLORS, useScreenStyles, useTheme } from '../../theme';
 import VideosList from './digest/VideosList';
 import { readVideoPage, videoKey } from './videoPage';
 
 /** Every video, page after page; a row opens the video on YouTube. */
 export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
   const { isDark } = useTheme();
+  const screen = useScreenStyles();
   const [videos, setVideos] = useState<Video[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -99,7 +100,7 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
   const indicatorColor = isDark ? '#fff' : COLORS.light.primary;
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       {!loading && failed && videos.length === 0 ? (
         <LoadFailed onRetry={handleRefresh} />
       ) : loading && videos.length === 0 ? (

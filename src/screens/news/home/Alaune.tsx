@@ -12,11 +12,11 @@ import ListRefresh from '../../../components/ListRefresh';
 import LoadFailed from '../../../components/LoadFailed';
 import MaterialIcons from '../../../components/MaterialIcons';
 import { Image } from '../../../components/Picture';
+import { NewscastRow } from '../../../components/ArticleRow';
 import { setData, setData2 } from '../../../store/data';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { COLORS, styles, useTheme } from '../../../theme';
 import NewsExtra from '../digest/NewsExtra';
-import News from './News';
 import { savedHomeCopy, savedPageCopy } from './savedCopy';
 import ClampedText from '../../../components/ClampedText';
 
@@ -123,7 +123,7 @@ export default function Alaune() {
           testID="front-page-list"
           data={rows}
           keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
-          renderItem={({ item }) => <News data={item} />}
+          renderItem={({ item }) => <NewscastRow data={item} />}
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={
             <>

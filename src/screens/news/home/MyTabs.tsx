@@ -12,7 +12,7 @@ import {
 import type { HomePagerParamList } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { clampedText } from '../../../components/ClampedText';
-import { COLORS, styles, styles2, useTheme } from '../../../theme';
+import { COLORS, styles2, useScreenStyles, useTheme } from '../../../theme';
 import Actualites from '../Actualites';
 import Alaune from './Alaune';
 import { createPagerNavigator, type PagerBarProps } from './PagerNavigator';
@@ -30,7 +30,7 @@ export const TICKER_HEIGHT = 40;
 /** The pills and the pager: the front page, then one feed per section name. */
 export default function MyTabs() {
   const names = useAppSelector((s) => s.slide.components);
-  const { isDark } = useTheme();
+  const screen = useScreenStyles();
   const sections = useMemo(() => {
     const routes = sectionRouteNames(names);
     return names.map((name, index) => ({ route: routes[index]!, name, index }));
@@ -41,7 +41,7 @@ export default function MyTabs() {
       initialRouteName={FRONT_PAGE_ROUTE}
       tabBar={(props) => <PillBar {...props} />}
       screenOptions={{
-        sceneStyle: [local.scene, isDark ? styles.safeAreaDark : styles.safeArea],
+        sceneStyle: [local.scene, screen.safeArea],
       }}
     >
       <Pager.Screen name={FRONT_PAGE_ROUTE} component={Alaune} options={{ title: 'À la une' }} />
