@@ -23,12 +23,18 @@ function roles(dark: boolean) {
     ink: pick(L.black, L.backgroundSoft),
     /** Quiet text: what is typed in the account forms, their glyphs, the terms line. */
     textQuiet: pick(L.textSoft, L.backgroundSoft),
+    /** Grey details of the journal's rows. */
+    textGray: pick(L.gray, L.backgroundSoft),
+    /** The labels of the tabs not chosen (the journal's library). */
+    tabInactive: pick(L.black, L.secondary),
     /** Brand-coloured headings and marks, white on the dark page. */
     accent: pick(L.primary, L.background),
     /** Brand-coloured marks drawn softer on the dark page (switches, glyphs, spinners). */
     accentSoft: pick(L.primary, L.backgroundSoft),
     /** Brand-coloured links and highlighted words, lighter on the dark page. */
     accentLight: pick(L.primary, L.secondary),
+    /** Text on a brand-coloured button drawn soft on the dark page (the product's "PAYER"). */
+    onAccentSoft: pick(L.backgroundSoft, L.primary),
     /** The labels of the brand-coloured pills, dark on the light pills of the dark page. */
     pillText: pick(L.white, D.background),
     /** The thin rules between rows and groups. */
@@ -39,6 +45,8 @@ function roles(dark: boolean) {
     linkQuiet: pick(D.backgroundSoft, L.background),
     /** The rules of the settings groups, drawn the other way round. */
     dividerInverse: pick(D.textSoft, L.textSoft),
+    /** The bottom tab bar: the brand's colour, the page's on the dark page. */
+    tabBar: pick(L.primary, D.background),
     /** A banner telling that something went well. */
     bannerBackground: pick(L.primary, L.background),
     bannerText: pick(L.white, L.primary),

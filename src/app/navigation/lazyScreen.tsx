@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary';
-import { COLORS, useTheme } from '../../theme';
+import { useTheme } from '../../theme';
 
 /** A screen whose failure while drawing stays on that screen (message and retry). */
 export function guardedScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
@@ -76,12 +76,12 @@ export function lazyScreenOf<M extends Record<K, ComponentType<never>>, K extend
 export type PreloadableScreen<P extends object> = ComponentType<P> & { preload: () => void };
 
 function ScreenFallback() {
-  const { isDark } = useTheme();
+  const { palette } = useTheme();
   return (
     <View
       style={{
         flex: 1,
-        backgroundColor: isDark ? COLORS.dark.background : COLORS.light.background,
+        backgroundColor: palette.background,
       }}
     />
   );

@@ -54,8 +54,7 @@ const JournalNav = createNativeStackNavigator<JournalStackParamList>();
 const SettingsNav = createNativeStackNavigator<SettingsStackParamList>();
 
 function useScreenOptions() {
-  const { isDark } = useTheme();
-  return createScreenOptions(isDark);
+  return createScreenOptions(useTheme().palette);
 }
 
 export function OnboardingStack() {

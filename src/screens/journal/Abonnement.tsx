@@ -8,13 +8,14 @@ import { isRecord, readList, readPricing } from '../../api/readers';
 import type { Page, PaymentRecord, Pricing } from '../../api/records';
 import type { AppScreenProps } from '../../app/navigation/types';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
+import DecorativePicture from '../../components/DecorativePicture';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import LoadFailed from '../../components/LoadFailed';
 import Notification from '../../components/Notification';
 import { Image } from '../../components/Picture';
 import TopComp from '../../components/TopComp';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
+import { FONTS, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
 import { LazyAbonnementDrop as AbonnementDrop } from './LazyAbonnementDrop';
 import { successBannerColors } from './successBanner';
 
@@ -26,7 +27,7 @@ const OFFER_TYPES = ['newspapers', 'newscasts'];
 /** The offers, as tiles; a tile opens the payment form over the page for that offer. */
 export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const { palette } = useTheme();
   const screen = useScreenStyles();
   const isFetching = useAppSelector((s) => s.process.isFetching);
   const [offers, setOffers] = useState<Pricing[]>([]);
@@ -66,8 +67,8 @@ export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
     scroll.current?.scrollTo({ y: 0, animated: true });
   };
 
-  const textColor = isDark ? COLORS.light.backgroundSoft : COLORS.light.black;
-  const banner = successBannerColors(isDark);
+  const textColor = palette.ink;
+  const banner = successBannerColors(palette);
 
   return (
     <View style={screen.safeArea}>
@@ -145,13 +146,7 @@ function OfferTile({
     >
       {empty ? null : (
         <>
-          <Image
-            source={uri ? { uri } : undefined}
-            style={local.tileImage}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            accessible={false}
-          />
+          <DecorativePicture source={uri} style={local.tileImage} contentFit="contain" />
           <Text style={[styles.abonnementText, { color: textColor }]}>{title}</Text>
         </>
       )}

@@ -11,7 +11,7 @@ const Tabs = createMaterialTopTabNavigator<JournalTabsParamList>();
 
 /** The signed-in reader's library: editions, bought articles and subscriptions, in three tabs. */
 export default function Journal(_props: JournalScreenProps<'Journal'>) {
-  const { isDark } = useTheme();
+  const { palette } = useTheme();
   const screen = useScreenStyles();
   const page = screen.safeArea;
   return (
@@ -22,11 +22,11 @@ export default function Journal(_props: JournalScreenProps<'Journal'>) {
         initialLayout={{ width: WINDOW.width }}
         screenOptions={{
           tabBarActiveTintColor: COLORS.light.white,
-          tabBarInactiveTintColor: isDark ? COLORS.light.secondary : '#000',
+          tabBarInactiveTintColor: palette.tabInactive,
           // The indicator fills the tab: white text on a primary block.
           tabBarIndicatorStyle: { height: '100%', backgroundColor: COLORS.light.primary },
           tabBarStyle: {
-            backgroundColor: isDark ? COLORS.dark.background : COLORS.light.background,
+            backgroundColor: palette.background,
           },
           tabBarLabelStyle: {
             fontFamily: FONTS.medium,

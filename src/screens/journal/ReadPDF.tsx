@@ -8,7 +8,7 @@ import type { JournalScreenProps } from '../../app/navigation/types';
 import PdfViewer from '../../app/platform/PdfViewer';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import { useAppDispatch } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, useScreenStyles, useTheme } from '../../theme';
+import { COLORS, FONTS, makeStyles, SIZES, useScreenStyles } from '../../theme';
 import EditionHeader from './edition/EditionHeader';
 import EditionLoading from './edition/EditionLoading';
 
@@ -25,7 +25,7 @@ const FAILED: Opening = { state: 'failed' };
  */
 export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadPDF'>) {
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const themed = useStyles();
   const screen = useScreenStyles();
   const detUrl = route.params?.detUrl;
   // Opened from an address, there is no tapped row: the detail's own title stands in.
@@ -97,7 +97,7 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
         <EditionLoading progress={0} />
       ) : (
         <View style={local.failure}>
-          <Text style={[local.message, isDark ? local.messageDark : null]}>{OPEN_FAILED}</Text>
+          <Text style={[local.message, themed.message]}>{OPEN_FAILED}</Text>
           {askable ? (
             <Pressable onPress={retry} accessibilityRole="button" style={local.retry}>
               <Text style={local.retryText}>Réessayer</Text>
@@ -108,6 +108,10 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
     </View>
   );
 }
+
+const useStyles = makeStyles((palette) => ({
+  message: { color: palette.ink },
+}));
 
 const local = StyleSheet.create({
   viewer: {
@@ -126,9 +130,6 @@ const local = StyleSheet.create({
     fontSize: SIZES.medium,
     textAlign: 'center',
     color: COLORS.light.black,
-  },
-  messageDark: {
-    color: COLORS.light.backgroundSoft,
   },
   retry: {
     minHeight: SIZES.button,

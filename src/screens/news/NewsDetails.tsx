@@ -75,7 +75,7 @@ export function usePagesDrawnInTurn(articles: readonly Newscast[]): number {
 export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsDetails'>) {
   const detUrl = route.params?.detUrl;
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const { palette } = useTheme();
   const screen = useScreenStyles();
   const isFetching = useAppSelector((state) => state.process.isFetching);
   const currentUser = useAppSelector((state) => state.user.currentUser);
@@ -188,7 +188,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
 
   const openTextSize = () => navigation.navigate('Settings', { screen: 'FontResize' });
 
-  const banner = successBannerColors(isDark);
+  const banner = successBannerColors(palette);
 
   return (
     <View style={screen.safeArea}>
