@@ -31,3 +31,6 @@ export const COLORS: { readonly light: Palette; readonly dark: Palette } = Objec
   light: Object.freeze(light),
   dark: Object.freeze(dark),
 });
+
+/** The grey of the home pager's pills not chosen, in the light look. */
+export const TAB_PILL = '#E5E5E5';

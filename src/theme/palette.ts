@@ -1,4 +1,4 @@
-import { COLORS, type Palette } from './colors';
+import { COLORS, TAB_PILL, type Palette } from './colors';
 
 const L = COLORS.light;
 const D = COLORS.dark;
@@ -43,8 +43,20 @@ function roles(dark: boolean) {
     dividerDim: pick(L.textSoft, D.backgroundSoft),
     /** A quiet link beside a heading ("Voir plus"). */
     linkQuiet: pick(D.backgroundSoft, L.background),
+    /** The rules of the bookmarks, bright on the dark page. */
+    dividerLight: pick(L.textSoft, L.backgroundSoft),
     /** The rules of the settings groups, drawn the other way round. */
     dividerInverse: pick(D.textSoft, L.textSoft),
+    /** Text at full contrast: black on the light page, white on the dark one. */
+    contrast: pick(L.black, L.white),
+    /** The plate of a video card. */
+    videoCard: pick(D.background, D.backgroundSoft),
+    /** The heading of the live articles, in the alert red on the light page. */
+    live: pick(L.red, L.background),
+    /** The home pager's pills not chosen. */
+    tabPill: pick(TAB_PILL, D.backgroundSoft),
+    /** A large spinner over the page. */
+    spinner: pick(L.primary, L.white),
     /** The bottom tab bar: the brand's colour, the page's on the dark page. */
     tabBar: pick(L.primary, D.background),
     /** A banner telling that something went well. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from './colors';
+import { COLORS, TAB_PILL } from './colors';
 import { FONTS } from './fonts';
 import { SHADOWS } from './shadows';
 import { SIZES } from './sizes';
@@ -169,7 +169,7 @@ export const styles2 = StyleSheet.create({
     paddingHorizontal: 16,
     marginHorizontal: 4,
     borderRadius: 20,
-    backgroundColor: '#E5E5E5',
+    backgroundColor: TAB_PILL,
     alignItems: 'center',
     justifyContent: 'center',
   },

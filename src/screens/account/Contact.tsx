@@ -14,7 +14,7 @@ type Group = [string, string];
 
 /** The newspaper's contact details, all from the app's settings; two lines open the site. */
 export default function Contact(_props: SettingsScreenProps<'Contact'>) {
-  const { isDark } = useTheme();
+  const { palette } = useTheme();
   const screen = useScreenStyles();
   const { headOffice, editorial, bureaus, commercial, commercialHead } = config.contact;
 
@@ -31,10 +31,7 @@ export default function Contact(_props: SettingsScreenProps<'Contact'>) {
   return (
     <ScrollView style={screen.safeArea} contentContainerStyle={local.content}>
       <FocusedStatusBar />
-      <Text
-        accessibilityRole="header"
-        style={[styles2.contactTitle, isDark ? { color: COLORS.light.backgroundSoft } : null]}
-      >
+      <Text accessibilityRole="header" style={[styles2.contactTitle, { color: palette.ink }]}>
         Contactez-nous
       </Text>
       <Image
@@ -59,13 +56,7 @@ export default function Contact(_props: SettingsScreenProps<'Contact'>) {
           </Text>
         </Pressable>
       </View>
-      <Text
-        accessibilityRole="header"
-        style={[
-          local.heading,
-          { color: isDark ? COLORS.light.backgroundSoft : COLORS.dark.backgroundSoft },
-        ]}
-      >
+      <Text accessibilityRole="header" style={[local.heading, { color: palette.textMuted }]}>
         Informations diverses
       </Text>
       <View testID="contact-details" style={styles2.contactCard}>

@@ -19,7 +19,7 @@ const QUOTE = '« Un bon journal, c’est une nation qui se parle à elle-même.
 /** The reader keeps the phone's text size for articles, or picks one with the slider. */
 export default function FontResize(_props: SettingsScreenProps<'FontResize'>) {
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const { palette } = useTheme();
   const screen = useScreenStyles();
   const fontSize = useAppSelector((state) => state.font.fontSize);
   const keepSettings = useAppSelector((state) => state.font.keepSettings);
@@ -37,8 +37,8 @@ export default function FontResize(_props: SettingsScreenProps<'FontResize'>) {
     dispatch(changeFont(value));
   };
 
-  const textColor = isDark ? COLORS.light.backgroundSoft : COLORS.dark.background;
-  const markColor = isDark ? COLORS.light.background : COLORS.light.primary;
+  const textColor = palette.text;
+  const markColor = palette.accent;
   const text = { color: textColor };
 
   return (
@@ -95,7 +95,7 @@ export default function FontResize(_props: SettingsScreenProps<'FontResize'>) {
             onValueChange={handleFontSize}
             thumbTintColor={COLORS.light.primary}
             minimumTrackTintColor={COLORS.light.primary}
-            maximumTrackTintColor={isDark ? COLORS.light.backgroundSoft : COLORS.light.textSoft}
+            maximumTrackTintColor={palette.textQuiet}
           />
           <SizeStep
             label="Agrandir la taille du texte"

@@ -18,15 +18,15 @@ type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 /** The signed-in reader's details, with the password change, account deletion and sign-out. */
 export default function Profile({ navigation }: SettingsScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const { palette } = useTheme();
   const screen = useScreenStyles();
   const profile = useAppSelector((state) => state.user.userProfile);
   const [message, setMessage] = useState<string | undefined>('');
   const [dialogVisible, setDialogVisible] = useState(false);
 
   const name = [textOf(profile?.lastname), textOf(profile?.firstname)].join(' ').trim();
-  const detailColor = isDark ? COLORS.light.backgroundSoft : COLORS.light.primary;
-  const textColor = isDark ? COLORS.light.backgroundSoft : COLORS.dark.background;
+  const detailColor = palette.accentSoft;
+  const textColor = palette.text;
 
   const handleLogout = () => userLogout(dispatch, navigation);
 
@@ -37,8 +37,8 @@ export default function Profile({ navigation }: SettingsScreenProps<'Profile'>) 
         {message ? (
           <Notification
             message={message}
-            backgroundColor={isDark ? COLORS.light.background : COLORS.light.primary}
-            color={isDark ? COLORS.light.primary : COLORS.light.white}
+            backgroundColor={palette.bannerBackground}
+            color={palette.bannerText}
           />
         ) : null}
         <View style={[styles.profileTopCon, local.header]}>

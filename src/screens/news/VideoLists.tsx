@@ -7,13 +7,14 @@ import type { Video } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';
 import ListRefresh from '../../components/ListRefresh';
 import LoadFailed from '../../components/LoadFailed';
-import { COLORS, useScreenStyles, useTheme } from '../../theme';
+import { makeStyles, useScreenStyles, useTheme } from '../../theme';
 import VideosList from './digest/VideosList';
 import { readVideoPage, videoKey } from './videoPage';
 
 /** Every video, page after page; a row opens the video on YouTube. */
 export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
-  const { isDark } = useTheme();
+  const { palette } = useTheme();
+  const themed = useStyles();
   const screen = useScreenStyles();
   const [videos, setVideos] = useState<Video[]>([]);
   const [loading, setLoading] = useState(true);
@@ -97,7 +98,7 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
     void load(nextPageUrl, true);
   };
 
-  const indicatorColor = isDark ? '#fff' : COLORS.light.primary;
+  const indicatorColor = palette.spinner;
 
   return (
     <View style={screen.safeArea}>
@@ -126,7 +127,7 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
           renderItem={({ item }) => (
             <View style={local.row}>
               <VideosList data={item} variant="row" />
-              <View style={[local.divider, isDark ? local.dividerDark : null]} />
+              <View style={[local.divider, themed.divider]} />
             </View>
           )}
           ListFooterComponent={
@@ -146,6 +147,10 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
   );
 }
 
+const useStyles = makeStyles((palette) => ({
+  divider: { backgroundColor: palette.dividerDim },
+}));
+
 const local = StyleSheet.create({
   centre: {
     flex: 1,
@@ -157,10 +162,6 @@ const local = StyleSheet.create({
   },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.light.textSoft,
-  },
-  dividerDark: {
-    backgroundColor: COLORS.dark.backgroundSoft,
   },
   footer: {
     marginVertical: 16,

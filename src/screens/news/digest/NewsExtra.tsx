@@ -8,7 +8,7 @@ import { isDurationTextZero } from '../../../api/readers';
 import type { HomeData, Newscast } from '../../../api/records';
 import MaterialIcons from '../../../components/MaterialIcons';
 import { Image } from '../../../components/Picture';
-import { COLORS, FONTS, SIZES, styles, useTheme } from '../../../theme';
+import { COLORS, FONTS, makeStyles, SIZES, styles } from '../../../theme';
 import EconomieSection from './EconomieSection';
 import { homeList, newscastKey, type HandedPage } from './pages';
 import { readingTimeText } from './readingTime';
@@ -23,12 +23,12 @@ export type NewsExtraProps = {
 
 /** The digest under the front page's rows: the live strip, then the further articles. */
 export default function NewsExtra({ data, data2 }: NewsExtraProps) {
-  const { isDark } = useTheme();
+  const themed = useStyles();
   const live = homeList(data, 'inLiveNewscasts');
 
   return (
     <View>
-      <Text style={[local.liveHeading, isDark ? local.liveHeadingDark : null]}>EN DIRECT</Text>
+      <Text style={[local.liveHeading, themed.liveHeading]}>EN DIRECT</Text>
       <FlatList
         horizontal
         data={live}
@@ -83,17 +83,17 @@ function LiveCard({ newscast }: { newscast: Newscast }) {
   );
 }
 
+const useStyles = makeStyles((palette) => ({
+  liveHeading: { color: palette.live },
+}));
+
 const local = StyleSheet.create({
   liveHeading: {
     fontFamily: FONTS.bold,
     fontSize: SIZES.large,
-    color: COLORS.light.red,
     textTransform: 'uppercase',
     marginVertical: 10,
     marginHorizontal: 10,
-  },
-  liveHeadingDark: {
-    color: COLORS.light.background,
   },
   liveCard: {
     marginHorizontal: 5,

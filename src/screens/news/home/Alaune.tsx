@@ -15,7 +15,7 @@ import { Image } from '../../../components/Picture';
 import { NewscastRow } from '../../../components/ArticleRow';
 import { setData, setData2 } from '../../../store/data';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { COLORS, styles, useTheme } from '../../../theme';
+import { COLORS, makeStyles, styles } from '../../../theme';
 import NewsExtra from '../digest/NewsExtra';
 import { savedHomeCopy, savedPageCopy } from './savedCopy';
 import ClampedText from '../../../components/ClampedText';
@@ -31,7 +31,7 @@ const NO_PAYLOAD: HomeData = {};
 /** The front page: featured headline, the newest articles, then the digest. */
 export default function Alaune() {
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const themed = useStyles();
   const isFetching = useAppSelector((s) => s.homeProcess.isFetching);
   // The saved copy is read like a fresh answer: a member damaged in storage draws as nothing.
   const savedData = useAppSelector((s) => s.data.data);
@@ -113,7 +113,7 @@ export default function Alaune() {
   const nothingShown = !home && rows.length === 0 && !saved.principalNewscats;
 
   return (
-    <View style={[local.page, isDark ? local.pageDark : null]}>
+    <View style={[local.page, themed.page]}>
       {isFetching ? (
         <AlauneSkeleton />
       ) : failed && nothingShown ? (
@@ -175,13 +175,13 @@ function Featured({ newscast }: { newscast: Newscast | undefined }) {
   );
 }
 
+const useStyles = makeStyles((palette) => ({
+  page: { backgroundColor: palette.background },
+}));
+
 const local = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: COLORS.light.background,
-  },
-  pageDark: {
-    backgroundColor: COLORS.dark.background,
   },
   titleRow: {
     flex: 1,
