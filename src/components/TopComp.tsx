@@ -3,15 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
-import { COLORS, styles, useTheme } from '../theme';
+import { COLORS, FIXED_COLORS, styles, useTheme } from '../theme';
 
 const logo = require('../assets/images/logo.png');
 // The brand colour barely shows on the dark page: a light violet logo there.
 const logoDark = require('../assets/images/logow.png');
 const menuLight = require('../assets/images/menu.png');
 const menuDark = require('../assets/images/menuw.png');
-
-const SUBSCRIBE_RED = '#DB3434';
 
 export const MENU_LABEL = 'This is menu icon that takes user to the settings menu page';
 
@@ -64,7 +62,7 @@ export default function TopComp() {
 const local = StyleSheet.create({
   // A shade under the palette's red, so its light texts read at 4.6:1 (4.4:1 on the red itself).
   buyButton: {
-    backgroundColor: SUBSCRIBE_RED,
+    backgroundColor: FIXED_COLORS.subscribe,
   },
   buyRow: {
     flexDirection: 'row',

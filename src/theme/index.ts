@@ -1,4 +1,4 @@
-export { COLORS } from './colors';
+export { COLORS, FIXED_COLORS } from './colors';
 export type { Palette } from './colors';
 export { SIZES } from './sizes';
 export { SHADOWS } from './shadows';

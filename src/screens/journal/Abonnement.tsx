@@ -12,7 +12,6 @@ import DecorativePicture from '../../components/DecorativePicture';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import LoadFailed from '../../components/LoadFailed';
 import Notification from '../../components/Notification';
-import { Image } from '../../components/Picture';
 import TopComp from '../../components/TopComp';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { FONTS, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
@@ -76,11 +75,10 @@ export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
       {isSuccess ? <Notification message="Succès" {...banner} /> : null}
       <ScrollView ref={scroll} showsVerticalScrollIndicator={false}>
         <TopComp />
-        <Image
+        <DecorativePicture
           source={illustration}
           style={styles.abbonementImg}
           contentFit="contain"
-          accessible={false}
         />
         <Text style={[local.heading, { color: textColor }]} accessibilityRole="header">
           Choisissez votre type d&apos;abonnement

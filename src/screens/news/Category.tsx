@@ -12,7 +12,7 @@ import {
 
 import { FooterLine } from '../../components/FooterLine';
 import MaterialIcons from '../../components/MaterialIcons';
-import { Image } from '../../components/Picture';
+import DecorativePicture from '../../components/DecorativePicture';
 import TopComp from '../../components/TopComp';
 import { config } from '../../config';
 import { useAppSelector } from '../../store/hooks';
@@ -56,14 +56,11 @@ export default function Category() {
           {names.slice(0, shownCount).map((name, index) => (
             <View key={`${index}:${name}`} style={[styles.catItem, local.tile]}>
               <View style={[styles.catItemLayer, local.plate]}>
-                <Image
+                <DecorativePicture
                   testID="section-icon"
-                  source={{ uri: config.pictures.categoryIcon }}
+                  source={config.pictures.categoryIcon}
                   style={styles.catIcon}
-                  // Decorative for screen readers: the tile's name says it all.
-                  accessibilityLabel=""
                   contentFit="contain"
-                  cachePolicy="memory-disk"
                 />
                 <Text
                   style={styles.catText}

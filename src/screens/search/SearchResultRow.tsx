@@ -53,28 +53,28 @@ export default function SearchResultRow({ result, groupCount }: SearchResultRowP
     ) : null;
   const open = () => navigation.navigate('NewsDetails', newsDetailsParams(result));
 
+  const row = {
+    testID: 'search-row',
+    look: 'search',
+    header,
+    title: result.title,
+    section: result.categorie,
+    onPress: open,
+  } as const;
+
   if (type === 'Newscasts') {
     return (
       <ArticleRow
-        testID="search-row"
-        look="search"
-        header={header}
-        title={result.title}
-        section={result.categorie}
+        {...row}
         picture={textPictureUrl(textOf(result.fichier))}
         details={isViewShown(result.view) ? <ViewCount view={result.view} look="search" /> : null}
-        onPress={open}
       />
     );
   }
   if (Object.hasOwn(FILE_GLYPHS, type)) {
     return (
       <ArticleRow
-        testID="search-row"
-        look="search"
-        header={header}
-        title={result.title}
-        section={result.categorie}
+        {...row}
         leading={
           <View style={local.glyphBox}>
             <MaterialIcons name={FILE_GLYPHS[type]} size={50} color={palette.accentLight} />
@@ -83,7 +83,6 @@ export default function SearchResultRow({ result, groupCount }: SearchResultRowP
         details={
           <RowDetailText look="search">{formatDate(result.created_at, 'DD-MM-YYYY')}</RowDetailText>
         }
-        onPress={open}
       />
     );
   }

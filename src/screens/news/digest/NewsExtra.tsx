@@ -6,8 +6,8 @@ import { formatDate } from '../../../api/dates';
 import { newsDetailsParams } from '../../../api/endpoints';
 import { isDurationTextZero } from '../../../api/readers';
 import type { HomeData, Newscast } from '../../../api/records';
+import DecorativePicture from '../../../components/DecorativePicture';
 import MaterialIcons from '../../../components/MaterialIcons';
-import { Image } from '../../../components/Picture';
 import { COLORS, FONTS, makeStyles, SIZES, styles } from '../../../theme';
 import EconomieSection from './EconomieSection';
 import { homeList, newscastKey, type HandedPage } from './pages';
@@ -53,14 +53,7 @@ function LiveCard({ newscast }: { newscast: Newscast }) {
       style={local.liveCard}
       onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
     >
-      <Image
-        source={uri ? { uri } : undefined}
-        style={styles.actualitesImg}
-        // Decorative for screen readers: the title beside it says it all.
-        accessibilityLabel=""
-        contentFit="cover"
-        cachePolicy="memory-disk"
-      />
+      <DecorativePicture source={uri} style={styles.actualitesImg} />
       <View style={[styles.shadowCon, local.veil]}>
         <View style={local.top}>
           <View style={local.topColumn}>

@@ -7,11 +7,11 @@ import { newsDetailsParams, paths } from '../../../api/endpoints';
 import { makeGet, makeGetHome } from '../../../api/operations';
 import { readHomeData, readList, readNewscast, readNewscastPage } from '../../../api/readers';
 import type { HomeData, Newscast, NewscastPage } from '../../../api/records';
+import DecorativePicture from '../../../components/DecorativePicture';
 import AlauneSkeleton from '../../../components/AlauneSkeleton';
 import ListRefresh from '../../../components/ListRefresh';
 import LoadFailed from '../../../components/LoadFailed';
 import MaterialIcons from '../../../components/MaterialIcons';
-import { Image } from '../../../components/Picture';
 import { NewscastRow } from '../../../components/ArticleRow';
 import { setData, setData2 } from '../../../store/data';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -153,14 +153,7 @@ function Featured({ newscast }: { newscast: Newscast | undefined }) {
       onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
       accessibilityRole="button"
     >
-      <Image
-        source={uri ? { uri } : null}
-        style={styles.featuredImg}
-        // Decorative for screen readers: the title beside it says it all.
-        accessibilityLabel=""
-        contentFit="cover"
-        cachePolicy="memory-disk"
-      />
+      <DecorativePicture source={uri} style={styles.featuredImg} />
       <View style={local.titleRow}>
         <ClampedText style={[styles.bigText, local.title]} lines={2}>
           {newscast.title}
