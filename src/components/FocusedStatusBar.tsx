@@ -2,7 +2,7 @@ import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StatusBar, type StatusBarProps } from 'react-native';
 
-import { COLORS, useTheme } from '../theme';
+import { useTheme } from '../theme';
 
 /**
  * The phone's status bar in the theme's colours, set only while its screen is focused, so the
@@ -20,10 +20,10 @@ function WhileFocused(props: StatusBarProps) {
 }
 
 function ThemedStatusBar(props: StatusBarProps) {
-  const { isDark } = useTheme();
+  const { isDark, palette } = useTheme();
   const themed: StatusBarProps = {
     barStyle: isDark ? 'light-content' : 'dark-content',
-    backgroundColor: isDark ? COLORS.dark.background : COLORS.light.background,
+    backgroundColor: palette.background,
     translucent: false,
     animated: true,
   };
