@@ -123,3 +123,48 @@ test.describe('account screens', () => {
     expect(await paintedBackground(frontPage)).toBe(DARK_PAGE);
   });
 });
+
+test.describe('with the browser set to dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('a fresh profile starts dark, and the menu’s switch decides from then on', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'dites-moi tout' }).click();
+    const frontPage = page.getByTestId('front-page-list');
+    await expect(frontPage).toBeVisible({ timeout: 10_000 });
+    expect(await paintedBackground(frontPage)).toBe(DARK_PAGE);
+
+    // The browser turns light, then dark again: the app follows while the reader has not chosen.
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => paintedBackground(frontPage)).toBe(LIGHT_PAGE);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => paintedBackground(frontPage)).toBe(DARK_PAGE);
+
+    await page.getByRole('button', { name: /settings menu page/ }).click();
+    const toggle = page.getByRole('switch', { name: 'Mode sombre' });
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByText('Mode clair')).toBeVisible();
+
+    // Chosen: the browser's setting no longer moves the app, nor does a reload.
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(frontPage).toBeVisible();
+    expect(await paintedBackground(frontPage)).toBe(LIGHT_PAGE);
+    await page.reload();
+    await expect(frontPage).toBeVisible();
+    expect(await paintedBackground(frontPage)).toBe(LIGHT_PAGE);
+  });
+
+  test('a reader who had saved the light look keeps it', async ({ page }) => {
+    await seedState(page, { isDark: false });
+    await page.goto('/');
+    const frontPage = page.getByTestId('front-page-list');
+    await expect(frontPage).toBeVisible();
+    expect(await paintedBackground(frontPage)).toBe(LIGHT_PAGE);
+  });
+});

@@ -2,7 +2,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import FocusedStatusBar from '../components/FocusedStatusBar';
 import { useAppSelector } from '../store/hooks';
-import { styles } from '../theme';
+import { useScreenStyles } from '../theme';
 import { MainTabNavigator } from './navigation/MainTabNavigator';
 import { OnboardingStack, preloadArticleReader } from './navigation/stacks';
 import { usePreloadWhenIdle } from './navigation/usePreloadWhenIdle';
@@ -10,14 +10,11 @@ import { usePreloadWhenIdle } from './navigation/usePreloadWhenIdle';
 /** The welcome stack until the reader has passed it, then the three tabs. */
 export function MainApp() {
   const isBoarded = useAppSelector((state) => state.onBoard.isBoarded);
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const screen = useScreenStyles();
   usePreloadWhenIdle(preloadArticleReader);
   if (!isBoarded) return <OnboardingStack />;
   return (
-    <SafeAreaView
-      style={isDark ? styles.safeAreaDark : styles.safeArea}
-      edges={['top', 'left', 'right']}
-    >
+    <SafeAreaView style={screen.safeArea} edges={['top', 'left', 'right']}>
       <FocusedStatusBar />
       <MainTabNavigator />
     </SafeAreaView>

@@ -1,15 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '../theme';
+import { FONTS, makeStyles, SIZES } from '../theme';
 
 type FailureNoticeProps = {
   message: string;
   retryLabel: string;
   onRetry: () => void;
-  isDark: boolean;
-  messageColor: string;
-  /** The page's own ground, when the notice stands for a whole screen. */
-  backgroundColor?: string;
+  /** The notice stands for a whole screen: drawn on the page's own ground. */
+  wholeScreen?: boolean;
   testID?: string;
 };
 
@@ -18,31 +16,32 @@ export default function FailureNotice({
   message,
   retryLabel,
   onRetry,
-  isDark,
-  messageColor,
-  backgroundColor,
+  wholeScreen = false,
   testID,
 }: FailureNoticeProps) {
+  const themed = useStyles();
   return (
-    <View style={[local.page, backgroundColor ? { backgroundColor } : null]} testID={testID}>
-      <Text accessibilityRole="alert" style={[local.message, { color: messageColor }]}>
+    <View style={[local.page, wholeScreen ? themed.screen : null]} testID={testID}>
+      <Text
+        accessibilityRole="alert"
+        style={[local.message, wholeScreen ? themed.screenMessage : themed.message]}
+      >
         {message}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[
-          local.button,
-          { backgroundColor: isDark ? COLORS.light.background : COLORS.light.primary },
-        ]}
-      >
-        <Text style={[local.label, { color: isDark ? COLORS.light.primary : COLORS.light.white }]}>
-          {retryLabel}
-        </Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={[local.button, themed.button]}>
+        <Text style={[local.label, themed.label]}>{retryLabel}</Text>
       </Pressable>
     </View>
   );
 }
+
+const useStyles = makeStyles((palette) => ({
+  screen: { backgroundColor: palette.background },
+  message: { color: palette.ink },
+  screenMessage: { color: palette.text },
+  button: { backgroundColor: palette.bannerBackground },
+  label: { color: palette.bannerText },
+}));
 
 const local = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },

@@ -2,7 +2,7 @@ import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StatusBar, type StatusBarProps } from 'react-native';
 
-import { useAppSelector } from '../store/hooks';
+import { useTheme } from '../theme';
 
 /**
  * What the status bar still takes: Android draws the app edge to edge, under a transparent bar,
@@ -27,7 +27,7 @@ function WhileFocused(props: FocusedStatusBarProps) {
 }
 
 function ThemedStatusBar({ barStyle, hidden, animated }: FocusedStatusBarProps) {
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { isDark } = useTheme();
   // A setting passed as undefined is not given: it must not erase the theme's value.
   return (
     <StatusBar

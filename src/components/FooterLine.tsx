@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { COLORS, styles } from '../theme';
+import { makeStyles, styles } from '../theme';
 
 const FOOTER_YEAR = 2024;
 
@@ -11,13 +11,14 @@ export function footerText(year: number): string {
   return `© ${year} Quorvane. Tous droits réservés.`;
 }
 
-export type FooterLineProps = { isDark?: boolean; year?: number };
+export type FooterLineProps = { year?: number };
 
 /** The copyright line under the welcome screen, the front page's digest and the section directory. */
-export function FooterLine({ isDark = false, year = FOOTER_YEAR }: FooterLineProps) {
-  return (
-    <Text style={[styles.footerText, isDark ? { color: COLORS.light.background } : null]}>
-      {footerText(year)}
-    </Text>
-  );
+export function FooterLine({ year = FOOTER_YEAR }: FooterLineProps) {
+  const themed = useStyles();
+  return <Text style={[styles.footerText, themed.footer]}>{footerText(year)}</Text>;
 }
+
+const useStyles = makeStyles((palette) => ({
+  footer: { color: palette.textStrong },
+}));

@@ -1,8 +1,7 @@
 import MaterialIcons from './MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppSelector } from '../store/hooks';
-import { COLORS, FONTS, SIZES } from '../theme';
+import { FONTS, SIZES, useTheme } from '../theme';
 import type { ListRefreshProps } from './ListRefresh';
 
 /**
@@ -10,8 +9,7 @@ import type { ListRefreshProps } from './ListRefresh';
  * button at the list's top, calling what the pull would.
  */
 export default function ListRefresh({ onRefresh, refreshing = false }: ListRefreshProps) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
-  const colour = isDark ? COLORS.light.backgroundSoft : COLORS.light.primary;
+  const colour = useTheme().palette.accentSoft;
   return (
     <Pressable
       onPress={refreshing ? undefined : onRefresh}

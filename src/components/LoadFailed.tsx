@@ -1,5 +1,3 @@
-import { useAppSelector } from '../store/hooks';
-import { COLORS } from '../theme';
 import FailureNotice from './FailureNotice';
 
 export const LOAD_FAILED = 'Impossible de charger le contenu.';
@@ -16,14 +14,11 @@ export default function LoadFailed({
   onRetry: () => void;
   testID?: string;
 }) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
   return (
     <FailureNotice
       message={LOAD_FAILED}
       retryLabel={LOAD_RETRY}
       onRetry={onRetry}
-      isDark={isDark}
-      messageColor={isDark ? COLORS.light.backgroundSoft : '#000'}
       testID={testID}
     />
   );

@@ -28,7 +28,8 @@ export type SafeHtmlProps = {
   baseStyle: MixedStyleDeclaration;
   /** Whether the phone's own text-size setting scales the text (default true). */
   allowFontScaling?: boolean;
-  isDark?: boolean;
+  /** The colour of links (the brand's by default), as the page's look draws them. */
+  linkColor?: string;
   testID?: string;
 };
 
@@ -156,18 +157,18 @@ function SafeHtml({
   contentWidth,
   baseStyle,
   allowFontScaling = true,
-  isDark = false,
+  linkColor = COLORS.light.primary,
   testID,
 }: SafeHtmlProps) {
   // Read once per text, as a browser would, so what the reader sees is what the site shows.
   const source = useMemo(() => ({ dom: htmlDocument(html ?? '') }), [html]);
   const tagsStyles = useMemo<MixedStyleRecord>(() => {
     const link = {
-      color: isDark ? COLORS.light.secondary : COLORS.light.primary,
+      color: linkColor,
       textDecorationLine: 'underline',
     } as const;
     return { ...TABLE_STYLES, a: link, [VIDEO_TAG]: { ...TABLE_STYLES[VIDEO_TAG], ...link } };
-  }, [isDark]);
+  }, [linkColor]);
   const textProps = useMemo(() => ({ allowFontScaling }), [allowFontScaling]);
   if (!html) return null;
   return (

@@ -2,15 +2,14 @@ import { Component, useCallback, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { clearReadCache } from '../api/client';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch } from '../store/hooks';
 import { dropSavedCopies } from '../store/savedCopies';
-import { COLORS } from '../theme';
 import FailureNotice from './FailureNotice';
 
 export const SCREEN_FAILED = "Une erreur s'est produite.";
 export const RETRY = 'Réessayer';
 
-type BoundaryProps = { children: ReactNode; isDark: boolean; onFailure: () => void };
+type BoundaryProps = { children: ReactNode; onFailure: () => void };
 type BoundaryState = { failed: boolean; attempt: number };
 
 /**
@@ -37,7 +36,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
   };
 
   render() {
-    const { isDark, children } = this.props;
+    const { children } = this.props;
     if (!this.state.failed) {
       // A new key on retry: the screen starts again with fresh state.
       return (
@@ -47,29 +46,17 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
       );
     }
     return (
-      <FailureNotice
-        message={SCREEN_FAILED}
-        retryLabel={RETRY}
-        onRetry={this.retry}
-        isDark={isDark}
-        messageColor={isDark ? COLORS.light.backgroundSoft : COLORS.dark.background}
-        backgroundColor={isDark ? COLORS.dark.background : COLORS.light.background}
-      />
+      <FailureNotice message={SCREEN_FAILED} retryLabel={RETRY} onRetry={this.retry} wholeScreen />
     );
   }
 }
 
 /** Wraps one screen (or the whole app) so that a failure while drawing it stays there. */
 export function ScreenErrorBoundary({ children }: { children: ReactNode }) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
   const dispatch = useAppDispatch();
   // What was saved may be what failed to draw: it goes, so the retry and the next start are clean.
   const onFailure = useCallback(() => dispatch(dropSavedCopies()), [dispatch]);
-  return (
-    <Boundary isDark={isDark} onFailure={onFailure}>
-      {children}
-    </Boundary>
-  );
+  return <Boundary onFailure={onFailure}>{children}</Boundary>;
 }
 
 const boundaryStyles = StyleSheet.create({

@@ -9,12 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../store/hooks';
+import { useTheme } from '../theme';
 import ShimmerBand from './ShimmerBand';
 
-const LIGHT = { base: '#ebebeb', highlight: '#c5c5c5' };
-// On the dark page the light greys would glare: the same sweep in dark greys.
-const DARK = { base: '#3a3a3a', highlight: '#4d4d4d' };
 const SWEEP_MS = 1000;
 
 /**
@@ -68,8 +65,8 @@ export default function Shimmer({
   style,
   testID = 'shimmer',
 }: ShimmerProps) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
-  const { base, highlight } = isDark ? DARK : LIGHT;
+  // On the dark page the light greys would glare: the palette gives the same sweep in dark greys.
+  const { shimmerBase: base, shimmerHighlight: highlight } = useTheme().palette;
 
   useEffect(joinSweep, []);
 

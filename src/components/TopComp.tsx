@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
-import { COLORS, styles } from '../theme';
+import { COLORS, FIXED_COLORS, styles, useTheme } from '../theme';
 import { MENU_LABEL } from './topCompLabels';
 
 const logo = require('../assets/images/logo.png');
@@ -12,14 +12,12 @@ const logoDark = require('../assets/images/logow.png');
 const menuLight = require('../assets/images/menu.png');
 const menuDark = require('../assets/images/menuw.png');
 
-const SUBSCRIBE_RED = '#DB3434';
-
 export { MENU_LABEL };
 
 /** The bar at the top of the home, directory, search, journal and offer screens. */
 export default function TopComp() {
   const navigation = useNavigation();
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { isDark } = useTheme();
   const isSignedIn = useAppSelector((s) => s.user.currentUser != null);
 
   const subscribe = () => {
@@ -65,7 +63,7 @@ export default function TopComp() {
 const local = StyleSheet.create({
   // A shade under the palette's red, so its light texts read at 4.6:1 (4.4:1 on the red itself).
   buyButton: {
-    backgroundColor: SUBSCRIBE_RED,
+    backgroundColor: FIXED_COLORS.subscribe,
   },
   buyRow: {
     flexDirection: 'row',

@@ -31,3 +31,32 @@ export const COLORS: { readonly light: Palette; readonly dark: Palette } = Objec
   light: Object.freeze(light),
   dark: Object.freeze(dark),
 });
+
+/** The grey of the home pager's pills not chosen, in the light look. */
+export const TAB_PILL = '#E5E5E5';
+
+/**
+ * Colours that stay the same in both looks: the subscribe button, and the payment outcome screens,
+ * which are always drawn light.
+ */
+export const FIXED_COLORS = Object.freeze({
+  /** A shade under the palette's red, so the subscribe button's light texts read at 4.6:1. */
+  subscribe: '#DB3434',
+  outcomePage: '#fff',
+  outcomeText: '#333',
+  outcomeTextSoft: '#666',
+  outcomeBorder: '#ccc',
+  outcomeRule: '#e0e0e0',
+  outcomeCard: '#f8f9fa',
+  /** The outcome screens' buttons and the waiting screen's mark. */
+  outcomeAction: '#4A90E2',
+  paidMark: '#4CAF50',
+  paidDisc: '#E8F5E8',
+  pendingDisc: '#E3F2FD',
+  pendingBadge: '#FFA726',
+  failedMark: '#FF6B6B',
+  failedDisc: '#FFEBEE',
+  failedCard: '#FFF5F5',
+  /** The ground of an edition's pages. */
+  editionPage: '#fff',
+});

@@ -1,4 +1,4 @@
-export { COLORS } from './colors';
+export { COLORS, FIXED_COLORS } from './colors';
 export type { Palette } from './colors';
 export { SIZES } from './sizes';
 export { SHADOWS } from './shadows';
@@ -6,3 +6,6 @@ export { FONTS, fontAssets, webFontAssets } from './fonts';
 export { WINDOW } from './window';
 export { styles } from './styles';
 export { styles2 } from './styles2';
+export { PALETTES, type ThemePalette } from './palette';
+export { LightLook, useTheme, type Theme } from './useTheme';
+export { makeStyles, useScreenStyles } from './makeStyles';

@@ -9,22 +9,15 @@ import { WINDOW } from './window';
 const W = WINDOW.width;
 const H = WINDOW.height;
 
-/** The main style sheet; screens lay their dark-mode colours over these entries. */
+/**
+ * The main style sheet, in the light look; screens lay the colours of the look in use over its
+ * entries (makeStyles).
+ */
 export const styles = StyleSheet.create({
   // Screen frames and shared pieces
   safeArea: {
     flex: 1,
     backgroundColor: COLORS.light.background,
-  },
-  safeAreaDark: {
-    flex: 1,
-    backgroundColor: COLORS.dark.background,
-  },
-  container: {
-    flex: 1,
-    width: '95%',
-    alignSelf: 'center',
-    alignItems: 'center',
   },
   iconsBtn: {
     width: SIZES.button,
@@ -150,23 +143,6 @@ export const styles = StyleSheet.create({
   },
   newsListDet: {
     width: 0.62 * W,
-    justifyContent: 'space-between',
-  },
-  newsList2: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    width: '95%',
-    alignSelf: 'center',
-    paddingVertical: 10,
-  },
-  newsListImg2: {
-    width: 0.15 * W,
-    height: 0.15 * W,
-    borderRadius: SIZES.base,
-  },
-  newsListDet2: {
-    width: 0.82 * W,
     justifyContent: 'space-between',
   },
   smallText: {
@@ -411,15 +387,6 @@ export const styles = StyleSheet.create({
     textTransform: 'uppercase',
     textAlign: 'center',
   },
-  abonnementEditOption: {
-    fontFamily: FONTS.regular,
-    fontSize: SIZES.font,
-    borderWidth: 1,
-    borderColor: COLORS.dark.textSoft,
-    borderRadius: SIZES.base,
-    padding: 10,
-    marginVertical: 5,
-  },
   /** One option entry of the form's options step. */
   abonnementOption: {
     flexDirection: 'row',
@@ -647,12 +614,6 @@ export const styles = StyleSheet.create({
     fontSize: SIZES.font,
     color: COLORS.light.white,
     textTransform: 'uppercase',
-  },
-  compteText: {
-    fontFamily: FONTS.semiBold,
-    fontSize: SIZES.font,
-    color: COLORS.light.textSoft,
-    textAlign: 'center',
   },
   dejaContainer: {
     width: '90%',

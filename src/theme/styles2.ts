@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from './colors';
+import { COLORS, TAB_PILL } from './colors';
 import { FONTS } from './fonts';
 import { SHADOWS } from './shadows';
 import { SIZES } from './sizes';
@@ -28,30 +28,31 @@ export const styles2 = StyleSheet.create({
   productTitle: {
     fontFamily: FONTS.bold,
     fontSize: SIZES.xxl,
-    marginTop: 16,
   },
+  // The unit price line.
   productSubTitle: {
     fontFamily: FONTS.regular,
-    fontSize: SIZES.medium,
-    marginVertical: 8,
+    fontSize: SIZES.font,
   },
   qtyBtnCon: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.light.primary,
-    borderRadius: SIZES.base,
+    justifyContent: 'center',
+    gap: 20,
   },
+  // Outlined in the colour of its glyph.
   qtyBtn: {
     width: SIZES.button,
     height: SIZES.button,
+    borderWidth: 1,
+    borderRadius: SIZES.base,
     alignItems: 'center',
     justifyContent: 'center',
   },
   qtyTxt: {
     fontFamily: FONTS.medium,
     fontSize: SIZES.extraLarge,
-    minWidth: 40,
+    minWidth: 32,
     textAlign: 'center',
   },
   productUnit: {
@@ -60,17 +61,15 @@ export const styles2 = StyleSheet.create({
     textAlign: 'center',
   },
   productpayBtn: {
-    width: 0.4 * W,
     height: SIZES.button,
     borderRadius: SIZES.base,
-    backgroundColor: COLORS.light.primary,
     alignItems: 'center',
     justifyContent: 'center',
+    marginTop: 8,
   },
   productpayTxt: {
     fontFamily: FONTS.semiBold,
     fontSize: SIZES.medium,
-    color: COLORS.light.backgroundSoft,
   },
 
   // Contact page
@@ -129,22 +128,29 @@ export const styles2 = StyleSheet.create({
 
   // Error screen
   successContainer: {
-    height: H,
-    width: '100%',
+    minHeight: H,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: 24,
   },
   errorTxt: {
+    marginTop: 16,
     fontFamily: FONTS.regular,
     fontSize: SIZES.medium,
     color: COLORS.light.red,
     textAlign: 'center',
   },
+  // The button at the top right; its label is underlined in the brand's colour.
   closeBtn: {
     position: 'absolute',
-    top: 20,
-    right: 20,
+    top: 16,
+    right: 16,
+    minWidth: SIZES.button,
+    minHeight: SIZES.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeTxt: {
     fontFamily: FONTS.medium,
     fontSize: SIZES.medium,
     color: COLORS.light.primary,
@@ -163,7 +169,7 @@ export const styles2 = StyleSheet.create({
     paddingHorizontal: 16,
     marginHorizontal: 4,
     borderRadius: 20,
-    backgroundColor: '#E5E5E5',
+    backgroundColor: TAB_PILL,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,7 +7,7 @@ import { Image, useWindowDimensions } from 'react-native';
 
 import MaterialIcons from '../../components/MaterialIcons';
 import { useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, styles } from '../../theme';
+import { COLORS, FONTS, styles, useTheme, type ThemePalette } from '../../theme';
 import { HomeStack, JournalStack, SearchStack, SettingsStack } from './stacks';
 import type { MainTabParamList } from './types';
 
@@ -30,7 +30,7 @@ export function TabIcon({ routeName, focused, color, size }: TabIconProps) {
 
 export function createTabOptions(
   route: RouteProp<MainTabParamList>,
-  isDark: boolean,
+  palette: ThemePalette,
   windowHeight: number,
 ): BottomTabNavigationOptions {
   return {
@@ -41,7 +41,7 @@ export function createTabOptions(
       width: '100%',
       borderTopWidth: 1,
       borderTopColor: COLORS.light.backgroundSoft,
-      backgroundColor: isDark ? COLORS.dark.background : COLORS.light.primary,
+      backgroundColor: palette.tabBar,
       paddingTop: 0,
       paddingBottom: 0,
     },
@@ -61,14 +61,14 @@ export function createTabOptions(
 }
 
 export function MainTabNavigator() {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { palette } = useTheme();
   const signedIn = useAppSelector((state) => state.user.currentUser != null);
   const { height } = useWindowDimensions();
   return (
     <Tab.Navigator
       initialRouteName="HomePage"
       backBehavior="firstRoute"
-      screenOptions={({ route }) => createTabOptions(route, isDark, height)}
+      screenOptions={({ route }) => createTabOptions(route, palette, height)}
     >
       {/* Built from the start, whatever tab an address opens first: the routes only the home
           stack holds (favourites, payments, videos) open there from every tab. */}

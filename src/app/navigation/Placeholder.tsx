@@ -1,28 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '../../theme';
-import { useAppSelector } from '../../store/hooks';
+import { FONTS, SIZES, useTheme } from '../../theme';
 
 /** Stands for a screen that is not built yet; it names its route. */
 export function Placeholder() {
   const route = useRoute();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { palette } = useTheme();
   return (
-    <View
-      style={[
-        placeholderStyles.page,
-        { backgroundColor: isDark ? COLORS.dark.background : COLORS.light.background },
-      ]}
-    >
-      <Text
-        style={[
-          placeholderStyles.text,
-          { color: isDark ? COLORS.light.backgroundSoft : COLORS.dark.background },
-        ]}
-      >
-        {route.name}
-      </Text>
+    <View style={[placeholderStyles.page, { backgroundColor: palette.background }]}>
+      <Text style={[placeholderStyles.text, { color: palette.text }]}>{route.name}</Text>
     </View>
   );
 }

@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import { codeLoader, useFetchedCode } from '../../components/preloaded';
 import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary';
-import { useAppSelector } from '../../store/hooks';
-import { COLORS } from '../../theme';
+import { useTheme } from '../../theme';
 
 /** A screen whose failure while drawing stays on that screen (message and retry). */
 export function guardedScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
@@ -54,12 +53,12 @@ export function lazyScreenOf<M extends Record<K, ComponentType<never>>, K extend
 export type PreloadableScreen<P extends object> = ComponentType<P> & { preload: () => void };
 
 function ScreenFallback() {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { palette } = useTheme();
   return (
     <View
       style={{
         flex: 1,
-        backgroundColor: isDark ? COLORS.dark.background : COLORS.light.background,
+        backgroundColor: palette.background,
       }}
     />
   );

@@ -1,14 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { COLORS, FONTS } from '../../theme';
+import { COLORS, FONTS, type ThemePalette } from '../../theme';
 import { CustomBackIcon } from './CustomBackIcon';
 
 /** Header look of every stack, following the dark-mode flag. */
-export function createScreenOptions(isDark: boolean): NativeStackNavigationOptions {
-  const tint = isDark ? COLORS.light.background : COLORS.dark.background;
+export function createScreenOptions(palette: ThemePalette): NativeStackNavigationOptions {
+  const tint = palette.textStrong;
   return {
     headerStyle: {
-      backgroundColor: isDark ? COLORS.dark.background : COLORS.light.background,
+      backgroundColor: palette.background,
     },
     // The header's lower edge is the 1-wide line drawn on the content (see headerShown), not the
     // platform's own shadow.

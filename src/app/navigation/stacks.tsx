@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import HomeScreenContent from '../../screens/news/Home';
-import { useAppSelector } from '../../store/hooks';
+import { useTheme } from '../../theme';
 import { guardedScreen, lazyScreen, lazyScreenOf } from './lazyScreen';
 import { createScreenOptions, headerHidden, headerShown } from './screenOptions';
 import { bringBackExistingRoutes } from './stackRouter';
@@ -54,8 +54,7 @@ const JournalNav = createNativeStackNavigator<JournalStackParamList>();
 const SettingsNav = createNativeStackNavigator<SettingsStackParamList>();
 
 function useScreenOptions() {
-  const isDark = useAppSelector((state) => state.theme.isDark);
-  return createScreenOptions(isDark);
+  return createScreenOptions(useTheme().palette);
 }
 
 export function OnboardingStack() {

@@ -2,6 +2,7 @@ import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FIXED_COLORS } from '../../theme';
 import type { PdfViewerProps } from './PdfViewer.types';
 
 export type { PdfViewerProps } from './PdfViewer.types';
@@ -186,7 +187,7 @@ function PdfPage({ document, pageNumber, size, drawn }: PageProps) {
         canvas.height = Math.floor(viewport.height);
         canvas.style.width = `${Math.floor(natural.width * fit)}px`;
         canvas.style.height = `${Math.floor(natural.height * fit)}px`;
-        canvas.style.background = '#fff';
+        canvas.style.background = FIXED_COLORS.editionPage;
         // The sheet's edge stays visible on the light page background.
         canvas.style.boxShadow = '0 1px 4px rgba(0, 0, 0, 0.25)';
         canvas.setAttribute('role', 'img');

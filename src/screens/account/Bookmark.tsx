@@ -9,13 +9,13 @@ import type { Favori } from '../../api/records';
 import { useRead } from '../../api/useRead';
 import type { HomeScreenProps } from '../../app/navigation/types';
 import { confirm } from '../../app/platform/confirm';
+import DecorativePicture from '../../components/DecorativePicture';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import LoadFailed from '../../components/LoadFailed';
 import Notification from '../../components/Notification';
-import { Image } from '../../components/Picture';
 import { config } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import { COLORS, FONTS, makeStyles, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
 import { favorisIn } from './bookmarkList';
 
 /** The list is asked again this long after a removal, to confirm it from the service. */
@@ -27,7 +27,8 @@ export const LOAD_FAILED = 'La liste des favoris n’a pas pu être chargée.';
 /** The signed-in reader's bookmarked articles; a row opens its article, "Supprimer" removes it. */
 export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
+  const screen = useScreenStyles();
   const token = useAppSelector((state) => state.user.currentUser?.token);
   const profileId = useAppSelector((state) => state.user.userProfile?.id);
   // A failed read keeps the rows shown.
@@ -91,11 +92,11 @@ export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
     });
   };
 
-  const textColor = isDark ? { color: COLORS.light.backgroundSoft } : null;
+  const themed = useStyles();
   const picture = isDark ? config.pictures.bookmarkIconDark : config.pictures.bookmarkIconLight;
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar />
       {message ? <Notification message={message} color={COLORS.light.red} /> : null}
       <FlatList
@@ -114,7 +115,7 @@ export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
               disabled={refreshing}
               style={local.refresh}
             >
-              <Text style={[local.refreshText, textColor]}>Actualiser</Text>
+              <Text style={[local.refreshText, themed.accent]}>Actualiser</Text>
             </Pressable>
           ) : null
         }
@@ -123,7 +124,7 @@ export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
             <LoadFailed onRetry={load} testID="bookmark-failed" />
           ) : (
             <View style={local.empty}>
-              <Text style={[local.emptyText, textColor]}>Aucune information disponible</Text>
+              <Text style={[local.emptyText, themed.text]}>Aucune information disponible</Text>
             </View>
           )
         }
@@ -135,17 +136,16 @@ export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
               onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(item))}
               style={styles.newsList}
             >
-              <Image
-                source={{ uri: picture }}
-                contentFit="cover"
-                style={styles.newsListImg}
-                accessible={false}
-              />
+              <DecorativePicture source={picture} style={styles.newsListImg} />
               <View style={[styles.newsListDet, local.details]}>
-                <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.smallText, textColor]}>
+                <Text
+                  numberOfLines={2}
+                  ellipsizeMode="tail"
+                  style={[styles.smallText, themed.text]}
+                >
                   {textOf(item.title)}
                 </Text>
-                <Text style={[styles.newsListDetExtraTxt, local.type, textColor]}>
+                <Text style={[styles.newsListDetExtraTxt, local.type, themed.accent]}>
                   {textOf(item.type)}
                 </Text>
               </View>
@@ -159,13 +159,19 @@ export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
             >
               <Text style={local.removeText}>Supprimer</Text>
             </Pressable>
-            <View style={[local.divider, isDark ? local.dividerDark : null]} />
+            <View style={[local.divider, themed.divider]} />
           </View>
         )}
       />
     </View>
   );
 }
+
+const useStyles = makeStyles((palette) => ({
+  text: { color: palette.text },
+  accent: { color: palette.accentSoft },
+  divider: { backgroundColor: palette.dividerLight },
+}));
 
 const local = StyleSheet.create({
   content: {
@@ -195,12 +201,8 @@ const local = StyleSheet.create({
   },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.light.textSoft,
     width: '95%',
     alignSelf: 'center',
-  },
-  dividerDark: {
-    backgroundColor: COLORS.light.backgroundSoft,
   },
   empty: {
     flex: 1,
@@ -211,7 +213,6 @@ const local = StyleSheet.create({
     fontFamily: FONTS.regular,
     fontSize: SIZES.medium,
     textAlign: 'center',
-    color: COLORS.dark.background,
   },
   refresh: {
     alignSelf: 'flex-end',
@@ -223,6 +224,5 @@ const local = StyleSheet.create({
   refreshText: {
     fontFamily: FONTS.medium,
     fontSize: SIZES.font,
-    color: COLORS.light.primary,
   },
 });

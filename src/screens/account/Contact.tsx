@@ -5,8 +5,7 @@ import type { SettingsScreenProps } from '../../app/navigation/types';
 import { openUrl } from '../../app/platform/linking';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import { config } from '../../config';
-import { useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles, styles2 } from '../../theme';
+import { COLORS, FONTS, SIZES, styles2, useScreenStyles, useTheme } from '../../theme';
 
 const logo = require('../../assets/images/logo.png');
 
@@ -15,7 +14,8 @@ type Group = [string, string];
 
 /** The newspaper's contact details, all from the app's settings; two lines open the site. */
 export default function Contact(_props: SettingsScreenProps<'Contact'>) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { palette } = useTheme();
+  const screen = useScreenStyles();
   const { headOffice, editorial, bureaus, commercial, commercialHead } = config.contact;
 
   const groups: Group[] = [
@@ -29,15 +29,9 @@ export default function Contact(_props: SettingsScreenProps<'Contact'>) {
   ];
 
   return (
-    <ScrollView
-      style={isDark ? styles.safeAreaDark : styles.safeArea}
-      contentContainerStyle={local.content}
-    >
+    <ScrollView style={screen.safeArea} contentContainerStyle={local.content}>
       <FocusedStatusBar />
-      <Text
-        accessibilityRole="header"
-        style={[styles2.contactTitle, isDark ? { color: COLORS.light.backgroundSoft } : null]}
-      >
+      <Text accessibilityRole="header" style={[styles2.contactTitle, { color: palette.ink }]}>
         Contactez-nous
       </Text>
       <Image
@@ -62,13 +56,7 @@ export default function Contact(_props: SettingsScreenProps<'Contact'>) {
           </Text>
         </Pressable>
       </View>
-      <Text
-        accessibilityRole="header"
-        style={[
-          local.heading,
-          { color: isDark ? COLORS.light.backgroundSoft : COLORS.dark.backgroundSoft },
-        ]}
-      >
+      <Text accessibilityRole="header" style={[local.heading, { color: palette.textMuted }]}>
         Informations diverses
       </Text>
       <View testID="contact-details" style={styles2.contactCard}>

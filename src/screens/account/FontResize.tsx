@@ -7,7 +7,7 @@ import FocusedStatusBar from '../../components/FocusedStatusBar';
 import MaterialIcons from '../../components/MaterialIcons';
 import { changeFont, changeSettings } from '../../store/font';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import { COLORS, FONTS, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
 import { FONT_SIZE_SLIDER, largerSize, smallerSize } from './fontSizes';
 import { RadioRow } from './RadioRow';
 
@@ -19,7 +19,8 @@ const QUOTE = '« Un bon journal, c’est une nation qui se parle à elle-même.
 /** The reader keeps the phone's text size for articles, or picks one with the slider. */
 export default function FontResize(_props: SettingsScreenProps<'FontResize'>) {
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { palette } = useTheme();
+  const screen = useScreenStyles();
   const fontSize = useAppSelector((state) => state.font.fontSize);
   const keepSettings = useAppSelector((state) => state.font.keepSettings);
   // Read from the store once, when the screen opens.
@@ -36,12 +37,12 @@ export default function FontResize(_props: SettingsScreenProps<'FontResize'>) {
     dispatch(changeFont(value));
   };
 
-  const textColor = isDark ? COLORS.light.backgroundSoft : COLORS.dark.background;
-  const markColor = isDark ? COLORS.light.background : COLORS.light.primary;
+  const textColor = palette.text;
+  const markColor = palette.accent;
   const text = { color: textColor };
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar />
       <ScrollView contentContainerStyle={local.content}>
         <Text accessibilityRole="header" style={[styles.fontSizeLabel, text]}>
@@ -94,7 +95,7 @@ export default function FontResize(_props: SettingsScreenProps<'FontResize'>) {
             onValueChange={handleFontSize}
             thumbTintColor={COLORS.light.primary}
             minimumTrackTintColor={COLORS.light.primary}
-            maximumTrackTintColor={isDark ? COLORS.light.backgroundSoft : COLORS.light.textSoft}
+            maximumTrackTintColor={palette.textQuiet}
           />
           <SizeStep
             label="Agrandir la taille du texte"

@@ -6,7 +6,7 @@ import { login } from '../../api/operations';
 import type { AppParamList } from '../../app/navigation/types';
 import { deviceBrand, deviceBuildId } from '../../app/platform/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, styles } from '../../theme';
+import { styles, useTheme } from '../../theme';
 import { anyEmpty, deviceNameOf, EMPTY_FIELDS_MESSAGE, loginBody } from './auth/accountBodies';
 import {
   AuthField,
@@ -23,7 +23,7 @@ import { useFlashMessage } from './auth/useFlashMessage';
 export default function Login() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { palette } = useTheme();
   const isFetching = useAppSelector((state) => state.user.isFetching);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -59,24 +59,21 @@ export default function Login() {
   };
 
   return (
-    <AuthPage isDark={isDark} message={message}>
+    <AuthPage message={message}>
       <View style={authStyles.form}>
         <AuthField
           placeholder="E-mail"
-          isDark={isDark}
           onChangeTrimmed={setEmail}
           autoCapitalize="none"
           autoComplete="email"
         />
-        <PasswordField isDark={isDark} onChangeTrimmed={setPassword} />
+        <PasswordField onChangeTrimmed={setPassword} />
       </View>
       <View style={styles.loginContainer}>
-        <Text style={[styles.forgetText, isDark ? { color: COLORS.light.background } : null]}>
-          Mot de passe oublié?
-        </Text>
+        <Text style={[styles.forgetText, { color: palette.accent }]}>Mot de passe oublié?</Text>
         <SubmitButton label="S'identifier" busy={isFetching} onPress={handleLogin} />
       </View>
-      <TermsLine isDark={isDark} highlighted={false} />
+      <TermsLine highlighted={false} />
       <OtherFormLink
         text="Vous n'avez pas de compte?"
         link="créer un compte"

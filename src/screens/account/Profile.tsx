@@ -10,7 +10,7 @@ import FocusedStatusBar from '../../components/FocusedStatusBar';
 import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, styles, WINDOW } from '../../theme';
+import { COLORS, styles, useScreenStyles, useTheme, WINDOW } from '../../theme';
 import ChangePassword from './ChangePassword';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
@@ -18,26 +18,27 @@ type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 /** The signed-in reader's details, with the password change, account deletion and sign-out. */
 export default function Profile({ navigation }: SettingsScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { palette } = useTheme();
+  const screen = useScreenStyles();
   const profile = useAppSelector((state) => state.user.userProfile);
   const [message, setMessage] = useState<string | undefined>('');
   const [dialogVisible, setDialogVisible] = useState(false);
 
   const name = [textOf(profile?.lastname), textOf(profile?.firstname)].join(' ').trim();
-  const detailColor = isDark ? COLORS.light.backgroundSoft : COLORS.light.primary;
-  const textColor = isDark ? COLORS.light.backgroundSoft : COLORS.dark.background;
+  const detailColor = palette.accentSoft;
+  const textColor = palette.text;
 
   const handleLogout = () => userLogout(dispatch, navigation);
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar />
       <ScrollView contentContainerStyle={local.content}>
         {message ? (
           <Notification
             message={message}
-            backgroundColor={isDark ? COLORS.light.background : COLORS.light.primary}
-            color={isDark ? COLORS.light.primary : COLORS.light.white}
+            backgroundColor={palette.bannerBackground}
+            color={palette.bannerText}
           />
         ) : null}
         <View style={[styles.profileTopCon, local.header]}>

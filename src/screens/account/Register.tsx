@@ -25,7 +25,6 @@ const EMPTY: RegistrationBody = { email: '', firstname: '', lastname: '', passwo
 export default function Register() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((state) => state.theme.isDark);
   const isFetching = useAppSelector((state) => state.process.isFetching);
   const [fields, setFields] = useState<RegistrationBody>(EMPTY);
   const { message, setMessage, flash } = useFlashMessage();
@@ -43,11 +42,10 @@ export default function Register() {
   };
 
   return (
-    <AuthPage isDark={isDark} message={message}>
+    <AuthPage message={message}>
       <View style={authStyles.form}>
         <AuthField
           placeholder="E-mail"
-          isDark={isDark}
           onChangeTrimmed={setField('email')}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -55,27 +53,24 @@ export default function Register() {
         />
         <AuthField
           placeholder="Prénom"
-          isDark={isDark}
           onChangeTrimmed={setField('firstname')}
           autoComplete="given-name"
         />
         <AuthField
           placeholder="Nom de famille"
-          isDark={isDark}
           onChangeTrimmed={setField('lastname')}
           autoComplete="family-name"
         />
         <AuthField
           placeholder="Numéro de téléphone"
-          isDark={isDark}
           onChangeTrimmed={setField('phone')}
           keyboardType="phone-pad"
           autoComplete="tel"
         />
-        <PasswordField isDark={isDark} onChangeTrimmed={setField('password')} />
+        <PasswordField onChangeTrimmed={setField('password')} />
         <SubmitButton label="créer un compte" busy={isFetching} onPress={handleSubmit} />
       </View>
-      <TermsLine isDark={isDark} highlighted />
+      <TermsLine highlighted />
       <OtherFormLink
         text="Vous avez déjà un compte abonné?"
         link="IDENTIFIEZ-VOUS"

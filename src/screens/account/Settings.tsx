@@ -8,7 +8,7 @@ import { FooterLine } from '../../components/FooterLine';
 import { config } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeTheme, defaultTheme } from '../../store/theme';
-import { styles } from '../../theme';
+import { useScreenStyles, useTheme } from '../../theme';
 import { ABOUT_US, PRIVACY_POLICY } from './settings/menuLinks';
 import { SettingItem } from './settings/SettingItem';
 import { SettingsSection } from './settings/SettingsSection';
@@ -22,7 +22,8 @@ const START_YEAR = new Date().getFullYear();
 export default function Settings() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { isDark } = useTheme();
+  const screen = useScreenStyles();
   const signedIn = useAppSelector((state) => state.user.currentUser != null);
   useProfileLoad();
 
@@ -36,15 +37,14 @@ export default function Settings() {
   };
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar />
       <ScrollView contentContainerStyle={local.content}>
-        <SettingsSection title="Compte" isDark={isDark}>
+        <SettingsSection title="Compte">
           {signedIn ? (
             <SettingItem
               icon="person-outline"
               text="Profil"
-              isDark={isDark}
               onPress={() => navigation.navigate('Profile')}
             />
           ) : (
@@ -52,67 +52,51 @@ export default function Settings() {
               <SettingItem
                 icon="person-outline"
                 text="Se connecter"
-                isDark={isDark}
                 onPress={() => navigation.navigate('Login')}
               />
               <SettingItem
                 icon="person-add-alt"
                 text="Créer un compte"
-                isDark={isDark}
                 onPress={() => navigation.navigate('Register')}
               />
             </>
           )}
         </SettingsSection>
 
-        <SettingsSection title="Réglages de l'application" isDark={isDark}>
-          <SettingItem
-            icon="bookmark-border"
-            text="Mis en signet"
-            isDark={isDark}
-            onPress={openBookmarks}
-          />
-          <SettingItem
-            icon="info"
-            text="À propos de nous"
-            isDark={isDark}
-            onPress={() => void openUrl(ABOUT_US)}
-          />
+        <SettingsSection title="Réglages de l'application">
+          <SettingItem icon="bookmark-border" text="Mis en signet" onPress={openBookmarks} />
+          <SettingItem icon="info" text="À propos de nous" onPress={() => void openUrl(ABOUT_US)} />
           <SettingItem
             icon="text-fields"
             text="Taille du texte"
-            isDark={isDark}
             onPress={() => navigation.navigate('FontResize')}
           />
-          <ThemeToggle isDark={isDark} onToggle={toggleTheme} />
+          <ThemeToggle onToggle={toggleTheme} />
         </SettingsSection>
 
-        <SettingsSection title="Aide & Support" isDark={isDark}>
+        <SettingsSection title="Aide & Support">
           <SettingItem
             icon="contact-support"
             text="Nous contacter"
-            isDark={isDark}
             onPress={() => navigation.navigate('Contact')}
           />
           <SettingItem
             icon="privacy-tip"
             text="Mentions légales"
-            isDark={isDark}
             onPress={() => void openUrl(PRIVACY_POLICY)}
           />
         </SettingsSection>
 
-        <SettingsSection title="À propos" isDark={isDark}>
+        <SettingsSection title="À propos">
           <SettingItem
             icon="person-outline"
             text="Conditions et confidentialité"
-            isDark={isDark}
             onPress={() => void openUrl(PRIVACY_POLICY)}
           />
-          <SettingItem text="Version" subtitle={config.version} isDark={isDark} disabled />
+          <SettingItem text="Version" subtitle={config.version} disabled />
         </SettingsSection>
 
-        <FooterLine isDark={isDark} year={START_YEAR} />
+        <FooterLine year={START_YEAR} />
       </ScrollView>
     </View>
   );

@@ -15,7 +15,7 @@ import { FooterLine } from '../../components/FooterLine';
 import MaterialIcons from '../../components/MaterialIcons';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeBoard } from '../../store/onBoard';
-import { COLORS, styles } from '../../theme';
+import { COLORS, LightLook, styles } from '../../theme';
 
 const splash = require('../../assets/images/quorvanesplash.png');
 const logo = require('../../assets/images/logo.png');
@@ -84,7 +84,10 @@ export default function Welcome() {
             <ActivityIndicator testID="welcome-spinner" size="large" color={COLORS.light.primary} />
           )}
         </View>
-        <FooterLine />
+        {/* The welcome screen is drawn light whatever the look. */}
+        <LightLook>
+          <FooterLine />
+        </LightLook>
       </ScrollView>
     </SafeAreaView>
   );

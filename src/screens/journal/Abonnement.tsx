@@ -9,13 +9,13 @@ import { useRead } from '../../api/useRead';
 import type { Pricing } from '../../api/records';
 import type { AppScreenProps } from '../../app/navigation/types';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
+import DecorativePicture from '../../components/DecorativePicture';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import LoadFailed from '../../components/LoadFailed';
 import Notification from '../../components/Notification';
-import { Image } from '../../components/Picture';
 import TopComp from '../../components/TopComp';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import { FONTS, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
 import { LazyAbonnementDrop as AbonnementDrop } from './LazyAbonnementDrop';
 import { successBannerColors } from './successBanner';
 
@@ -37,7 +37,8 @@ function offersIn(page: unknown): Pricing[] | undefined {
 /** The offers, as tiles; a tile opens the payment form over the page for that offer. */
 export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { palette } = useTheme();
+  const screen = useScreenStyles();
   const isFetching = useAppSelector((s) => s.process.isFetching);
   const [chosen, setChosen] = useState<Pricing | null>(null);
   const [isSuccess, setIsSuccess] = useState(false);
@@ -59,20 +60,19 @@ export default function Abonnement(_props: AppScreenProps<'Abonnement'>) {
     scroll.current?.scrollTo({ y: 0, animated: true });
   };
 
-  const textColor = isDark ? COLORS.light.backgroundSoft : COLORS.light.black;
-  const banner = successBannerColors(isDark);
+  const textColor = palette.ink;
+  const banner = successBannerColors(palette);
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar />
       {isSuccess ? <Notification message="Succès" {...banner} /> : null}
       <ScrollView ref={scroll} showsVerticalScrollIndicator={false}>
         <TopComp />
-        <Image
+        <DecorativePicture
           source={illustration}
           style={styles.abbonementImg}
           contentFit="contain"
-          accessible={false}
         />
         <Text style={[local.heading, { color: textColor }]} accessibilityRole="header">
           Choisissez votre type d&apos;abonnement
@@ -135,13 +135,7 @@ function OfferTile({
     >
       {empty ? null : (
         <>
-          <Image
-            source={uri ? { uri } : undefined}
-            style={local.tileImage}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            accessible={false}
-          />
+          <DecorativePicture source={uri} style={local.tileImage} contentFit="contain" />
           <Text style={[styles.abonnementText, { color: textColor }]}>{title}</Text>
         </>
       )}

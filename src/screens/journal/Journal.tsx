@@ -4,16 +4,16 @@ import { View } from 'react-native';
 import type { JournalScreenProps, JournalTabsParamList } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import TopComp from '../../components/TopComp';
-import { useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, WINDOW, styles } from '../../theme';
+import { COLORS, FONTS, SIZES, useScreenStyles, useTheme, WINDOW } from '../../theme';
 import { Tab1, Tab2, Tab3 } from './library/tabs';
 
 const Tabs = createMaterialTopTabNavigator<JournalTabsParamList>();
 
 /** The signed-in reader's library: editions, bought articles and subscriptions, in three tabs. */
 export default function Journal(_props: JournalScreenProps<'Journal'>) {
-  const isDark = useAppSelector((s) => s.theme.isDark);
-  const page = isDark ? styles.safeAreaDark : styles.safeArea;
+  const { palette } = useTheme();
+  const screen = useScreenStyles();
+  const page = screen.safeArea;
   return (
     <View style={page}>
       <FocusedStatusBar />
@@ -22,11 +22,11 @@ export default function Journal(_props: JournalScreenProps<'Journal'>) {
         initialLayout={{ width: WINDOW.width }}
         screenOptions={{
           tabBarActiveTintColor: COLORS.light.white,
-          tabBarInactiveTintColor: isDark ? COLORS.light.secondary : '#000',
+          tabBarInactiveTintColor: palette.tabInactive,
           // The indicator fills the tab: white text on a primary block.
           tabBarIndicatorStyle: { height: '100%', backgroundColor: COLORS.light.primary },
           tabBarStyle: {
-            backgroundColor: isDark ? COLORS.dark.background : COLORS.light.background,
+            backgroundColor: palette.background,
           },
           tabBarLabelStyle: {
             fontFamily: FONTS.medium,

@@ -18,8 +18,9 @@ import {
 } from './outcomeParts';
 import { formatAmount, methodText, statusLabel } from './paymentTexts';
 import { usePaymentFollow } from './usePaymentFollow';
+import { FIXED_COLORS } from '../../theme';
 
-const BLUE = '#4A90E2';
+const BLUE = FIXED_COLORS.outcomeAction;
 
 /** Follows a started payment while the reader approves it on the phone, then shows its outcome. */
 export default function PaymentApproval({ route, navigation }: HomeScreenProps<'PaymentApproval'>) {
@@ -48,7 +49,12 @@ export default function PaymentApproval({ route, navigation }: HomeScreenProps<'
   if (error) {
     return (
       <View style={[paymentStyles.page, local.centre]}>
-        <PaymentIcon name="alert-circle" size={60} color="#FF6B6B" accessible={false} />
+        <PaymentIcon
+          name="alert-circle"
+          size={60}
+          color={FIXED_COLORS.failedMark}
+          accessible={false}
+        />
         <Text style={local.errorTitle}>Erreur</Text>
         <Text style={local.errorText}>{error}</Text>
         <SolidButton label="Réessayer" onPress={() => void fetchPaymentData()} />
@@ -65,7 +71,7 @@ function ApprovalDetails({ record }: { record: PaymentRecord }) {
     <OutcomePage
       title="Paiement"
       onBack={back}
-      discColor="#E3F2FD"
+      discColor={FIXED_COLORS.pendingDisc}
       glyph={<MaterialIcons name="payment" size={80} color={BLUE} accessible={false} />}
     >
       <Text style={[paymentStyles.title, local.title]}>Paiement Initié</Text>
@@ -79,12 +85,22 @@ function ApprovalDetails({ record }: { record: PaymentRecord }) {
         <OutcomeRow
           label="Méthode"
           value={methodText(record.mode, record.phone_number)}
-          icon={<PaymentIcon name="phone-portrait" size={16} color="#666" accessible={false} />}
+          icon={
+            <PaymentIcon
+              name="phone-portrait"
+              size={16}
+              color={FIXED_COLORS.outcomeTextSoft}
+              accessible={false}
+            />
+          }
         />
         <OutcomeRow label="Transaction ID" value={textOf(record.transaction_id)} />
         <View style={paymentStyles.row}>
           <Text style={paymentStyles.rowLabel}>Statut</Text>
-          <Badge label={statusLabel(record.status).toUpperCase()} color="#FFA726" />
+          <Badge
+            label={statusLabel(record.status).toUpperCase()}
+            color={FIXED_COLORS.pendingBadge}
+          />
         </View>
       </View>
       <OutlinedButton label="Annuler" onPress={back} />
@@ -101,22 +117,22 @@ const local = StyleSheet.create({
   loadingText: {
     marginTop: 16,
     fontSize: 16,
-    color: '#666',
+    color: FIXED_COLORS.outcomeTextSoft,
     textAlign: 'center',
   },
   errorTitle: {
     marginTop: 12,
     fontSize: 22,
     fontWeight: 'bold',
-    color: '#FF6B6B',
+    color: FIXED_COLORS.failedMark,
   },
   errorText: {
     marginVertical: 12,
     fontSize: 16,
-    color: '#666',
+    color: FIXED_COLORS.outcomeTextSoft,
     textAlign: 'center',
   },
   title: {
-    color: '#333',
+    color: FIXED_COLORS.outcomeText,
   },
 });

@@ -6,9 +6,10 @@ import { PaymentIcon } from '../../components/PaymentIcons';
 import { useBackOrHome, useHomeWithoutRecord } from './outcomeNavigation';
 import { OutcomePage, OutcomeRow, OutlinedButton, paymentStyles } from './outcomeParts';
 import { formatAmount, methodText } from './paymentTexts';
+import { FIXED_COLORS } from '../../theme';
 
-const RED = '#FF6B6B';
-const BLUE = '#4A90E2';
+const RED = FIXED_COLORS.failedMark;
+const BLUE = FIXED_COLORS.outcomeAction;
 
 const CAUSES = [
   '• Solde insuffisant',
@@ -28,7 +29,7 @@ export default function PaymentFailure({ route, navigation }: HomeScreenProps<'P
     <OutcomePage
       title="Échec du Paiement"
       onBack={back}
-      discColor="#FFEBEE"
+      discColor={FIXED_COLORS.failedDisc}
       glyph={<PaymentIcon name="close-circle" size={80} color={RED} accessible={false} />}
     >
       <Text style={[paymentStyles.title, { color: RED }]}>Paiement Échoué</Text>
@@ -71,7 +72,7 @@ export default function PaymentFailure({ route, navigation }: HomeScreenProps<'P
 const local = StyleSheet.create({
   errorCard: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFF5F5',
+    backgroundColor: FIXED_COLORS.failedCard,
     borderLeftWidth: 4,
     borderLeftColor: RED,
     borderRadius: 8,
@@ -91,12 +92,12 @@ const local = StyleSheet.create({
   },
   errorText: {
     fontSize: 14,
-    color: '#333',
+    color: FIXED_COLORS.outcomeText,
     marginBottom: 6,
   },
   cause: {
     fontSize: 14,
-    color: '#666',
+    color: FIXED_COLORS.outcomeTextSoft,
     lineHeight: 22,
   },
   failedLabel: {

@@ -6,8 +6,9 @@ import { PaymentIcon } from '../../components/PaymentIcons';
 import { useBackOrHome, useGoHome, useHomeWithoutRecord } from './outcomeNavigation';
 import { Badge, OutcomePage, OutcomeRow, paymentStyles, SolidButton } from './outcomeParts';
 import { dateTimeText, formatAmount, periodText } from './paymentTexts';
+import { FIXED_COLORS } from '../../theme';
 
-const GREEN = '#4CAF50';
+const GREEN = FIXED_COLORS.paidMark;
 
 /** The payment went through: its transaction, then the way back to the front page. */
 export default function PaymentSuccess({ route }: HomeScreenProps<'Success'>) {
@@ -21,7 +22,7 @@ export default function PaymentSuccess({ route }: HomeScreenProps<'Success'>) {
     <OutcomePage
       title="Confirmation"
       onBack={back}
-      discColor="#E8F5E8"
+      discColor={FIXED_COLORS.paidDisc}
       glyph={<PaymentIcon name="check-circle" size={80} color={GREEN} accessible={false} />}
     >
       <Text style={[paymentStyles.title, { color: GREEN }]}>Paiement Réussi !</Text>

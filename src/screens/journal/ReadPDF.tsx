@@ -8,8 +8,8 @@ import { isRecord, textOf } from '../../api/readers';
 import type { JournalScreenProps } from '../../app/navigation/types';
 import PdfViewer from '../../app/platform/PdfViewer';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import { useAppDispatch } from '../../store/hooks';
+import { COLORS, FONTS, makeStyles, SIZES, useScreenStyles } from '../../theme';
 import EditionHeader from './edition/EditionHeader';
 import EditionLoading from './edition/EditionLoading';
 
@@ -26,7 +26,8 @@ const FAILED: Opening = { state: 'failed' };
  */
 export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadPDF'>) {
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const themed = useStyles();
+  const screen = useScreenStyles();
   const detUrl = route.params?.detUrl;
   const [horizontal, setHorizontal] = useState(false);
   // Only an edition's detail is asked for: an address from elsewhere cannot name another endpoint.
@@ -66,7 +67,7 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
   };
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar />
       <EditionHeader
         title={title}
@@ -87,7 +88,7 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
         <EditionLoading progress={0} />
       ) : (
         <View style={local.failure}>
-          <Text style={[local.message, isDark ? local.messageDark : null]}>{OPEN_FAILED}</Text>
+          <Text style={[local.message, themed.message]}>{OPEN_FAILED}</Text>
           {askable ? (
             <Pressable onPress={retry} accessibilityRole="button" style={local.retry}>
               <Text style={local.retryText}>Réessayer</Text>
@@ -98,6 +99,10 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
     </View>
   );
 }
+
+const useStyles = makeStyles((palette) => ({
+  message: { color: palette.ink },
+}));
 
 const local = StyleSheet.create({
   viewer: {
@@ -116,9 +121,6 @@ const local = StyleSheet.create({
     fontSize: SIZES.medium,
     textAlign: 'center',
     color: COLORS.light.black,
-  },
-  messageDark: {
-    color: COLORS.light.backgroundSoft,
   },
   retry: {
     minHeight: SIZES.button,

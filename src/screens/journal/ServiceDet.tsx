@@ -10,7 +10,7 @@ import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
 import { Image } from '../../components/Picture';
 import { useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles, WINDOW } from '../../theme';
+import { FONTS, makeStyles, SIZES, styles, styles2, useScreenStyles, useTheme } from '../../theme';
 import { LazyAbonnementDrop as AbonnementDrop } from './LazyAbonnementDrop';
 import { successBannerColors } from './successBanner';
 
@@ -27,7 +27,9 @@ export function productTotal(price: unknown, quantity: number): number | undefin
 export default function ServiceDet({ route, navigation }: HomeScreenProps<'ServiceDet'>) {
   const given = route.params?.data;
   const product: Product = isRecord(given) ? given : {};
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { palette } = useTheme();
+  const themed = useStyles();
+  const screen = useScreenStyles();
   const isSignedIn = useAppSelector((s) => s.user.currentUser != null);
   const [nbre, setNbre] = useState(1);
   const [formShown, setFormShown] = useState(false);
@@ -49,43 +51,42 @@ export default function ServiceDet({ route, navigation }: HomeScreenProps<'Servi
     scroll.current?.scrollTo({ y: 0, animated: true });
   };
 
-  const ink = isDark ? COLORS.light.backgroundSoft : COLORS.light.black;
-  const accent = isDark ? COLORS.light.backgroundSoft : COLORS.light.primary;
+  const accent = palette.accentSoft;
   const uri = pictureUrl(product.fichier);
   const price = textOf(product.price);
   const payDisabled = !payable || (isSignedIn && formShown);
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar />
-      {isSuccess ? <Notification message="Succès" {...successBannerColors(isDark)} /> : null}
+      {isSuccess ? <Notification message="Succès" {...successBannerColors(palette)} /> : null}
       <ScrollView ref={scroll} showsVerticalScrollIndicator={false}>
         <View>
           <Image
             source={uri ? { uri } : undefined}
-            style={local.picture}
+            style={styles2.serviceDetImg}
             contentFit="cover"
             cachePolicy="memory-disk"
             accessibilityLabel="This is e-commerce products"
           />
-          <View style={[local.picture, local.layer]} />
+          <View style={styles2.productImgCon} />
         </View>
         <View style={local.body}>
-          <Text style={[local.title, { color: ink }]} accessibilityRole="header">
+          <Text style={[styles2.productTitle, themed.ink]} accessibilityRole="header">
             {textOf(product.title)}
           </Text>
-          <Text style={[local.line, { color: ink }]}>
+          <Text style={[styles2.productSubTitle, themed.ink]}>
             Prix unitaire: <Text style={local.price}>{price ? `FCFA ${price}` : ''}</Text>
           </Text>
-          <Text style={[local.label, { color: ink }]}>Quantite</Text>
-          <View style={local.quantityRow}>
+          <Text style={[styles2.productUnit, themed.ink]}>Quantite</Text>
+          <View style={styles2.qtyBtnCon}>
             <QuantityButton
               icon="remove"
               label="Retirer une unité"
               color={accent}
               onPress={handleItemDecrease}
             />
-            <Text style={[local.quantity, { color: ink }]} testID="service-quantity">
+            <Text style={[styles2.qtyTxt, themed.ink]} testID="service-quantity">
               {nbre}
             </Text>
             <QuantityButton
@@ -95,7 +96,7 @@ export default function ServiceDet({ route, navigation }: HomeScreenProps<'Servi
               onPress={handleItemIncrease}
             />
           </View>
-          <Text style={[local.label, { color: ink }]}>Total a payer</Text>
+          <Text style={[styles2.productUnit, themed.ink]}>Total a payer</Text>
           {/* A plain number, as the order form shows it too. */}
           <Text style={[local.total, { color: accent }]} testID="service-total">
             {payable ? `FCFA ${amount}` : ''}
@@ -103,23 +104,12 @@ export default function ServiceDet({ route, navigation }: HomeScreenProps<'Servi
           <Pressable
             onPress={pay}
             disabled={payDisabled}
-            style={[
-              local.pay,
-              { backgroundColor: isDark ? COLORS.light.backgroundSoft : COLORS.light.primary },
-              payDisabled ? local.payDisabled : null,
-            ]}
+            style={[styles2.productpayBtn, themed.pay, payDisabled ? local.payDisabled : null]}
             accessibilityRole="button"
             accessibilityLabel="PAYER"
             aria-disabled={payDisabled}
           >
-            <Text
-              style={[
-                local.payText,
-                { color: isDark ? COLORS.light.primary : COLORS.light.backgroundSoft },
-              ]}
-            >
-              PAYER
-            </Text>
+            <Text style={[styles2.productpayTxt, themed.payText]}>PAYER</Text>
           </Pressable>
         </View>
       </ScrollView>
@@ -156,7 +146,7 @@ function QuantityButton({
   return (
     <Pressable
       onPress={onPress}
-      style={[local.quantityButton, { borderColor: color }]}
+      style={[styles2.qtyBtn, { borderColor: color }]}
       accessibilityRole="button"
       accessibilityLabel={label}
     >
@@ -165,77 +155,28 @@ function QuantityButton({
   );
 }
 
+const useStyles = makeStyles((palette) => ({
+  ink: { color: palette.ink },
+  pay: { backgroundColor: palette.accentSoft },
+  payText: { color: palette.onAccentSoft },
+}));
+
 const local = StyleSheet.create({
-  picture: {
-    width: WINDOW.width,
-    height: WINDOW.height / 2,
-  },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: COLORS.dark.background,
-    opacity: 0.1,
-  },
   body: {
     padding: 16,
     gap: 12,
   },
-  title: {
-    fontFamily: FONTS.bold,
-    fontSize: SIZES.xxl,
-  },
-  line: {
-    fontFamily: FONTS.regular,
-    fontSize: SIZES.font,
-  },
   price: {
     fontFamily: FONTS.bold,
     fontSize: SIZES.medium,
-  },
-  label: {
-    fontFamily: FONTS.regular,
-    fontSize: SIZES.font,
-    textAlign: 'center',
-  },
-  quantityRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 20,
-  },
-  quantityButton: {
-    width: SIZES.button,
-    height: SIZES.button,
-    borderWidth: 1,
-    borderRadius: SIZES.base,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  quantity: {
-    fontFamily: FONTS.medium,
-    fontSize: SIZES.extraLarge,
-    minWidth: 32,
-    textAlign: 'center',
   },
   total: {
     fontFamily: FONTS.bold,
     fontSize: SIZES.xxl,
     textAlign: 'center',
   },
-  pay: {
-    height: SIZES.button,
-    borderRadius: SIZES.base,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
   payDisabled: {
     opacity: 0.5,
-  },
-  payText: {
-    fontFamily: FONTS.semiBold,
-    fontSize: SIZES.medium,
   },
   dim: {
     backgroundColor: 'rgba(0, 0, 0, 0.2)',

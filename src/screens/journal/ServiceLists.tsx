@@ -1,19 +1,15 @@
 import { Text, View } from 'react-native';
 
 import type { HomeScreenProps } from '../../app/navigation/types';
-import { useAppSelector } from '../../store/hooks';
-import { COLORS, styles } from '../../theme';
+import { styles, useScreenStyles, useTheme } from '../../theme';
 
 /** "Nos Services": the catalogue's own page, still to be filled (the digest's strip sells them). */
 export default function ServiceLists(_props: HomeScreenProps<'ServiceLists'>) {
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { palette } = useTheme();
+  const screen = useScreenStyles();
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
-      <Text
-        style={[styles.noData, { color: isDark ? COLORS.dark.textSoft : COLORS.light.textSoft }]}
-      >
-        ServiceLists
-      </Text>
+    <View style={screen.safeArea}>
+      <Text style={[styles.noData, { color: palette.textSoft }]}>ServiceLists</Text>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'r
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import MaterialIcons from '../../components/MaterialIcons';
 
-import { SIZES } from '../../theme';
+import { FIXED_COLORS, SIZES } from '../../theme';
 
 /** Pieces shared by the approval, success and failure screens: white pages in both themes. */
 
@@ -43,7 +43,7 @@ export function OutcomeHeader({ title, onBack }: { title: string; onBack: () => 
         accessibilityRole="button"
         accessibilityLabel="Retour"
       >
-        <MaterialIcons name="arrow-back" size={24} color="#333" />
+        <MaterialIcons name="arrow-back" size={24} color={FIXED_COLORS.outcomeText} />
       </Pressable>
       <Text style={paymentStyles.headerTitle} accessibilityRole="header">
         {title}
@@ -101,8 +101,8 @@ export function SolidButton({ label, onPress }: { label: string; onPress: () => 
 export function OutlinedButton({
   label,
   onPress,
-  color = '#666',
-  borderColor = '#ccc',
+  color = FIXED_COLORS.outcomeTextSoft,
+  borderColor = FIXED_COLORS.outcomeBorder,
   icon,
 }: {
   label: string;
@@ -126,7 +126,7 @@ export function OutlinedButton({
 export const paymentStyles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: FIXED_COLORS.outcomePage,
   },
   header: {
     flexDirection: 'row',
@@ -134,7 +134,7 @@ export const paymentStyles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: FIXED_COLORS.outcomeRule,
   },
   headerSide: {
     width: SIZES.button,
@@ -145,7 +145,7 @@ export const paymentStyles = StyleSheet.create({
   headerTitle: {
     fontSize: 18,
     fontWeight: '600',
-    color: '#333',
+    color: FIXED_COLORS.outcomeText,
   },
   body: {
     padding: 20,
@@ -167,14 +167,14 @@ export const paymentStyles = StyleSheet.create({
   },
   text: {
     fontSize: 16,
-    color: '#666',
+    color: FIXED_COLORS.outcomeTextSoft,
     textAlign: 'center',
     lineHeight: 22,
     marginBottom: 24,
   },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#f8f9fa',
+    backgroundColor: FIXED_COLORS.outcomeCard,
     borderRadius: 12,
     padding: 16,
     marginBottom: 24,
@@ -188,7 +188,7 @@ export const paymentStyles = StyleSheet.create({
   cardTitle: {
     fontSize: 16,
     fontWeight: '600',
-    color: '#333',
+    color: FIXED_COLORS.outcomeText,
   },
   row: {
     flexDirection: 'row',
@@ -199,7 +199,7 @@ export const paymentStyles = StyleSheet.create({
   },
   rowLabel: {
     fontSize: 14,
-    color: '#666',
+    color: FIXED_COLORS.outcomeTextSoft,
   },
   rowValueBox: {
     flexDirection: 'row',
@@ -209,7 +209,7 @@ export const paymentStyles = StyleSheet.create({
   },
   rowValue: {
     fontSize: 14,
-    color: '#333',
+    color: FIXED_COLORS.outcomeText,
     fontWeight: '500',
     textAlign: 'right',
     textTransform: 'capitalize',
@@ -221,7 +221,7 @@ export const paymentStyles = StyleSheet.create({
     paddingVertical: 4,
   },
   badgeText: {
-    color: '#fff',
+    color: FIXED_COLORS.outcomePage,
     fontSize: 12,
     fontWeight: 'bold',
   },
@@ -237,10 +237,10 @@ export const paymentStyles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   solid: {
-    backgroundColor: '#4A90E2',
+    backgroundColor: FIXED_COLORS.outcomeAction,
   },
   solidText: {
-    color: '#fff',
+    color: FIXED_COLORS.outcomePage,
     fontSize: 16,
     fontWeight: '600',
   },

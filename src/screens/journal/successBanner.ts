@@ -1,8 +1,9 @@
-import { COLORS } from '../../theme';
+import type { ThemePalette } from '../../theme';
 
 /** Colours of the "Succès" banner shown over a page after a payment was started. */
-export function successBannerColors(isDark: boolean): { backgroundColor: string; color: string } {
-  return isDark
-    ? { backgroundColor: COLORS.light.background, color: COLORS.light.primary }
-    : { backgroundColor: COLORS.light.primary, color: COLORS.light.white };
+export function successBannerColors(palette: ThemePalette): {
+  backgroundColor: string;
+  color: string;
+} {
+  return { backgroundColor: palette.bannerBackground, color: palette.bannerText };
 }

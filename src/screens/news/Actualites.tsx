@@ -17,7 +17,7 @@ import AlauneSkeleton from '../../components/AlauneSkeleton';
 import ListRefresh from '../../components/ListRefresh';
 import LoadFailed from '../../components/LoadFailed';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES } from '../../theme';
+import { FONTS, makeStyles, SIZES } from '../../theme';
 import ArticleCard from './digest/ArticleCard';
 import { newscastKey } from './digest/pages';
 
@@ -37,7 +37,7 @@ function sectionAt(payload: HomeData | undefined, index: number): Module | undef
 /** One section's feed, a page of the home pager. */
 export default function Actualites({ route }: ActualitesProps) {
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const themed = useStyles();
   const isFetching = useAppSelector((state) => state.homeProcess.isFetching);
   const index = route.params?.index ?? 0;
   // The read the home screen and every page of the pager share; an answer without "data" is a
@@ -69,7 +69,7 @@ export default function Actualites({ route }: ActualitesProps) {
   const newscasts = Array.isArray(section?.newscasts)
     ? readList(readNewscast, section.newscasts)
     : undefined;
-  const pageStyle = [local.page, isDark ? local.pageDark : null];
+  const pageStyle = [local.page, themed.page];
 
   if (isFetching) {
     return (
@@ -81,9 +81,7 @@ export default function Actualites({ route }: ActualitesProps) {
   if (newscasts && newscasts.length === 0) {
     return (
       <View style={[pageStyle, local.empty]}>
-        <Text style={[local.emptyText, isDark ? local.emptyTextDark : null]}>
-          Aucun résultat trouvé
-        </Text>
+        <Text style={[local.emptyText, themed.emptyText]}>Aucun résultat trouvé</Text>
       </View>
     );
   }
@@ -104,11 +102,7 @@ export default function Actualites({ route }: ActualitesProps) {
         ListHeaderComponent={<ListRefresh onRefresh={refreshHome} />}
         renderItem={({ item }) =>
           isDeletedShown(item.deleted) ? (
-            <ArticleCard
-              newscast={item}
-              isDark={isDark}
-              hideReadingTime={isDurationNumberZero(item.duration)}
-            />
+            <ArticleCard newscast={item} hideReadingTime={isDurationNumberZero(item.duration)} />
           ) : null
         }
       />
@@ -116,13 +110,14 @@ export default function Actualites({ route }: ActualitesProps) {
   );
 }
 
+const useStyles = makeStyles((palette) => ({
+  page: { backgroundColor: palette.background },
+  emptyText: { color: palette.contrast },
+}));
+
 const local = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: COLORS.light.background,
-  },
-  pageDark: {
-    backgroundColor: COLORS.dark.background,
   },
   empty: {
     justifyContent: 'center',
@@ -131,9 +126,5 @@ const local = StyleSheet.create({
   emptyText: {
     fontFamily: FONTS.medium,
     fontSize: SIZES.font,
-    color: '#000',
-  },
-  emptyTextDark: {
-    color: '#fff',
   },
 });

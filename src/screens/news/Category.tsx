@@ -12,11 +12,11 @@ import {
 
 import { FooterLine } from '../../components/FooterLine';
 import MaterialIcons from '../../components/MaterialIcons';
-import { Image } from '../../components/Picture';
+import DecorativePicture from '../../components/DecorativePicture';
 import TopComp from '../../components/TopComp';
 import { config } from '../../config';
 import { useAppSelector } from '../../store/hooks';
-import { COLORS, styles } from '../../theme';
+import { COLORS, makeStyles, styles, useScreenStyles, useTheme } from '../../theme';
 import { FRONT_PAGE_ROUTE, sectionPageParams } from './home/sectionRoutes';
 
 /** How many section tiles are drawn at first, and added each time the reader nears the end. */
@@ -25,7 +25,9 @@ export const TILE_BATCH = 60;
 /** The section directory: one tile per section name, under the top bar. */
 export default function Category() {
   const navigation = useNavigation();
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const { palette } = useTheme();
+  const themed = useStyles();
+  const screen = useScreenStyles();
   const names = useAppSelector((s) => s.slide.components);
   // Tiles are added a batch at a time as the reader scrolls down: thousands of sections would
   // otherwise all be drawn (with their pictures) before the screen answers.
@@ -42,28 +44,23 @@ export default function Category() {
     navigation.navigate('Home', sectionPageParams(names, index), { pop: true });
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <TopComp />
       <ScrollView
-        style={{
-          backgroundColor: isDark ? COLORS.dark.backgroundSoft : COLORS.light.backgroundSoft,
-        }}
+        style={themed.page}
         contentContainerStyle={local.content}
         onScroll={onScroll}
         scrollEventThrottle={100}
       >
-        <View style={[styles.catConCom, local.grid, isDark ? local.gridDark : null]}>
+        <View style={[styles.catConCom, local.grid, themed.page]}>
           {names.slice(0, shownCount).map((name, index) => (
             <View key={`${index}:${name}`} style={[styles.catItem, local.tile]}>
               <View style={[styles.catItemLayer, local.plate]}>
-                <Image
+                <DecorativePicture
                   testID="section-icon"
-                  source={{ uri: config.pictures.categoryIcon }}
+                  source={config.pictures.categoryIcon}
                   style={styles.catIcon}
-                  // Decorative for screen readers: the tile's name says it all.
-                  accessibilityLabel=""
                   contentFit="contain"
-                  cachePolicy="memory-disk"
                 />
                 <Text
                   style={styles.catText}
@@ -82,20 +79,19 @@ export default function Category() {
           onPress={() => navigation.navigate('Home', { screen: FRONT_PAGE_ROUTE }, { pop: true })}
           accessibilityRole="button"
         >
-          <Text style={[styles.catBtnTxt, local.capitalize, isDark ? local.lightText : null]}>
-            voir Plus
-          </Text>
-          <MaterialIcons
-            name="add"
-            size={20}
-            color={isDark ? COLORS.light.background : COLORS.light.primary}
-          />
+          <Text style={[styles.catBtnTxt, local.capitalize, themed.button]}>voir Plus</Text>
+          <MaterialIcons name="add" size={20} color={palette.accent} />
         </Pressable>
-        <FooterLine isDark={isDark} />
+        <FooterLine />
       </ScrollView>
     </View>
   );
 }
+
+const useStyles = makeStyles((palette) => ({
+  page: { backgroundColor: palette.backgroundSoft },
+  button: { color: palette.accent },
+}));
 
 const local = StyleSheet.create({
   content: {
@@ -105,9 +101,6 @@ const local = StyleSheet.create({
   grid: {
     width: '100%',
     justifyContent: 'center',
-  },
-  gridDark: {
-    backgroundColor: COLORS.dark.backgroundSoft,
   },
   tile: {
     margin: 8,
@@ -124,8 +117,5 @@ const local = StyleSheet.create({
   },
   capitalize: {
     textTransform: 'capitalize',
-  },
-  lightText: {
-    color: COLORS.light.background,
   },
 });

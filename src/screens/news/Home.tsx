@@ -5,16 +5,16 @@ import { paths } from '../../api/endpoints';
 import { makeGet } from '../../api/operations';
 import { readHomeData } from '../../api/readers';
 import type { HomeData } from '../../api/records';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { changeComponent } from '../../store/slide';
-import { styles } from '../../theme';
+import { useScreenStyles } from '../../theme';
 import OfflineBanner from './home/OfflineBanner';
 import Top from './home/Top';
 
 /** The home tab's first screen: top bar, section pager, ticker and the offline banner. */
 export default function Home() {
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const screen = useScreenStyles();
   const [payload, setPayload] = useState<HomeData>({});
 
   useEffect(() => {
@@ -32,7 +32,7 @@ export default function Home() {
   }, [payload, dispatch]);
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <Top message={payload} />
       <OfflineBanner />
     </View>

@@ -18,7 +18,7 @@ import LoadFailed from '../../components/LoadFailed';
 import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, styles } from '../../theme';
+import { COLORS, styles, useScreenStyles, useTheme } from '../../theme';
 import { LazyAbonnementDrop } from '../journal/LazyAbonnementDrop';
 import { successBannerColors } from '../journal/successBanner';
 import NewsDetailsPage, { PAGE_MARGIN } from './NewsDetailsPage';
@@ -88,7 +88,8 @@ export function usePagesDrawnInTurn(articles: readonly Newscast[]): number {
 export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsDetails'>) {
   const detUrl = route.params?.detUrl;
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { palette } = useTheme();
+  const screen = useScreenStyles();
   const isFetching = useAppSelector((state) => state.process.isFetching);
   const currentUser = useAppSelector((state) => state.user.currentUser);
   const userProfile = useAppSelector((state) => state.user.userProfile);
@@ -192,10 +193,10 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
 
   const openTextSize = () => navigation.navigate('Settings', { screen: 'FontResize' });
 
-  const banner = successBannerColors(isDark);
+  const banner = successBannerColors(palette);
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar />
       <View style={local.content}>
         {isFetching ? (

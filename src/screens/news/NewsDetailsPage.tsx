@@ -16,7 +16,7 @@ import type { Newscast, Pricing } from '../../api/records';
 import Html from '../../components/Html';
 import MaterialIcons from '../../components/MaterialIcons';
 import { useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import { FONTS, makeStyles, SIZES, styles, useTheme } from '../../theme';
 import { articleDateLine, articleLineHeight, articleTextSize } from './articleText';
 import { readingTimeText } from './digest/readingTime';
 
@@ -46,7 +46,8 @@ export default function NewsDetailsPage({
   abonne,
   held = false,
 }: NewsDetailsPageProps) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { palette } = useTheme();
+  const themed = useStyles();
   const fontSize = useAppSelector((state) => state.font.fontSize);
   const keepSettings = useAppSelector((state) => state.font.keepSettings);
   const signedIn = useAppSelector((state) => state.user.currentUser != null);
@@ -56,15 +57,12 @@ export default function NewsDetailsPage({
   const paid = isPaid(message.for_subscriber);
   const locked = paid && !held;
   const text = articleTextSize({ fontSize, keepSettings });
-  const textColor = isDark ? COLORS.light.backgroundSoft : COLORS.dark.background;
-  const headingColor = isDark ? { color: COLORS.light.background } : null;
-  const softColor = isDark ? { color: COLORS.light.backgroundSoft } : null;
   const contentWidth = width - 2 * PAGE_MARGIN;
   const htmlStyle = {
     fontSize: text.fontSize,
     lineHeight: articleLineHeight(text.fontSize),
     marginVertical: 20,
-    color: textColor,
+    color: palette.text,
   };
   const readingTime = readingTimeText(message.duration, isDurationTextZero(message.duration));
   const dateLine = articleDateLine(message.created_at);
@@ -84,30 +82,25 @@ export default function NewsDetailsPage({
   return (
     <View testID="news-details-page">
       <View style={local.section}>
-        <MaterialIcons
-          aria-hidden
-          name="circle"
-          size={SIZES.base}
-          color={isDark ? COLORS.light.background : COLORS.light.primary}
-        />
-        <Text style={[local.sectionName, headingColor]}>
+        <MaterialIcons aria-hidden name="circle" size={SIZES.base} color={palette.accent} />
+        <Text style={[local.sectionName, themed.strong]}>
           {(message.modules?.name ?? '').toUpperCase()}
         </Text>
       </View>
-      <Text style={[styles.profileText, softColor]}>{`Auteur: ${message.author ?? ''}`}</Text>
-      <Text style={[styles.titleText, headingColor]} accessibilityRole="header">
+      <Text style={[styles.profileText, themed.muted]}>{`Auteur: ${message.author ?? ''}`}</Text>
+      <Text style={[styles.titleText, themed.strong]} accessibilityRole="header">
         {message.title}
       </Text>
-      {dateLine ? <Text style={[styles.profileText, softColor]}>{dateLine}</Text> : null}
+      {dateLine ? <Text style={[styles.profileText, themed.muted]}>{dateLine}</Text> : null}
       {readingTime ? (
         <View style={local.readingTime}>
           <MaterialIcons
             aria-hidden
             name="schedule"
             size={SIZES.medium}
-            color={isDark ? COLORS.light.backgroundSoft : COLORS.dark.backgroundSoft}
+            color={palette.textMuted}
           />
-          <Text style={[styles.profileText, softColor]}>{readingTime}</Text>
+          <Text style={[styles.profileText, themed.muted]}>{readingTime}</Text>
         </View>
       ) : null}
       <Html
@@ -116,7 +109,7 @@ export default function NewsDetailsPage({
         contentWidth={contentWidth}
         baseStyle={{ ...htmlStyle, fontFamily: FONTS.medium }}
         allowFontScaling={text.allowFontScaling}
-        isDark={isDark}
+        linkColor={palette.accentLight}
       />
       {picture ? (
         <Image
@@ -137,7 +130,7 @@ export default function NewsDetailsPage({
                 contentWidth={contentWidth}
                 baseStyle={{ ...htmlStyle, fontFamily: FONTS.regular, fontStyle: 'normal' }}
                 allowFontScaling={text.allowFontScaling}
-                isDark={isDark}
+                linkColor={palette.accentLight}
               />
             )}
             {inserted ? (
@@ -153,7 +146,7 @@ export default function NewsDetailsPage({
       })}
       {locked ? (
         <View style={local.paidBlock} testID="paid-block">
-          <Text style={[styles.newsDetailsDownText, headingColor]}>
+          <Text style={[styles.newsDetailsDownText, themed.paidHeading]}>
             Cet article est un article payant, payez pour le débloquer
           </Text>
           {pricing.map((offer, index) => {
@@ -178,7 +171,7 @@ export default function NewsDetailsPage({
               style={local.signInLink}
               hitSlop={8}
             >
-              <Text style={[local.signInText, softColor]}>Déjà abonné? Connecte vous</Text>
+              <Text style={[local.signInText, themed.text]}>Déjà abonné? Connecte vous</Text>
             </Pressable>
           )}
         </View>
@@ -186,6 +179,13 @@ export default function NewsDetailsPage({
     </View>
   );
 }
+
+const useStyles = makeStyles((palette) => ({
+  strong: { color: palette.textStrong },
+  muted: { color: palette.textMuted },
+  text: { color: palette.text },
+  paidHeading: { color: palette.accent },
+}));
 
 const local = StyleSheet.create({
   section: {
@@ -197,7 +197,6 @@ const local = StyleSheet.create({
   sectionName: {
     fontFamily: FONTS.semiBold,
     fontSize: SIZES.base,
-    color: COLORS.dark.background,
   },
   readingTime: {
     flexDirection: 'row',
@@ -223,6 +222,5 @@ const local = StyleSheet.create({
   signInText: {
     fontFamily: FONTS.semiBold,
     fontSize: SIZES.small,
-    color: COLORS.dark.background,
   },
 });

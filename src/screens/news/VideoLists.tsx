@@ -7,14 +7,15 @@ import type { Video } from '../../api/records';
 import type { HomeScreenProps } from '../../app/navigation/types';
 import ListRefresh from '../../components/ListRefresh';
 import LoadFailed from '../../components/LoadFailed';
-import { useAppSelector } from '../../store/hooks';
-import { COLORS, styles } from '../../theme';
+import { makeStyles, useScreenStyles, useTheme } from '../../theme';
 import VideosList from './digest/VideosList';
 import { readVideoPage, videoKey } from './videoPage';
 
 /** Every video, page after page; a row opens the video on YouTube. */
 export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const { palette } = useTheme();
+  const themed = useStyles();
+  const screen = useScreenStyles();
   const [videos, setVideos] = useState<Video[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -96,10 +97,10 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
     void load(nextPageUrl, true);
   };
 
-  const indicatorColor = isDark ? '#fff' : COLORS.light.primary;
+  const indicatorColor = palette.spinner;
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       {!loading && failed && videos.length === 0 ? (
         <LoadFailed onRetry={handleRefresh} />
       ) : loading && videos.length === 0 ? (
@@ -125,7 +126,7 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
           renderItem={({ item }) => (
             <View style={local.row}>
               <VideosList data={item} variant="row" />
-              <View style={[local.divider, isDark ? local.dividerDark : null]} />
+              <View style={[local.divider, themed.divider]} />
             </View>
           )}
           ListFooterComponent={
@@ -145,6 +146,10 @@ export default function VideoLists(_props: HomeScreenProps<'VideoLists'>) {
   );
 }
 
+const useStyles = makeStyles((palette) => ({
+  divider: { backgroundColor: palette.dividerDim },
+}));
+
 const local = StyleSheet.create({
   centre: {
     flex: 1,
@@ -156,10 +161,6 @@ const local = StyleSheet.create({
   },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.light.textSoft,
-  },
-  dividerDark: {
-    backgroundColor: COLORS.dark.backgroundSoft,
   },
   footer: {
     marginVertical: 16,

@@ -8,8 +8,7 @@ import type { SearchScreenProps } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import MaterialIcons from '../../components/MaterialIcons';
 import TopComp from '../../components/TopComp';
-import { useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../theme';
+import { COLORS, FONTS, makeStyles, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
 import SearchResultRow, { resultKey } from './SearchResultRow';
 import { NO_RESULT, SEARCH_FAILED } from './texts';
 import { isLongQuery, useSearch, type HeldResults, type SearchStatus } from './useSearch';
@@ -23,7 +22,9 @@ function queryParam(params: SearchScreenProps<'Search'>['route']['params']): str
 
 /** Keyword search of the archive, with the tags offered as quick searches. */
 export default function Search({ navigation, route }: SearchScreenProps<'Search'>) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const screen = useScreenStyles();
+  const themed = useStyles();
+  const { palette } = useTheme();
   const paramQuery = queryParam(route.params);
   const search = useSearch(paramQuery);
   const { change } = search;
@@ -48,7 +49,7 @@ export default function Search({ navigation, route }: SearchScreenProps<'Search'
   };
 
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar />
       <TopComp />
       <View style={[styles.search, local.box]}>
@@ -57,11 +58,11 @@ export default function Search({ navigation, route }: SearchScreenProps<'Search'
           onChangeText={type}
           onSubmitEditing={search.submit}
           placeholder="Recherche..."
-          placeholderTextColor={isDark ? COLORS.dark.textSoft : COLORS.light.textSoft}
+          placeholderTextColor={palette.textSoft}
           returnKeyType="search"
           autoCorrect={false}
           accessibilityLabel="Rechercher dans les articles"
-          style={[styles.searchText, { color: isDark ? COLORS.light.backgroundSoft : '#000' }]}
+          style={[styles.searchText, themed.input]}
         />
         {search.query !== '' ? (
           <Pressable
@@ -70,33 +71,30 @@ export default function Search({ navigation, route }: SearchScreenProps<'Search'
             accessibilityLabel="Effacer la recherche"
             style={local.glyphButton}
           >
-            <MaterialIcons name="close" size={18} color={glyphColor(isDark)} />
+            <MaterialIcons name="close" size={18} color={palette.text} />
           </Pressable>
         ) : (
           <View style={local.glyphButton} accessibilityElementsHidden>
-            <MaterialIcons name="search" size={18} color={glyphColor(isDark)} />
+            <MaterialIcons name="search" size={18} color={palette.text} />
           </View>
         )}
       </View>
       <View style={local.section}>
-        <Text style={[styles.rapidetxt, isDark ? local.softTextDark : null]}>Recherche rapide</Text>
-        <QuickTags tags={search.tags} isDark={isDark} />
+        <Text style={[styles.rapidetxt, themed.muted]}>Recherche rapide</Text>
+        <QuickTags tags={search.tags} />
       </View>
-      <View style={[local.divider, isDark ? local.dividerDark : null]} />
+      <View style={[local.divider, themed.divider]} />
       {isLongQuery(search.query) ? (
-        <Results status={search.status} results={search.results} isDark={isDark} />
+        <Results status={search.status} results={search.results} />
       ) : null}
     </View>
   );
 }
 
-function glyphColor(isDark: boolean): string {
-  return isDark ? COLORS.light.backgroundSoft : COLORS.dark.background;
-}
-
 /** The tags as pills; a tap lists the tag's articles. */
-function QuickTags({ tags, isDark }: { tags: Tag[]; isDark: boolean }) {
+function QuickTags({ tags }: { tags: Tag[] }) {
   const navigation = useNavigation();
+  const themed = useStyles();
   // A tag without a usable identifier cannot be opened: it is not offered.
   const openable = tags.flatMap((tag) => {
     const id = readId(tag.id);
@@ -115,27 +113,26 @@ function QuickTags({ tags, isDark }: { tags: Tag[]; isDark: boolean }) {
           accessibilityRole="button"
           onPress={() => navigation.navigate('SingleSearch', { id: item.id })}
           hitSlop={{ top: 2, bottom: 2 }}
-          style={[styles.recherceTagsBtn, isDark ? local.pillDark : null]}
+          style={[styles.recherceTagsBtn, themed.pill]}
         >
-          <Text style={[styles.recherceTagsBtnTxt, isDark ? local.pillTextDark : null]}>
-            {item.title}
-          </Text>
+          <Text style={[styles.recherceTagsBtnTxt, themed.pillText]}>{item.title}</Text>
         </Pressable>
       )}
     />
   );
 }
 
-type ResultsProps = { status: SearchStatus; results: HeldResults; isDark: boolean };
+type ResultsProps = { status: SearchStatus; results: HeldResults };
 
 /** Where the results go: a wait, the list with its count, the empty text or the failure. */
-function Results({ status, results, isDark }: ResultsProps) {
+function Results({ status, results }: ResultsProps) {
+  const themed = useStyles();
   if (status === 'pending') {
-    return <Waiting testID="search-loading" label="Recherche en cours" isDark={isDark} />;
+    return <Waiting testID="search-loading" label="Recherche en cours" />;
   }
   const list = results.list;
   if (status === 'done' && list.length === 0) {
-    return <Text style={[styles.noData, isDark ? local.softTextDark : null]}>{NO_RESULT}</Text>;
+    return <Text style={[styles.noData, themed.noData]}>{NO_RESULT}</Text>;
   }
   // The first row carries the group header: how many results share its kind.
   const firstType = list[0]?.type;
@@ -148,7 +145,7 @@ function Results({ status, results, isDark }: ResultsProps) {
         </Text>
       ) : null}
       {list.length > 0 ? (
-        <Text style={[local.count, isDark ? local.softTextDark : null]}>
+        <Text style={[local.count, themed.muted]}>
           {`${list.length} Résultat(s) avec le mot clé `}
           <Text style={local.countQuery}>{results.query}</Text>
         </Text>
@@ -160,16 +157,21 @@ function Results({ status, results, isDark }: ResultsProps) {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item, index }) => (
-          <SearchResultRow
-            result={item}
-            groupCount={index === 0 ? groupCount : undefined}
-            isDark={isDark}
-          />
+          <SearchResultRow result={item} groupCount={index === 0 ? groupCount : undefined} />
         )}
       />
     </View>
   );
 }
+
+const useStyles = makeStyles((palette) => ({
+  input: { color: palette.ink },
+  muted: { color: palette.textMuted },
+  noData: { color: palette.ink },
+  divider: { backgroundColor: palette.divider },
+  pill: { backgroundColor: palette.accentSoft },
+  pillText: { color: palette.pillText },
+}));
 
 const local = StyleSheet.create({
   box: {
@@ -185,22 +187,9 @@ const local = StyleSheet.create({
     width: '95%',
     alignSelf: 'center',
   },
-  softTextDark: {
-    color: COLORS.light.backgroundSoft,
-  },
-  pillDark: {
-    backgroundColor: COLORS.light.backgroundSoft,
-  },
-  pillTextDark: {
-    color: COLORS.dark.background,
-  },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.light.textSoft,
     marginTop: 10,
-  },
-  dividerDark: {
-    backgroundColor: COLORS.dark.textSoft,
   },
   results: {
     flex: 1,
@@ -220,7 +209,6 @@ const local = StyleSheet.create({
     marginTop: 10,
     fontFamily: FONTS.regular,
     fontSize: SIZES.font,
-    color: COLORS.dark.backgroundSoft,
   },
   countQuery: {
     fontFamily: FONTS.medium,

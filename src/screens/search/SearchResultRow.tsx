@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { textPictureUrl } from '../../api/media';
 import { formatDate } from '../../api/dates';
 import { newsDetailsParams } from '../../api/endpoints';
 import { isViewShown, textOf } from '../../api/readers';
 import type { SearchResult } from '../../api/records';
+import ArticleRow, { RowDetailText, RowDivider, ViewCount } from '../../components/ArticleRow';
 import MaterialIcons from '../../components/MaterialIcons';
-import { Image } from '../../components/Picture';
-import { COLORS, FONTS, SIZES, styles, WINDOW } from '../../theme';
-import RowDetails, { RowDetailText, RowDivider, ViewCount } from './RowDetails';
+import { COLORS, FONTS, makeStyles, SIZES, useTheme, WINDOW } from '../../theme';
 
 /** How each kind of result is named in the count over the list. */
 const TYPE_LABELS: Record<string, string> = {
@@ -37,88 +36,69 @@ export type SearchResultRowProps = {
   result: SearchResult;
   /** The group header over the first row: how many results of its kind the list holds. */
   groupCount?: number;
-  isDark: boolean;
 };
 
 /** One result: an article with its picture, or a document or edition with its glyph and date. */
-export default function SearchResultRow({ result, groupCount, isDark }: SearchResultRowProps) {
+export default function SearchResultRow({ result, groupCount }: SearchResultRowProps) {
   const navigation = useNavigation();
+  const themed = useStyles();
+  const { palette } = useTheme();
   const type = textOf(result.type);
   const label = typeLabel(type);
-  // A kind the app does not know has nothing to show: only its line stands.
-  const content =
-    type === 'Newscasts' ? (
-      <NewscastContent result={result} isDark={isDark} />
-    ) : Object.hasOwn(FILE_GLYPHS, type) ? (
-      <FileContent result={result} glyph={FILE_GLYPHS[type]} isDark={isDark} />
+  const header =
+    groupCount !== undefined && label ? (
+      <Text accessibilityRole="header" style={[local.groupHeader, themed.groupHeader]}>
+        {`${groupCount} ${label}`}
+      </Text>
     ) : null;
+  const open = () => navigation.navigate('NewsDetails', newsDetailsParams(result));
 
+  const row = {
+    testID: 'search-row',
+    look: 'search',
+    header,
+    title: result.title,
+    section: result.categorie,
+    onPress: open,
+  } as const;
+
+  if (type === 'Newscasts') {
+    return (
+      <ArticleRow
+        {...row}
+        picture={textPictureUrl(textOf(result.fichier))}
+        details={isViewShown(result.view) ? <ViewCount view={result.view} look="search" /> : null}
+      />
+    );
+  }
+  if (Object.hasOwn(FILE_GLYPHS, type)) {
+    return (
+      <ArticleRow
+        {...row}
+        leading={
+          <View style={local.glyphBox}>
+            <MaterialIcons name={FILE_GLYPHS[type]} size={50} color={palette.accentLight} />
+          </View>
+        }
+        details={
+          <RowDetailText look="search">{formatDate(result.created_at, 'DD-MM-YYYY')}</RowDetailText>
+        }
+      />
+    );
+  }
+  // A kind the app does not know has nothing to show: only its line stands.
   return (
     <View testID="search-row">
-      {groupCount !== undefined && label ? (
-        <Text
-          accessibilityRole="header"
-          style={[local.groupHeader, isDark ? local.groupHeaderDark : null]}
-        >
-          {`${groupCount} ${label}`}
-        </Text>
-      ) : null}
-      {content ? (
-        <Pressable
-          style={styles.newsList}
-          accessibilityRole="button"
-          onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(result))}
-        >
-          {content}
-        </Pressable>
-      ) : null}
-      <RowDivider isDark={isDark} />
+      {header}
+      <RowDivider />
     </View>
   );
 }
 
-type ContentProps = { result: SearchResult; isDark: boolean };
-
-function NewscastContent({ result, isDark }: ContentProps) {
-  const uri = textPictureUrl(textOf(result.fichier));
-  return (
-    <>
-      <Image
-        source={uri ? { uri } : null}
-        style={styles.newsListImg}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        // Decorative: the title beside it says what the row is (an empty alt on the web).
-        accessible={false}
-        accessibilityLabel=""
-      />
-      <RowDetails title={result.title} categorie={result.categorie} isDark={isDark}>
-        {isViewShown(result.view) ? <ViewCount view={result.view} isDark={isDark} /> : null}
-      </RowDetails>
-    </>
-  );
-}
-
-function FileContent({
-  result,
-  glyph,
-  isDark,
-}: ContentProps & { glyph: 'picture-as-pdf' | 'article' }) {
-  return (
-    <>
-      <View style={local.glyphBox}>
-        <MaterialIcons
-          name={glyph}
-          size={50}
-          color={isDark ? COLORS.light.secondary : COLORS.light.primary}
-        />
-      </View>
-      <RowDetails title={result.title} categorie={result.categorie} isDark={isDark}>
-        <RowDetailText isDark={isDark}>{formatDate(result.created_at, 'DD-MM-YYYY')}</RowDetailText>
-      </RowDetails>
-    </>
-  );
-}
+// The brand's navy is too dark to read on the dark background.
+const useStyles = makeStyles((palette) => ({
+  groupHeader: { color: palette.accentLight },
+}));
 
 const local = StyleSheet.create({
   groupHeader: {
@@ -128,10 +108,6 @@ const local = StyleSheet.create({
     fontFamily: FONTS.semiBold,
     fontSize: SIZES.medium,
     color: COLORS.light.primary,
-  },
-  // The brand's navy is too dark to read on the dark background.
-  groupHeaderDark: {
-    color: COLORS.light.secondary,
   },
   glyphBox: {
     // The picture's box, so titles line up whatever the kind.

@@ -1,23 +1,16 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { COLORS } from '../../theme';
+import { useTheme } from '../../theme';
 
 /** The small indicator where a list will stand, while its first answer is awaited. */
-export default function Waiting({
-  label,
-  testID,
-  isDark,
-}: {
-  label: string;
-  testID: string;
-  isDark: boolean;
-}) {
+export default function Waiting({ label, testID }: { label: string; testID: string }) {
+  const { palette } = useTheme();
   return (
     <ActivityIndicator
       testID={testID}
       accessibilityLabel={label}
       size="small"
-      color={isDark ? COLORS.light.backgroundSoft : COLORS.light.primary}
+      color={palette.accentSoft}
       style={local.waiting}
     />
   );

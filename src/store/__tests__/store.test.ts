@@ -58,7 +58,7 @@ function plain(state: RootState) {
 }
 
 const INITIAL = {
-  theme: { isDark: false },
+  theme: { isDark: false, followsSystem: true },
   font: { fontSize: 16, keepSettings: false },
   onBoard: { isBoarded: false },
   user: { currentUser: null, isFetching: false, error: null, isUser: false, userProfile: null },
@@ -253,7 +253,9 @@ describe('restore', () => {
     await persistor.flush();
 
     const plainEntry = root.items.get(ROOT) ?? '';
-    expect(JSON.parse(plainEntry)).toMatchObject({ theme: '{"isDark":true}' });
+    expect(JSON.parse(plainEntry)).toMatchObject({
+      theme: '{"isDark":true,"followsSystem":false}',
+    });
     expect(JSON.parse(plainEntry)).not.toHaveProperty('user');
     expect(plainEntry).not.toContain('secret-token-123');
     expect(JSON.parse(JSON.parse(secure.items.get(USER) ?? '{}').currentUser)).toEqual({
@@ -325,7 +327,8 @@ describe('a damaged saved state', () => {
       data2: { data: [{ permalink: 'p' }] },
     });
     expect(state.slide.components).toEqual(['Politique']);
-    expect(state.theme).toEqual(INITIAL.theme);
+    // A saved look, even damaged, was the reader's: it stays light rather than follow the system.
+    expect(state.theme).toEqual({ isDark: false });
     expect(state.font).toEqual({ fontSize: INITIAL.font.fontSize, keepSettings: true });
     expect(state.onBoard).toEqual({ isBoarded: true });
   });

@@ -15,28 +15,31 @@ import FocusedStatusBar from '../../../components/FocusedStatusBar';
 import MaterialIcons from '../../../components/MaterialIcons';
 import Notification from '../../../components/Notification';
 import { config } from '../../../config';
-import { COLORS, FONTS, styles } from '../../../theme';
+import { COLORS, FONTS, makeStyles, styles, useScreenStyles, useTheme } from '../../../theme';
 
 /** The form's banner while its message is set. */
-export function AuthBanner({ message, isDark }: { message?: string; isDark: boolean }) {
+export function AuthBanner({ message }: { message?: string }) {
+  const { palette } = useTheme();
   if (!message) return null;
   return (
     <Notification
       message={message}
-      backgroundColor={isDark ? COLORS.light.background : COLORS.light.primary}
-      color={isDark ? COLORS.light.primary : COLORS.light.white}
+      backgroundColor={palette.bannerBackground}
+      color={palette.bannerText}
     />
   );
 }
 
 /** The invitation to make an account, beside the illustration of the current theme. */
-export function AuthInvitation({ isDark }: { isDark: boolean }) {
+export function AuthInvitation() {
+  const { isDark } = useTheme();
+  const themed = useStyles();
   const picture = isDark
     ? config.pictures.authIllustrationDark
     : config.pictures.authIllustrationLight;
   return (
     <View style={styles.media}>
-      <Text style={[styles.mediaText, isDark ? local.textDark : null]}>
+      <Text style={[styles.mediaText, themed.invitation]}>
         Pour profiter pleinement de l&apos;application sur tous vos supports,{' '}
         <Text style={local.semiBold}>créez un compte</Text>
       </Text>
@@ -54,7 +57,6 @@ export function AuthInvitation({ isDark }: { isDark: boolean }) {
 
 export type AuthFieldProps = {
   placeholder: string;
-  isDark: boolean;
   /** Receives the text without its leading and trailing blanks; the field shows it as typed. */
   onChangeTrimmed: (text: string) => void;
   /** The password field's row draws the line under the field and its glyph. */
@@ -64,34 +66,28 @@ export type AuthFieldProps = {
 /** One underlined single-line field, labelled by its placeholder. */
 export function AuthField({
   placeholder,
-  isDark,
   onChangeTrimmed,
   underlined = true,
   ...input
 }: AuthFieldProps) {
+  const { palette } = useTheme();
+  const themed = useStyles();
   return (
     <TextInput
       placeholder={placeholder}
       accessibilityLabel={placeholder}
-      placeholderTextColor={isDark ? COLORS.dark.textSoft : COLORS.light.textSoft}
+      placeholderTextColor={palette.textSoft}
       onChangeText={(text) => onChangeTrimmed(text.trim())}
       autoCorrect={false}
-      style={[
-        styles.input,
-        local.field,
-        isDark ? local.textDark : null,
-        underlined ? null : local.noLine,
-      ]}
+      style={[styles.input, local.field, themed.field, underlined ? null : local.noLine]}
       {...input}
     />
   );
 }
 
 /** The password field, with the glyph that shows or hides what was typed. */
-export function PasswordField({
-  isDark,
-  onChangeTrimmed,
-}: Pick<AuthFieldProps, 'isDark' | 'onChangeTrimmed'>) {
+export function PasswordField({ onChangeTrimmed }: Pick<AuthFieldProps, 'onChangeTrimmed'>) {
+  const { palette } = useTheme();
   const [visible, setVisible] = useState(false);
   const handleVisibility = () => setVisible((shown) => !shown);
   return (
@@ -99,7 +95,6 @@ export function PasswordField({
       <View style={local.grow}>
         <AuthField
           placeholder="Mot de passe"
-          isDark={isDark}
           onChangeTrimmed={onChangeTrimmed}
           secureTextEntry={!visible}
           underlined={false}
@@ -116,7 +111,7 @@ export function PasswordField({
         <MaterialIcons
           name={visible ? 'visibility-off' : 'visibility'}
           size={22}
-          color={isDark ? COLORS.light.backgroundSoft : COLORS.light.textSoft}
+          color={palette.textQuiet}
         />
       </Pressable>
     </View>
@@ -152,12 +147,12 @@ export function SubmitButton({
 }
 
 /** The terms line; the registration form sets the terms themselves in the brand colour. */
-export function TermsLine({ isDark, highlighted }: { isDark: boolean; highlighted: boolean }) {
-  const termsColour = isDark ? COLORS.light.secondary : COLORS.light.primary;
+export function TermsLine({ highlighted }: { highlighted: boolean }) {
+  const themed = useStyles();
   return (
-    <Text style={[authStyles.terms, isDark ? authStyles.termsDark : null]}>
+    <Text style={[authStyles.terms, themed.terms]}>
       En créant un compte, vous confirmez que vous acceptez les{' '}
-      <Text style={highlighted ? { color: termsColour } : null}>
+      <Text style={highlighted ? themed.termsHighlighted : null}>
         conditions générales d&apos;utilisations.
       </Text>
     </Text>
@@ -193,26 +188,26 @@ export function OtherFormLink({
 }
 
 /** The scrolling page of an account form: the banner over it, the invitation at its top. */
-export function AuthPage({
-  isDark,
-  message,
-  children,
-}: {
-  isDark: boolean;
-  message?: string;
-  children: ReactNode;
-}) {
+export function AuthPage({ message, children }: { message?: string; children: ReactNode }) {
+  const screen = useScreenStyles();
   return (
-    <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
+    <View style={screen.safeArea}>
       <FocusedStatusBar />
-      <AuthBanner message={message} isDark={isDark} />
+      <AuthBanner message={message} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={authStyles.content}>
-        <AuthInvitation isDark={isDark} />
+        <AuthInvitation />
         {children}
       </ScrollView>
     </View>
   );
 }
+
+const useStyles = makeStyles((palette) => ({
+  invitation: { color: palette.ink },
+  field: { color: palette.textQuiet },
+  terms: { color: palette.textQuiet },
+  termsHighlighted: { color: palette.accentLight },
+}));
 
 export const authStyles = StyleSheet.create({
   form: {
@@ -224,11 +219,7 @@ export const authStyles = StyleSheet.create({
     width: '90%',
     alignSelf: 'center',
     textAlign: 'center',
-    color: COLORS.light.textSoft,
     marginVertical: 10,
-  },
-  termsDark: {
-    color: COLORS.light.backgroundSoft,
   },
   content: {
     paddingBottom: 30,
@@ -238,9 +229,6 @@ export const authStyles = StyleSheet.create({
 const local = StyleSheet.create({
   semiBold: {
     fontFamily: FONTS.semiBold,
-  },
-  textDark: {
-    color: COLORS.light.backgroundSoft,
   },
   field: {
     width: '100%',

@@ -2,7 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '../../../components/MaterialIcons';
-import { COLORS, styles } from '../../../theme';
+import { COLORS, makeStyles, styles, useTheme } from '../../../theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -11,7 +11,6 @@ export type SettingItemProps = {
   text?: string;
   subtitle?: string;
   onPress?: () => void;
-  isDark: boolean;
   /** Replaces the text and the subtitle. */
   children?: ReactNode;
   disabled?: boolean;
@@ -23,27 +22,22 @@ export function SettingItem({
   text,
   subtitle,
   onPress,
-  isDark,
   children,
   disabled = false,
 }: SettingItemProps) {
-  const textColour = isDark ? { color: COLORS.light.backgroundSoft } : null;
+  const { palette } = useTheme();
+  const themed = useSettingText();
   const content = (
     <>
       {icon ? (
-        <MaterialIcons
-          name={icon}
-          size={18}
-          color={isDark ? COLORS.light.backgroundSoft : COLORS.dark.background}
-          style={local.icon}
-        />
+        <MaterialIcons name={icon} size={18} color={palette.text} style={local.icon} />
       ) : null}
       <View style={local.body}>
         {children ?? (
           <>
-            <Text style={[styles.settingsItemText, textColour]}>{text}</Text>
+            <Text style={[styles.settingsItemText, themed.text]}>{text}</Text>
             {subtitle ? (
-              <Text style={[styles.settingsItemTextSpan, textColour]}>{subtitle}</Text>
+              <Text style={[styles.settingsItemTextSpan, themed.subtitle]}>{subtitle}</Text>
             ) : null}
           </>
         )}
@@ -65,6 +59,11 @@ export function SettingItem({
     </Pressable>
   );
 }
+
+export const useSettingText = makeStyles((palette) => ({
+  text: { color: palette.text },
+  subtitle: { color: palette.textQuiet },
+}));
 
 const local = StyleSheet.create({
   row: {

@@ -1,33 +1,32 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, styles } from '../../../theme';
+import { makeStyles, styles } from '../../../theme';
 
-export type SettingsSectionProps = { title: string; isDark: boolean; children: ReactNode };
+export type SettingsSectionProps = { title: string; children: ReactNode };
 
 /** A titled group of entries of the settings menu, closed by a divider. */
-export function SettingsSection({ title, isDark, children }: SettingsSectionProps) {
+export function SettingsSection({ title, children }: SettingsSectionProps) {
+  const themed = useStyles();
   return (
     <View>
-      <Text
-        accessibilityRole="header"
-        style={[styles.settingsItemLabel, isDark ? { color: COLORS.light.background } : null]}
-      >
+      <Text accessibilityRole="header" style={[styles.settingsItemLabel, themed.title]}>
         {title}
       </Text>
       {children}
-      <View style={[local.divider, isDark ? local.dividerDark : null]} />
+      <View style={[local.divider, themed.divider]} />
     </View>
   );
 }
 
+const useStyles = makeStyles((palette) => ({
+  title: { color: palette.accent },
+  divider: { backgroundColor: palette.dividerInverse },
+}));
+
 const local = StyleSheet.create({
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.dark.textSoft,
     marginTop: 8,
-  },
-  dividerDark: {
-    backgroundColor: COLORS.light.textSoft,
   },
 });

@@ -1,21 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '../../../components/MaterialIcons';
-import { COLORS, SIZES, styles } from '../../../theme';
-import { SettingItem } from './SettingItem';
+import { SIZES, styles, useTheme } from '../../../theme';
+import { SettingItem, useSettingText } from './SettingItem';
 
-export type ThemeToggleProps = { isDark: boolean; onToggle: () => void };
+export type ThemeToggleProps = { onToggle: () => void };
 
 /** The dark-mode entry: only its switch acts, the rest of the row is a label. */
-export function ThemeToggle({ isDark, onToggle }: ThemeToggleProps) {
-  const textColour = isDark ? { color: COLORS.light.backgroundSoft } : null;
+export function ThemeToggle({ onToggle }: ThemeToggleProps) {
+  const { isDark, palette } = useTheme();
+  const themed = useSettingText();
   const mode = isDark ? 'Mode sombre' : 'Mode clair';
   return (
-    <SettingItem icon="settings-brightness" isDark={isDark}>
+    <SettingItem icon="settings-brightness">
       <View style={local.spread}>
         <View>
-          <Text style={[styles.settingsItemText, textColour]}>Apparence</Text>
-          <Text style={[styles.settingsItemTextSpan, textColour]}>{mode}</Text>
+          <Text style={[styles.settingsItemText, themed.text]}>Apparence</Text>
+          <Text style={[styles.settingsItemTextSpan, themed.subtitle]}>{mode}</Text>
         </View>
         <Pressable
           onPress={onToggle}
@@ -28,7 +29,7 @@ export function ThemeToggle({ isDark, onToggle }: ThemeToggleProps) {
           <MaterialIcons
             name={isDark ? 'toggle-on' : 'toggle-off'}
             size={SIZES.button}
-            color={isDark ? COLORS.light.backgroundSoft : COLORS.light.primary}
+            color={palette.accentSoft}
           />
         </Pressable>
       </View>

@@ -4,8 +4,7 @@ import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text } from 
 import JournalSkeleton from '../../../components/JournalSkeleton';
 import LoadFailed from '../../../components/LoadFailed';
 import MaterialIcons from '../../../components/MaterialIcons';
-import { useAppSelector } from '../../../store/hooks';
-import { COLORS, SIZES, styles } from '../../../theme';
+import { COLORS, makeStyles, SIZES, styles } from '../../../theme';
 import type { JournalList as JournalListState } from './useJournalList';
 
 export const NO_DATA = 'Aucune information disponible';
@@ -30,7 +29,7 @@ export default function JournalList<T>({
   testID,
   renderRow,
 }: Props<T>) {
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const themed = useStyles();
   if (loading) return <JournalSkeleton />;
   // A failed first load is not "no information": it says so, with a retry.
   if (failed && rows.length === 0)
@@ -45,9 +44,7 @@ export default function JournalList<T>({
       // The skeleton stands for the reload: the list's own spinner is never shown.
       refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       ListHeaderComponent={Platform.OS === 'web' ? <WebRefresh onPress={reload} /> : null}
-      ListEmptyComponent={
-        <Text style={[styles.noData, isDark ? local.noDataDark : null]}>{NO_DATA}</Text>
-      }
+      ListEmptyComponent={<Text style={[styles.noData, themed.noData]}>{NO_DATA}</Text>}
     />
   );
 }
@@ -66,14 +63,15 @@ function WebRefresh({ onPress }: { onPress: () => void }) {
   );
 }
 
+const useStyles = makeStyles((palette) => ({
+  noData: { color: palette.ink },
+}));
+
 const local = StyleSheet.create({
   content: {
     width: '95%',
     alignSelf: 'center',
     paddingBottom: 24,
-  },
-  noDataDark: {
-    color: COLORS.light.backgroundSoft,
   },
   // In the flow above the rows: laid over the counter, the rows would take its presses.
   refresh: {

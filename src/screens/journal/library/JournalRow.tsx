@@ -2,8 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '../../../components/MaterialIcons';
-import { useAppSelector } from '../../../store/hooks';
-import { COLORS, FONTS, SIZES } from '../../../theme';
+import { COLORS, FONTS, makeStyles, SIZES, useTheme } from '../../../theme';
 import { documentCount, type StatusBadge } from './labels';
 
 export type JournalRowProps = {
@@ -33,16 +32,15 @@ export default function JournalRow({
   date,
   onPress,
 }: JournalRowProps) {
-  const isDark = useAppSelector((s) => s.theme.isDark);
-  const textColour = { color: isDark ? COLORS.light.backgroundSoft : COLORS.light.black };
-  const softColour = { color: isDark ? COLORS.light.backgroundSoft : COLORS.light.gray };
+  const { palette } = useTheme();
+  const themed = useStyles();
 
   const body = (
     <View style={local.row}>
       <MaterialIcons name={glyph} size={30} color={COLORS.light.primary} />
       <View style={local.column}>
         <View style={local.titleLine}>
-          <Text style={[local.title, textColour]} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={[local.title, themed.text]} numberOfLines={2} ellipsizeMode="tail">
             {title}
           </Text>
           {badge ? (
@@ -54,17 +52,13 @@ export default function JournalRow({
         <View style={local.metaLine}>
           {label ? (
             <View style={local.labelBox}>
-              <MaterialIcons
-                name="circle"
-                size={8}
-                color={isDark ? COLORS.light.background : COLORS.light.primary}
-              />
-              <Text style={[local.label, softColour]} numberOfLines={1}>
+              <MaterialIcons name="circle" size={8} color={palette.accent} />
+              <Text style={[local.label, themed.soft]} numberOfLines={1}>
                 {label.toUpperCase()}
               </Text>
             </View>
           ) : null}
-          <Text style={[local.date, softColour]}>{date}</Text>
+          <Text style={[local.date, themed.soft]}>{date}</Text>
         </View>
       </View>
     </View>
@@ -80,10 +74,16 @@ export default function JournalRow({
       ) : (
         body
       )}
-      <View style={[local.divider, isDark ? local.dividerDark : null]} />
+      <View style={[local.divider, themed.divider]} />
     </View>
   );
 }
+
+const useStyles = makeStyles((palette) => ({
+  text: { color: palette.ink },
+  soft: { color: palette.textGray },
+  divider: { backgroundColor: palette.dividerDim },
+}));
 
 const local = StyleSheet.create({
   counter: {
@@ -147,9 +147,5 @@ const local = StyleSheet.create({
   },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.light.textSoft,
-  },
-  dividerDark: {
-    backgroundColor: COLORS.dark.backgroundSoft,
   },
 });

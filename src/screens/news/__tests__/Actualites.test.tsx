@@ -175,7 +175,7 @@ describe('section cards', () => {
   });
 
   it.each([
-    ['light', false, COLORS.dark.background, '#000'],
+    ['light', false, COLORS.dark.background, COLORS.light.black],
     ['dark', true, COLORS.light.backgroundSoft, '#fff'],
   ])('%s mode colours', async (_name, isDark, cardText, emptyText) => {
     await showFeed(0, { theme: { isDark } });

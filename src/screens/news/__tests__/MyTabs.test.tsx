@@ -174,7 +174,7 @@ describe('pill colours', () => {
   }
 
   test.each([
-    [false, '#000'],
+    [false, COLORS.light.black],
     [true, COLORS.light.secondary],
   ])(
     'dark mode %s: others in %s, the selected one white on the brand colour',

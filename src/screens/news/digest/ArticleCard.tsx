@@ -5,15 +5,14 @@ import { pictureUrl } from '../../../api/media';
 import { formatDate } from '../../../api/dates';
 import { newsDetailsParams } from '../../../api/endpoints';
 import type { Newscast } from '../../../api/records';
-import { Image } from '../../../components/Picture';
-import { COLORS, FONTS, SIZES, styles } from '../../../theme';
+import DecorativePicture from '../../../components/DecorativePicture';
+import { FONTS, makeStyles, SIZES, styles } from '../../../theme';
 import { readingTimeText } from './readingTime';
 import ClampedText from '../../../components/ClampedText';
-import ViewCount from './ViewCount';
+import { ViewCount } from '../../../components/ArticleRow';
 
 export type ArticleCardProps = {
   newscast: Newscast;
-  isDark: boolean;
   /** Lines the title may take; the whole title when not given. */
   titleLines?: number;
   /** Whether this card hides its reading time (the digest and the feeds read "0" differently). */
@@ -21,45 +20,33 @@ export type ArticleCardProps = {
 };
 
 /** A large article card: picture, title with the view count, date and reading time. */
-export default function ArticleCard({
-  newscast,
-  isDark,
-  titleLines,
-  hideReadingTime,
-}: ArticleCardProps) {
+export default function ArticleCard({ newscast, titleLines, hideReadingTime }: ArticleCardProps) {
   const navigation = useNavigation();
   const uri = pictureUrl(newscast.fichier);
   const readingTime = readingTimeText(newscast.duration, hideReadingTime);
-  const textColor = isDark ? { color: COLORS.light.backgroundSoft } : null;
+  const themed = useStyles();
 
   return (
     <Pressable
       accessibilityRole="button"
       testID="article-card"
-      style={[styles.extraEconomie, isDark ? local.cardDark : null]}
+      style={[styles.extraEconomie, themed.card]}
       onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
     >
-      <Image
-        source={uri ? { uri } : undefined}
-        style={styles.extraEconomieimg}
-        // Decorative for screen readers: the title beside it says it all.
-        accessibilityLabel=""
-        contentFit="cover"
-        cachePolicy="memory-disk"
-      />
+      <DecorativePicture source={uri} style={styles.extraEconomieimg} />
       <View style={local.rows}>
         <View style={local.row}>
-          <ClampedText style={[styles.economieText, textColor]} lines={titleLines}>
+          <ClampedText style={[styles.economieText, themed.title]} lines={titleLines}>
             {newscast.title}
           </ClampedText>
-          <ViewCount view={newscast.view} isDark={isDark} size={16} />
+          <ViewCount view={newscast.view} size={16} />
         </View>
         <View style={[local.row, local.lastRow]}>
-          <Text style={[styles.economieTextSpan, local.meta, textColor]}>
+          <Text style={[styles.economieTextSpan, local.meta, themed.meta]}>
             {formatDate(newscast.created_at, 'DD, MMMM YYYY')}
           </Text>
           {readingTime ? (
-            <Text style={[styles.economieTextSpan, local.meta, textColor]}>{readingTime}</Text>
+            <Text style={[styles.economieTextSpan, local.meta, themed.meta]}>{readingTime}</Text>
           ) : null}
         </View>
       </View>
@@ -67,12 +54,14 @@ export default function ArticleCard({
   );
 }
 
-const local = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   // The card's own plate follows the page, so its light texts stay readable in dark mode.
-  cardDark: {
-    backgroundColor: COLORS.dark.background,
-    shadowColor: '#000',
-  },
+  card: { backgroundColor: palette.background, shadowColor: palette.black },
+  title: { color: palette.text },
+  meta: { color: palette.textMuted },
+}));
+
+const local = StyleSheet.create({
   rows: {
     marginHorizontal: 10,
   },
@@ -85,7 +74,6 @@ const local = StyleSheet.create({
     paddingBottom: 10,
   },
   meta: {
-    color: COLORS.dark.backgroundSoft,
     fontFamily: FONTS.regular,
     fontSize: SIZES.small,
   },

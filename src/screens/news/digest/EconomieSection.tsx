@@ -2,7 +2,6 @@ import { FlatList } from 'react-native';
 
 import type { HomeData } from '../../../api/records';
 import { isDurationTextZero } from '../../../api/readers';
-import { useAppSelector } from '../../../store/hooks';
 import ArticleCard from './ArticleCard';
 import { newscastKey, pageArticles, type HandedPage } from './pages';
 import Videos from './Videos';
@@ -17,7 +16,6 @@ export type EconomieSectionProps = {
 
 /** The further articles of the front page's page, then the videos block. */
 export default function EconomieSection({ data, data2 }: EconomieSectionProps) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
   const further = pageArticles(data2).slice(FRONT_PAGE_ROWS);
 
   return (
@@ -29,7 +27,6 @@ export default function EconomieSection({ data, data2 }: EconomieSectionProps) {
       renderItem={({ item }) => (
         <ArticleCard
           newscast={item}
-          isDark={isDark}
           titleLines={2}
           hideReadingTime={isDurationTextZero(item.duration)}
         />

@@ -6,10 +6,9 @@ import { formatDate } from '../../../api/dates';
 import { newsDetailsParams } from '../../../api/endpoints';
 import { isDurationTextZero } from '../../../api/readers';
 import type { HomeData, Newscast } from '../../../api/records';
+import DecorativePicture from '../../../components/DecorativePicture';
 import MaterialIcons from '../../../components/MaterialIcons';
-import { Image } from '../../../components/Picture';
-import { useAppSelector } from '../../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../../theme';
+import { COLORS, FONTS, makeStyles, SIZES, styles } from '../../../theme';
 import EconomieSection from './EconomieSection';
 import { homeList, newscastKey, type HandedPage } from './pages';
 import { readingTimeText } from './readingTime';
@@ -24,12 +23,12 @@ export type NewsExtraProps = {
 
 /** The digest under the front page's rows: the live strip, then the further articles. */
 export default function NewsExtra({ data, data2 }: NewsExtraProps) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const themed = useStyles();
   const live = homeList(data, 'inLiveNewscasts');
 
   return (
     <View>
-      <Text style={[local.liveHeading, isDark ? local.liveHeadingDark : null]}>EN DIRECT</Text>
+      <Text style={[local.liveHeading, themed.liveHeading]}>EN DIRECT</Text>
       <FlatList
         horizontal
         data={live}
@@ -54,14 +53,7 @@ function LiveCard({ newscast }: { newscast: Newscast }) {
       style={local.liveCard}
       onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
     >
-      <Image
-        source={uri ? { uri } : undefined}
-        style={styles.actualitesImg}
-        // Decorative for screen readers: the title beside it says it all.
-        accessibilityLabel=""
-        contentFit="cover"
-        cachePolicy="memory-disk"
-      />
+      <DecorativePicture source={uri} style={styles.actualitesImg} />
       <View style={[styles.shadowCon, local.veil]}>
         <View style={local.top}>
           <View style={local.topColumn}>
@@ -84,17 +76,17 @@ function LiveCard({ newscast }: { newscast: Newscast }) {
   );
 }
 
+const useStyles = makeStyles((palette) => ({
+  liveHeading: { color: palette.live },
+}));
+
 const local = StyleSheet.create({
   liveHeading: {
     fontFamily: FONTS.bold,
     fontSize: SIZES.large,
-    color: COLORS.light.red,
     textTransform: 'uppercase',
     marginVertical: 10,
     marginHorizontal: 10,
-  },
-  liveHeadingDark: {
-    color: COLORS.light.background,
   },
   liveCard: {
     marginHorizontal: 5,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { pictureUrl } from '../../../api/media';
 import type { Product } from '../../../api/records';
-import { Image } from '../../../components/Picture';
+import DecorativePicture from '../../../components/DecorativePicture';
 import { styles } from '../../../theme';
 
 export type ServicesProps = { data: Product };
@@ -20,14 +20,7 @@ export default function Services({ data }: ServicesProps) {
       style={local.tile}
       onPress={() => navigation.navigate('ServiceDet', { data })}
     >
-      <Image
-        source={uri ? { uri } : undefined}
-        style={styles.serviceImg}
-        // Decorative for screen readers: the tile's label names it.
-        accessibilityLabel=""
-        contentFit="cover"
-        cachePolicy="memory-disk"
-      />
+      <DecorativePicture source={uri} style={styles.serviceImg} />
     </Pressable>
   );
 }

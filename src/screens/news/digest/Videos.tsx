@@ -7,8 +7,8 @@ import { useRead } from '../../../api/useRead';
 import { readList, readProduct } from '../../../api/readers';
 import type { HomeData, Newscast, Product, Video } from '../../../api/records';
 import { FooterLine } from '../../../components/FooterLine';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../../theme';
+import { useAppDispatch } from '../../../store/hooks';
+import { FONTS, makeStyles, SIZES, styles } from '../../../theme';
 import { readVideoPage, videoKey } from '../videoPage';
 import { homeList, newscastKey } from './pages';
 import Services from './Services';
@@ -26,7 +26,7 @@ export type VideosProps = { data: HomeData };
 export default function Videos({ data }: VideosProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const themed = useStyles();
   // The digest is taken down and built again around every front-page reload: the new one takes
   // the reads of the one it replaces, and the strips simply stay empty when a read fails.
   const productsRead = useRead(
@@ -41,14 +41,13 @@ export default function Videos({ data }: VideosProps) {
   const videos = videosRead.data ?? NO_VIDEOS;
 
   const mostRead = homeList(data, 'overViewNewscasts');
-  const headingColor = isDark ? { color: COLORS.light.background } : null;
 
   return (
     <View>
       <View style={local.header}>
-        <Text style={[styles.text, headingColor]}>nos videos</Text>
+        <Text style={[styles.text, themed.heading]}>nos videos</Text>
         <Pressable accessibilityRole="link" onPress={() => navigation.navigate('VideoLists')}>
-          <Text style={[styles.videoSeeAllTxt, local.seeAll, headingColor]}>Voir plus</Text>
+          <Text style={[styles.videoSeeAllTxt, local.seeAll, themed.seeAll]}>Voir plus</Text>
         </Pressable>
       </View>
       <FlatList
@@ -59,18 +58,16 @@ export default function Videos({ data }: VideosProps) {
         showsHorizontalScrollIndicator={false}
       />
 
-      <Text style={[styles.text, headingColor]}>Les 6 articles le plus lus</Text>
+      <Text style={[styles.text, themed.heading]}>Les 6 articles le plus lus</Text>
       <FlatList
         data={mostRead}
         keyExtractor={newscastKey}
         scrollEnabled={false}
         showsVerticalScrollIndicator={false}
-        renderItem={({ item, index }) => (
-          <MostReadRow newscast={item} rank={index + 1} isDark={isDark} />
-        )}
+        renderItem={({ item, index }) => <MostReadRow newscast={item} rank={index + 1} />}
       />
 
-      <Text style={[styles.serviceText, headingColor]}>NOS SERVICES</Text>
+      <Text style={[styles.serviceText, themed.heading]}>NOS SERVICES</Text>
       <FlatList
         horizontal
         data={products}
@@ -80,23 +77,15 @@ export default function Videos({ data }: VideosProps) {
         renderItem={({ item }) => <Services data={item} />}
         showsHorizontalScrollIndicator={false}
       />
-      <FooterLine isDark={isDark} />
+      <FooterLine />
     </View>
   );
 }
 
 /** One most-read title with its rank. */
-function MostReadRow({
-  newscast,
-  rank,
-  isDark,
-}: {
-  newscast: Newscast;
-  rank: number;
-  isDark: boolean;
-}) {
+function MostReadRow({ newscast, rank }: { newscast: Newscast; rank: number }) {
   const navigation = useNavigation();
-  const textColor = isDark ? { color: COLORS.light.backgroundSoft } : null;
+  const themed = useStyles();
 
   return (
     <Pressable
@@ -105,13 +94,21 @@ function MostReadRow({
       onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
     >
       <View style={local.mostReadRow}>
-        <Text style={[styles.num, local.rank, textColor]}>{rank}</Text>
-        <Text style={[local.mostReadTitle, textColor]}>{newscast.title}</Text>
+        <Text style={[styles.num, local.rank, themed.rank]}>{rank}</Text>
+        <Text style={[local.mostReadTitle, themed.title]}>{newscast.title}</Text>
       </View>
-      <View style={[local.divider, isDark ? local.dividerDark : null]} />
+      <View style={[local.divider, themed.divider]} />
     </Pressable>
   );
 }
+
+const useStyles = makeStyles((palette) => ({
+  heading: { color: palette.accent },
+  seeAll: { color: palette.linkQuiet },
+  rank: { color: palette.text },
+  title: { color: palette.text },
+  divider: { backgroundColor: palette.dividerDim },
+}));
 
 const local = StyleSheet.create({
   header: {
@@ -120,7 +117,6 @@ const local = StyleSheet.create({
     alignItems: 'center',
   },
   seeAll: {
-    color: COLORS.dark.backgroundSoft,
     marginHorizontal: 10,
   },
   mostRead: {
@@ -133,7 +129,6 @@ const local = StyleSheet.create({
     paddingVertical: 8,
   },
   rank: {
-    color: COLORS.dark.background,
     minWidth: 36,
   },
   mostReadTitle: {
@@ -141,13 +136,8 @@ const local = StyleSheet.create({
     fontFamily: FONTS.semiBold,
     fontWeight: 'bold',
     fontSize: SIZES.medium,
-    color: COLORS.dark.background,
   },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.light.textSoft,
-  },
-  dividerDark: {
-    backgroundColor: COLORS.dark.backgroundSoft,
   },
 });

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { youtubeWatchUrl } from '../../../api/endpoints';
 import type { Video } from '../../../api/records';
 import { openUrl } from '../../../app/platform/linking';
+import DecorativePicture from '../../../components/DecorativePicture';
 import MaterialIcons from '../../../components/MaterialIcons';
-import { Image } from '../../../components/Picture';
-import { useAppSelector } from '../../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../../theme';
+import { COLORS, FONTS, makeStyles, SIZES, styles } from '../../../theme';
 
 const videoIcon = require('../../../assets/images/videoicon.png') as number;
 
@@ -18,7 +17,7 @@ export type VideosListProps = {
 
 /** A video: the packaged artwork with the play mark and duration, and the title under it. */
 export default function VideosList({ data, variant = 'card' }: VideosListProps) {
-  const isDark = useAppSelector((state) => state.theme.isDark);
+  const themed = useStyles();
   const isRow = variant === 'row';
 
   const handleLinkPress = () => {
@@ -30,19 +29,11 @@ export default function VideosList({ data, variant = 'card' }: VideosListProps) 
   return (
     <Pressable
       accessibilityRole="link"
-      style={[
-        isRow ? styles.videosCon2 : styles.videosCon,
-        isDark ? { backgroundColor: COLORS.dark.backgroundSoft } : null,
-      ]}
+      style={[isRow ? styles.videosCon2 : styles.videosCon, themed.card]}
       onPress={handleLinkPress}
     >
       {/* The same artwork for every video: decorative for screen readers. */}
-      <Image
-        source={videoIcon}
-        style={styles.videosConImg}
-        contentFit="cover"
-        accessibilityLabel=""
-      />
+      <DecorativePicture source={videoIcon} style={styles.videosConImg} />
       <Text style={styles.videoText}>{data.title}</Text>
       <View style={styles.videosPlayCon}>
         <View style={local.disc}>
@@ -56,9 +47,13 @@ export default function VideosList({ data, variant = 'card' }: VideosListProps) 
   );
 }
 
+const useStyles = makeStyles((palette) => ({
+  card: { backgroundColor: palette.videoCard },
+}));
+
 const local = StyleSheet.create({
   disc: {
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.light.white,
     borderRadius: 999,
     padding: 4,
     alignItems: 'center',

@@ -8,16 +8,16 @@ import { makeGet, makeGetHome } from '../../../api/operations';
 import { useRead } from '../../../api/useRead';
 import { readHomeData, readList, readNewscast, readNewscastPage } from '../../../api/readers';
 import type { HomeData, Newscast, NewscastPage } from '../../../api/records';
+import DecorativePicture from '../../../components/DecorativePicture';
 import AlauneSkeleton from '../../../components/AlauneSkeleton';
 import ListRefresh from '../../../components/ListRefresh';
 import LoadFailed from '../../../components/LoadFailed';
 import MaterialIcons from '../../../components/MaterialIcons';
-import { Image } from '../../../components/Picture';
+import { NewscastRow } from '../../../components/ArticleRow';
 import { setData, setData2 } from '../../../store/data';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { COLORS, styles } from '../../../theme';
+import { COLORS, makeStyles, styles } from '../../../theme';
 import NewsExtra from '../digest/NewsExtra';
-import News from './News';
 import { savedHomeCopy, savedPageCopy } from './savedCopy';
 import ClampedText from '../../../components/ClampedText';
 
@@ -33,7 +33,7 @@ const NO_PAGE: NewscastPage = {};
 /** The front page: featured headline, the newest articles, then the digest. */
 export default function Alaune() {
   const dispatch = useAppDispatch();
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const themed = useStyles();
   const isFetching = useAppSelector((s) => s.homeProcess.isFetching);
   // The saved copy is read like a fresh answer: a member damaged in storage draws as nothing.
   const savedData = useAppSelector((s) => s.data.data);
@@ -90,7 +90,7 @@ export default function Alaune() {
   const nothingShown = !home && rows.length === 0 && !saved.principalNewscats;
 
   return (
-    <View style={[local.page, isDark ? local.pageDark : null]}>
+    <View style={[local.page, themed.page]}>
       {isFetching ? (
         <AlauneSkeleton />
       ) : failed && nothingShown ? (
@@ -100,7 +100,7 @@ export default function Alaune() {
           testID="front-page-list"
           data={rows}
           keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
-          renderItem={({ item }) => <News data={item} />}
+          renderItem={({ item }) => <NewscastRow data={item} />}
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={
             <>
@@ -130,14 +130,7 @@ function Featured({ newscast }: { newscast: Newscast | undefined }) {
       onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
       accessibilityRole="button"
     >
-      <Image
-        source={uri ? { uri } : null}
-        style={styles.featuredImg}
-        // Decorative for screen readers: the title beside it says it all.
-        accessibilityLabel=""
-        contentFit="cover"
-        cachePolicy="memory-disk"
-      />
+      <DecorativePicture source={uri} style={styles.featuredImg} />
       <View style={local.titleRow}>
         <ClampedText style={[styles.bigText, local.title]} lines={2}>
           {newscast.title}
@@ -152,13 +145,13 @@ function Featured({ newscast }: { newscast: Newscast | undefined }) {
   );
 }
 
+const useStyles = makeStyles((palette) => ({
+  page: { backgroundColor: palette.background },
+}));
+
 const local = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: COLORS.light.background,
-  },
-  pageDark: {
-    backgroundColor: COLORS.dark.background,
   },
   titleRow: {
     flex: 1,

@@ -12,7 +12,7 @@ import {
 import type { HomePagerParamList } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { clampedText } from '../../../components/ClampedText';
-import { COLORS, styles, styles2 } from '../../../theme';
+import { COLORS, makeStyles, styles2, useScreenStyles } from '../../../theme';
 import Actualites from '../Actualites';
 import Alaune from './Alaune';
 import { createPagerNavigator, type PagerBarProps } from './PagerNavigator';
@@ -30,7 +30,7 @@ export const TICKER_HEIGHT = 40;
 /** The pills and the pager: the front page, then one feed per section name. */
 export default function MyTabs() {
   const names = useAppSelector((s) => s.slide.components);
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const screen = useScreenStyles();
   const sections = useMemo(() => {
     const routes = sectionRouteNames(names);
     return names.map((name, index) => ({ route: routes[index]!, name, index }));
@@ -41,7 +41,7 @@ export default function MyTabs() {
       initialRouteName={FRONT_PAGE_ROUTE}
       tabBar={(props) => <PillBar {...props} />}
       screenOptions={{
-        sceneStyle: [local.scene, isDark ? styles.safeAreaDark : styles.safeArea],
+        sceneStyle: [local.scene, screen.safeArea],
       }}
     >
       <Pager.Screen name={FRONT_PAGE_ROUTE} component={Alaune} options={{ title: 'À la une' }} />
@@ -57,7 +57,7 @@ export default function MyTabs() {
 
 /** The row of pills; the selected one follows the pager's page. */
 function PillBar({ state, descriptors, navigation }: PagerBarProps) {
-  const isDark = useAppSelector((s) => s.theme.isDark);
+  const themed = useStyles();
   const scroller = useRef<ScrollView>(null);
   const content = useRef<View>(null);
   const pills = useRef<Record<string, View | null>>({});
@@ -92,7 +92,7 @@ function PillBar({ state, descriptors, navigation }: PagerBarProps) {
   }, [focusedKey, state.routes]);
 
   return (
-    <View style={[local.bar, isDark ? local.barDark : null]}>
+    <View style={[local.bar, themed.bar]}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -124,17 +124,9 @@ function PillBar({ state, descriptors, navigation }: PagerBarProps) {
                 accessibilityState={{ selected: isFocused }}
                 // The web reads only the ARIA form.
                 aria-selected={isFocused}
-                style={[
-                  styles2.tab,
-                  isFocused ? local.pillSelected : isDark ? local.pillDark : null,
-                ]}
+                style={[styles2.tab, isFocused ? local.pillSelected : themed.pill]}
               >
-                <Text
-                  style={[
-                    styles2.tabText,
-                    isFocused ? local.textSelected : isDark ? local.textDark : local.text,
-                  ]}
-                >
+                <Text style={[styles2.tabText, isFocused ? local.textSelected : themed.text]}>
                   {label}
                 </Text>
               </Pressable>
@@ -146,6 +138,13 @@ function PillBar({ state, descriptors, navigation }: PagerBarProps) {
   );
 }
 
+const useStyles = makeStyles((palette) => ({
+  bar: { backgroundColor: palette.background },
+  // The light violet text reads at 1.9:1 on the grey pill, at 5.2:1 on the dark page's soft grey.
+  pill: { backgroundColor: palette.tabPill },
+  text: { color: palette.tabInactive },
+}));
+
 const local = StyleSheet.create({
   scene: {
     paddingTop: TICKER_HEIGHT,
@@ -153,23 +152,9 @@ const local = StyleSheet.create({
   bar: {
     height: TAB_ROW_HEIGHT,
     justifyContent: 'center',
-    backgroundColor: COLORS.light.background,
-  },
-  barDark: {
-    backgroundColor: COLORS.dark.background,
   },
   pillSelected: {
     backgroundColor: COLORS.light.primary,
-  },
-  // The light violet text reads at 1.9:1 on the grey pill, at 5.2:1 on the dark page's soft grey.
-  pillDark: {
-    backgroundColor: COLORS.dark.backgroundSoft,
-  },
-  text: {
-    color: '#000',
-  },
-  textDark: {
-    color: COLORS.light.secondary,
   },
   textSelected: {
     color: COLORS.light.white,

@@ -1,0 +1,176 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pictureUrl } from '../api/media';
+import { newsDetailsParams } from '../api/endpoints';
+import { textOf } from '../api/readers';
+import type { Newscast } from '../api/records';
+import { COLORS, makeStyles, styles, useTheme } from '../theme';
+import ClampedText, { clampedText } from './ClampedText';
+import DecorativePicture, { type DecorativePictureProps } from './DecorativePicture';
+import MaterialIcons from './MaterialIcons';
+import type { ImageProps } from './Picture';
+
+/**
+ * How the row's details read: the front page's rows, or the lighter details of the search and
+ * tag rows (their glyphs and dates in the soft grey, spaced a little).
+ */
+export type RowLook = 'front' | 'search';
+
+export type ArticleRowProps = {
+  title: unknown;
+  section: unknown;
+  /** The article's picture; `leading` stands in its place (a document's glyph). */
+  picture?: DecorativePictureProps['source'];
+  pictureFit?: ImageProps['contentFit'];
+  leading?: ReactNode;
+  /** What stands at the right of the section label: a view count, a date. */
+  details?: ReactNode;
+  look?: RowLook;
+  onPress?: () => void;
+  testID?: string;
+  /** Drawn over the row, above its button (a group's header). */
+  header?: ReactNode;
+};
+
+/** One article row: picture, title on two lines, section label after its dot, details, rule. */
+export default function ArticleRow({
+  title,
+  section,
+  picture,
+  pictureFit,
+  leading,
+  details,
+  look = 'front',
+  onPress,
+  testID,
+  header,
+}: ArticleRowProps) {
+  const themed = useStyles();
+  const side = look === 'search' ? [local.side, local.spaced] : local.side;
+  return (
+    <View testID={testID}>
+      {header}
+      <Pressable style={styles.newsList} onPress={onPress} accessibilityRole="button">
+        {leading ?? (
+          <DecorativePicture source={picture} style={styles.newsListImg} contentFit={pictureFit} />
+        )}
+        <View style={styles.newsListDet}>
+          <ClampedText style={[styles.smallText, themed.title]} lines={2}>
+            {title}
+          </ClampedText>
+          <View style={local.meta}>
+            <View style={side}>
+              <SectionDot />
+              <Text style={[styles.newsListDetExtraTxt, themed.section]}>
+                {clampedText(textOf(section), 1).toUpperCase()}
+              </Text>
+            </View>
+            <View style={side}>{details}</View>
+          </View>
+        </View>
+      </Pressable>
+      <RowDivider />
+    </View>
+  );
+}
+
+/** An article of the front page's lists: its picture, section and view count; a tap opens it. */
+export function NewscastRow({ data }: { data: Newscast }) {
+  const navigation = useNavigation();
+  return (
+    <ArticleRow
+      testID="news-row"
+      title={data.title}
+      section={data.modules?.name}
+      picture={pictureUrl(data.fichier)}
+      details={<ViewCount view={data.view} />}
+      onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(data))}
+    />
+  );
+}
+
+/** The dot before a section's name. */
+export function SectionDot() {
+  const { palette } = useTheme();
+  return <MaterialIcons name="circle" size={8} color={palette.accent} />;
+}
+
+/** A detail at the right of a row (a view count, a date), readable on both backgrounds. */
+export function RowDetailText({
+  look = 'front',
+  children,
+}: {
+  look?: RowLook;
+  children: ReactNode;
+}) {
+  const themed = useStyles();
+  return (
+    <Text
+      style={[
+        styles.newsListDetExtraRightView,
+        look === 'search' ? themed.searchDetail : themed.detail,
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export type ViewCountProps = { view: unknown; size?: number; look?: RowLook };
+
+/** The "visibility" glyph and an article's view count, as the service sent it. */
+export function ViewCount({ view, size = 14, look = 'front' }: ViewCountProps) {
+  const { palette } = useTheme();
+  const count = view !== undefined && view !== null ? textOf(view) : '';
+  if (look === 'search') {
+    return (
+      <>
+        <MaterialIcons name="visibility" size={size} color={COLORS.dark.textSoft} />
+        <RowDetailText look="search">{count}</RowDetailText>
+      </>
+    );
+  }
+  return (
+    <View style={local.side}>
+      <MaterialIcons name="visibility" size={size} color={palette.textSoft} />
+      <RowDetailText>{count}</RowDetailText>
+    </View>
+  );
+}
+
+/** The line under each row. */
+export function RowDivider() {
+  const themed = useStyles();
+  return <View style={[local.divider, themed.divider]} />;
+}
+
+const useStyles = makeStyles((palette) => ({
+  title: { color: palette.text },
+  section: { color: palette.accentSoft },
+  detail: { color: palette.textMuted },
+  searchDetail: { color: palette.rowDetail },
+  divider: { backgroundColor: palette.divider },
+}));
+
+const local = StyleSheet.create({
+  meta: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  side: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  spaced: {
+    gap: 4,
+  },
+  divider: {
+    width: '95%',
+    alignSelf: 'center',
+    height: StyleSheet.hairlineWidth,
+  },
+});
