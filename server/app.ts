@@ -77,7 +77,10 @@ export function buildApp(options: AppOptions): {
       reply.header('Vary', 'Origin');
       if (request.method === 'OPTIONS') {
         reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+        reply.header(
+          'Access-Control-Allow-Headers',
+          'Authorization, Content-Type, Idempotency-Key',
+        );
         reply.header('Access-Control-Max-Age', '600');
         return reply.code(204).send();
       }

@@ -139,7 +139,7 @@ describe('cross-origin reads', () => {
       });
       assert.equal(
         preflight.headers['access-control-allow-headers'],
-        allowed ? 'Authorization, Content-Type' : undefined,
+        allowed ? 'Authorization, Content-Type, Idempotency-Key' : undefined,
         origin,
       );
     }
