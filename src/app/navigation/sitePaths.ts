@@ -66,8 +66,9 @@ export function linkPermalink(raw: string): string | null {
  * one the app claims. `path` is the part after the site base (or the web app's own origin).
  */
 export function articlePermalinkOf(path: string): string | null {
-  const bare = path.split(/[?#]/)[0].replace(/\/+$/, '');
-  const parts = bare.split('/').slice(1);
+  // Links of the app's own scheme come without the leading slash ("quorvane://client/…").
+  const bare = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  const parts = bare.split('/');
   if (parts.length === 3 && parts[0] === SHARE_PREFIX && linkPermalink(parts[1]) !== null) {
     return linkPermalink(parts[2]);
   }

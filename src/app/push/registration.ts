@@ -27,8 +27,11 @@ export async function registerToken(token: string): Promise<boolean> {
 }
 
 /**
- * Registers the phone's push token once per installation. Gives back the token that was stored
- * before the call, or nothing when there was none (this call then tried to register one).
+ * Registers the phone's push token when the service does not have it yet: once per
+ * installation, and again when the phone's token is no longer the one stored (an iPhone that
+ * registered its APNs token before the app sent Firebase tokens, or a token changed while the
+ * app was not running). Gives back the token that was stored before the call, or nothing when
+ * there was none.
  */
 export async function getFcmToken(): Promise<string | undefined> {
   let stored: string | null;
@@ -37,14 +40,13 @@ export async function getFcmToken(): Promise<string | undefined> {
   } catch {
     return undefined;
   }
-  if (stored) return stored;
   try {
     const token = await pushToken();
-    if (token) await registerToken(token);
+    if (token && token !== stored) await registerToken(token);
   } catch {
     // No token from the platform this time: the next start asks again.
   }
-  return undefined;
+  return stored || undefined;
 }
 
 /** Asks for permission to notify and, when the reader agrees, registers the phone. */

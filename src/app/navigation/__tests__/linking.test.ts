@@ -201,6 +201,7 @@ describe('the site addresses a link can bring', () => {
       article('finale'),
     ],
     ['the article page of the shared text', '/sport/finale', article('finale')],
+    ["the share link after the app's own scheme", 'client/culture/finale', article('finale')],
     ['an encoded permalink', '/politique/un%20titre', article('un%20titre')],
     [
       'an encoded question mark, kept inside the permalink',
@@ -218,6 +219,8 @@ describe('the site addresses a link can bring', () => {
     ['the privacy page', '/pages/politiques-de-confidentialite'],
     ['the account deletion page', '/user/profile/delete'],
     ['the contact page', '/contact'],
+    ['the site itself', '/'],
+    ["a site page after the app's own scheme", 'pages/qui-sommes-nous'],
     ['an unknown section', '/inconnue/finale'],
     ['a share link without its section', '/client/finale'],
     ['a share link one part too long', '/client/sport/finale/plus'],

@@ -70,6 +70,14 @@ describe('getFcmToken', () => {
     },
   );
 
+  it('registers again when the stored token is not the phone’s any more', async () => {
+    // An iPhone that registered its APNs token under an earlier version of the app.
+    await AsyncStorage.setItem(FCM_TOKEN_KEY, 'apns-0f3c');
+    expect(await getFcmToken()).toBe('apns-0f3c');
+    expect(received.map((r) => r.body)).toEqual([{ fcm: 'fcm-token-1', device_name: null }]);
+    expect(await AsyncStorage.getItem(FCM_TOKEN_KEY)).toBe('fcm-token-1');
+  });
+
   it('sends nothing when the platform gives no token', async () => {
     pushFake.token = null;
     expect(await getFcmToken()).toBeUndefined();
