@@ -17,7 +17,7 @@ const HomeScreen = guardedScreen(HomeScreenContent);
 
 // Every screen but the home tab's first one is fetched when first shown (its own chunk on the web;
 // screens that share pieces come in one chunk together).
-const payments = () => import('../../screens/journal/paymentScreens');
+const payments = () => import('../../screens/journal/payment/paymentScreens');
 const Welcome = lazyScreen(() => import('../../screens/account/Welcome'));
 const Setting = lazyScreen(() => import('../../screens/account/Settings'));
 const FontResize = lazyScreen(() => import('../../screens/account/FontResize'));
@@ -33,13 +33,13 @@ const Search = lazyScreenOf(() => import('../../screens/search/screens'), 'Searc
 const SingleSearch = lazyScreenOf(() => import('../../screens/search/screens'), 'SingleSearch');
 const Journal = lazyScreen(() => import('../../screens/journal/Journal'));
 const ReadPDF = lazyScreen(() => import('../../screens/journal/ReadPDF'));
-const Abonnement = lazyScreen(() => import('../../screens/journal/Abonnement'));
+const Abonnement = lazyScreen(() => import('../../screens/journal/payment/Abonnement'));
 const PaymentApproval = lazyScreenOf(payments, 'PaymentApproval');
 const PaymentSuccess = lazyScreenOf(payments, 'PaymentSuccess');
 const PaymentFailure = lazyScreenOf(payments, 'PaymentFailure');
 const PaymentError = lazyScreenOf(payments, 'PaymentError');
-const ServiceLists = lazyScreen(() => import('../../screens/journal/ServiceLists'));
-const ServiceDet = lazyScreen(() => import('../../screens/journal/ServiceDet'));
+const ServiceLists = lazyScreen(() => import('../../screens/journal/services/ServiceLists'));
+const ServiceDet = lazyScreen(() => import('../../screens/journal/services/ServiceDet'));
 
 /**
  * The article reader (with the HTML renderer it fetches) is what most taps open: its code is

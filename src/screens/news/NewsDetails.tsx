@@ -19,8 +19,8 @@ import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, styles, useScreenStyles, useTheme } from '../../theme';
-import { LazyAbonnementDrop } from '../journal/LazyAbonnementDrop';
-import { successBannerColors } from '../journal/successBanner';
+import { LazyAbonnementDrop } from '../journal/payment/LazyAbonnementDrop';
+import { successBannerColors } from '../journal/payment/successBanner';
 import NewsDetailsPage, { PAGE_MARGIN } from './NewsDetailsPage';
 import { useHoldings } from './useHoldings';
 

@@ -7,7 +7,7 @@ import { forgetHoldings } from '../../../api/holdings';
 import type { Newscast } from '../../../api/records';
 import { shareContent } from '../../../app/platform/share';
 import { config } from '../../../config';
-import { AbonnementDrop } from '../../journal/AbonnementDrop';
+import { AbonnementDrop } from '../../journal/payment/AbonnementDrop';
 import { LOAD_FAILED, LOAD_RETRY } from '../../../components/LoadFailed';
 import NewsDetails, { MAX_ARTICLE_PAGES, offeredPricing } from '../NewsDetails';
 import {
@@ -20,7 +20,7 @@ import { newscast } from '../../../../test/fixtures';
 
 jest.mock('../../../app/platform/share', () => ({ shareContent: jest.fn() }));
 // The form has its own tests; here only what the reader hands it matters.
-jest.mock('../../journal/AbonnementDrop', () => {
+jest.mock('../../journal/payment/AbonnementDrop', () => {
   const { Text } = jest.requireActual('react-native');
   return { AbonnementDrop: jest.fn(() => <Text>formulaire de paiement</Text>) };
 });

@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { HomeScreenProps } from '../../app/navigation/types';
-import FocusedStatusBar from '../../components/FocusedStatusBar';
-import MaterialIcons from '../../components/MaterialIcons';
-import { COLORS, styles2, useScreenStyles } from '../../theme';
+import type { HomeScreenProps } from '../../../app/navigation/types';
+import FocusedStatusBar from '../../../components/FocusedStatusBar';
+import MaterialIcons from '../../../components/MaterialIcons';
+import { COLORS, styles2, useScreenStyles } from '../../../theme';
 import { useBackOrHome } from './outcomeNavigation';
 
 /** The payment could not be started; "Fermer" returns to the form, still filled in. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../../test/render';
-import { config } from '../../../config';
-import { answer, fail, holdRequestsInEachTest } from '../../../../test/fakeService';
+import { renderScreen } from '../../../../../test/render';
+import { config } from '../../../../config';
+import { answer, fail, holdRequestsInEachTest } from '../../../../../test/fakeService';
 import PaymentApproval from '../PaymentApproval';
 import { FETCH_FAILED, POLL_INTERVAL } from '../usePaymentFollow';
 
 const foreground: (() => void)[] = [];
-jest.mock('../../../app/platform/appState', () => ({
+jest.mock('../../../../app/platform/appState', () => ({
   onForeground: (listener: () => void) => {
     foreground.push(listener);
     return () => foreground.splice(foreground.indexOf(listener), 1);

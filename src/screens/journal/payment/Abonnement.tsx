@@ -1,25 +1,25 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pictureUrl } from '../../api/media';
-import { paths } from '../../api/endpoints';
-import { makeGet } from '../../api/operations';
-import { isRecord, readList, readPricing } from '../../api/readers';
-import { useRead } from '../../api/useRead';
-import type { Pricing } from '../../api/records';
-import type { AppScreenProps } from '../../app/navigation/types';
-import AlauneSkeleton from '../../components/AlauneSkeleton';
-import DecorativePicture from '../../components/DecorativePicture';
-import FocusedStatusBar from '../../components/FocusedStatusBar';
-import LoadFailed from '../../components/LoadFailed';
-import Notification from '../../components/Notification';
-import TopComp from '../../components/TopComp';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { FONTS, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
+import { pictureUrl } from '../../../api/media';
+import { paths } from '../../../api/endpoints';
+import { makeGet } from '../../../api/operations';
+import { isRecord, readList, readPricing } from '../../../api/readers';
+import { useRead } from '../../../api/useRead';
+import type { Pricing } from '../../../api/records';
+import type { AppScreenProps } from '../../../app/navigation/types';
+import AlauneSkeleton from '../../../components/AlauneSkeleton';
+import DecorativePicture from '../../../components/DecorativePicture';
+import FocusedStatusBar from '../../../components/FocusedStatusBar';
+import LoadFailed from '../../../components/LoadFailed';
+import Notification from '../../../components/Notification';
+import TopComp from '../../../components/TopComp';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { FONTS, SIZES, styles, useScreenStyles, useTheme } from '../../../theme';
 import { LazyAbonnementDrop as AbonnementDrop } from './LazyAbonnementDrop';
 import { successBannerColors } from './successBanner';
 
-const illustration = require('../../assets/images/subcription.png');
+const illustration = require('../../../assets/images/subcription.png');
 
 /** Only these kinds of offer are sold here; the others are sold by the newspaper's staff. */
 const OFFER_TYPES = ['newspapers', 'newscasts'];

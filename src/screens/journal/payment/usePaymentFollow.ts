@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchPayment } from '../../api/payments';
-import { readPaymentRecord } from '../../api/readers';
-import type { PaymentRecord } from '../../api/records';
-import { onForeground } from '../../app/platform/appState';
+import { fetchPayment } from '../../../api/payments';
+import { readPaymentRecord } from '../../../api/readers';
+import type { PaymentRecord } from '../../../api/records';
+import { onForeground } from '../../../app/platform/appState';
 import { isPending } from './paymentTexts';
 import { useOneAtATime } from './useOneAtATime';
 

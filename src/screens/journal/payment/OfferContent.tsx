@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
-import Html from '../../components/Html';
-import { COLORS, FONTS, SIZES, WINDOW } from '../../theme';
+import Html from '../../../components/Html';
+import { COLORS, FONTS, SIZES, WINDOW } from '../../../theme';
 
 const NO_OPTION = "Pas d'option disponible";
 

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, textOf } from '../../api/readers';
-import type { HomeScreenProps } from '../../app/navigation/types';
-import { PaymentIcon } from '../../components/PaymentIcons';
+import { isRecord, textOf } from '../../../api/readers';
+import type { HomeScreenProps } from '../../../app/navigation/types';
+import { PaymentIcon } from '../../../components/PaymentIcons';
 import { useBackOrHome, useGoHome, useHomeWithoutRecord } from './outcomeNavigation';
 import { Badge, OutcomePage, OutcomeRow, paymentStyles, SolidButton } from './outcomeParts';
 import { dateTimeText, formatAmount, periodText } from './paymentTexts';
-import { FIXED_COLORS } from '../../theme';
+import { FIXED_COLORS } from '../../../theme';
 
 const GREEN = FIXED_COLORS.paidMark;
 

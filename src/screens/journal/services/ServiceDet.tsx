@@ -1,18 +1,26 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pictureUrl } from '../../api/media';
-import { isRecord, readPrice, textOf } from '../../api/readers';
-import type { Product } from '../../api/records';
-import type { HomeScreenProps } from '../../app/navigation/types';
-import FocusedStatusBar from '../../components/FocusedStatusBar';
-import MaterialIcons from '../../components/MaterialIcons';
-import Notification from '../../components/Notification';
-import { Image } from '../../components/Picture';
-import { useAppSelector } from '../../store/hooks';
-import { FONTS, makeStyles, SIZES, styles, styles2, useScreenStyles, useTheme } from '../../theme';
-import { LazyAbonnementDrop as AbonnementDrop } from './LazyAbonnementDrop';
-import { successBannerColors } from './successBanner';
+import { pictureUrl } from '../../../api/media';
+import { isRecord, readPrice, textOf } from '../../../api/readers';
+import type { Product } from '../../../api/records';
+import type { HomeScreenProps } from '../../../app/navigation/types';
+import FocusedStatusBar from '../../../components/FocusedStatusBar';
+import MaterialIcons from '../../../components/MaterialIcons';
+import Notification from '../../../components/Notification';
+import { Image } from '../../../components/Picture';
+import { useAppSelector } from '../../../store/hooks';
+import {
+  FONTS,
+  makeStyles,
+  SIZES,
+  styles,
+  styles2,
+  useScreenStyles,
+  useTheme,
+} from '../../../theme';
+import { LazyAbonnementDrop as AbonnementDrop } from '../payment/LazyAbonnementDrop';
+import { successBannerColors } from '../payment/successBanner';
 
 /** The product model the service prices orders by (single backslashes). */
 export const PRODUCT_MODEL = 'App\\Models\\Article';

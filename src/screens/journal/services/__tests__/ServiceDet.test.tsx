@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../../test/render';
+import { renderScreen } from '../../../../../test/render';
 import ServiceDet, { productTotal } from '../ServiceDet';
 
 const PRODUCT = { id: 4, title: 'Numéro spécial', price: '2500', fichier: { path: 'p.png' } };

@@ -11,18 +11,18 @@ import {
   View,
 } from 'react-native';
 
-import { MESSAGE_DURATION } from '../../api/operations';
-import { readList, readPricingOption } from '../../api/readers';
+import { MESSAGE_DURATION } from '../../../api/operations';
+import { readList, readPricingOption } from '../../../api/readers';
 import type {
   PaymentAggregator,
   PaymentMode,
   Pricing,
   PricingOption,
   Product,
-} from '../../api/records';
-import MaterialIcons from '../../components/MaterialIcons';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, FONTS, SIZES, styles } from '../../theme';
+} from '../../../api/records';
+import MaterialIcons from '../../../components/MaterialIcons';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { COLORS, FONTS, SIZES, styles } from '../../../theme';
 import OfferContent from './OfferContent';
 import {
   durationText,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderScreen } from '../../../../test/render';
+import { renderScreen } from '../../../../../test/render';
 import ErrorScreen from '../Error';
 import PaymentFailure from '../PaymentFailure';
 import PaymentSuccess from '../PaymentSuccess';

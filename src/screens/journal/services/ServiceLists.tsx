@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import type { HomeScreenProps } from '../../app/navigation/types';
-import { styles, useScreenStyles, useTheme } from '../../theme';
+import type { HomeScreenProps } from '../../../app/navigation/types';
+import { styles, useScreenStyles, useTheme } from '../../../theme';
 
 /** "Nos Services": the catalogue's own page, still to be filled (the digest's strip sells them). */
 export default function ServiceLists(_props: HomeScreenProps<'ServiceLists'>) {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import FocusedStatusBar from '../../components/FocusedStatusBar';
-import MaterialIcons from '../../components/MaterialIcons';
+import FocusedStatusBar from '../../../components/FocusedStatusBar';
+import MaterialIcons from '../../../components/MaterialIcons';
 
-import { FIXED_COLORS, SIZES } from '../../theme';
+import { FIXED_COLORS, SIZES } from '../../../theme';
 
 /** Pieces shared by the approval, success and failure screens: white pages in both themes. */
 

@@ -2,11 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderScreen } from '../../../../test/render';
-import { userRequest } from '../../../api/client';
-import type { Pricing, Product } from '../../../api/records';
-import { config } from '../../../config';
-import { fakeService, type FakeAnswer, type ReceivedRequest } from '../../../../test/fakeService';
+import { renderScreen } from '../../../../../test/render';
+import { userRequest } from '../../../../api/client';
+import type { Pricing, Product } from '../../../../api/records';
+import { config } from '../../../../config';
+import {
+  fakeService,
+  type FakeAnswer,
+  type ReceivedRequest,
+} from '../../../../../test/fakeService';
 import { AbonnementDrop, type AbonnementDropProps } from '../AbonnementDrop';
 import { INVALID_PHONE, MISSING_INPUT } from '../subscription';
 

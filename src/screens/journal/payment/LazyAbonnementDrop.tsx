@@ -1,4 +1,4 @@
-import { preloaded } from '../../components/preloaded';
+import { preloaded } from '../../../components/preloaded';
 import type { AbonnementDropProps } from './AbonnementDrop';
 
 /**

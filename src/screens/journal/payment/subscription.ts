@@ -1,12 +1,12 @@
-import { startPayment } from '../../api/payments';
-import type { Dispatch } from '../../api/operations';
+import { startPayment } from '../../../api/payments';
+import type { Dispatch } from '../../../api/operations';
 import type {
   PaymentAggregator,
   PaymentMode,
   PaymentRecord,
   PricingOption,
   SubscriptionRequest,
-} from '../../api/records';
+} from '../../../api/records';
 
 /** A mobile-money number of Benin, typed without its "01" prefix. */
 export const PHONE_LENGTH = 8;

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, textOf } from '../../api/readers';
-import type { HomeScreenProps } from '../../app/navigation/types';
-import { PaymentIcon } from '../../components/PaymentIcons';
+import { isRecord, textOf } from '../../../api/readers';
+import type { HomeScreenProps } from '../../../app/navigation/types';
+import { PaymentIcon } from '../../../components/PaymentIcons';
 import { useBackOrHome, useHomeWithoutRecord } from './outcomeNavigation';
 import { OutcomePage, OutcomeRow, OutlinedButton, paymentStyles } from './outcomeParts';
 import { formatAmount, methodText } from './paymentTexts';
-import { FIXED_COLORS } from '../../theme';
+import { FIXED_COLORS } from '../../../theme';
 
 const RED = FIXED_COLORS.failedMark;
 const BLUE = FIXED_COLORS.outcomeAction;

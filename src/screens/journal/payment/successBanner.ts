@@ -1,4 +1,4 @@
-import type { ThemePalette } from '../../theme';
+import type { ThemePalette } from '../../../theme';
 
 /** Colours of the "Succès" banner shown over a page after a payment was started. */
 export function successBannerColors(palette: ThemePalette): {

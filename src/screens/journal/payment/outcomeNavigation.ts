@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { isRecord } from '../../api/readers';
+import { isRecord } from '../../../api/readers';
 
 /** To the front page; the screens above it in the home stack leave it. */
 export function useGoHome(): () => void {

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../api/readers';
-import type { PaymentRecord } from '../../api/records';
-import type { HomeScreenProps } from '../../app/navigation/types';
-import MaterialIcons from '../../components/MaterialIcons';
-import { PaymentIcon } from '../../components/PaymentIcons';
-import { useAppSelector } from '../../store/hooks';
+import { textOf } from '../../../api/readers';
+import type { PaymentRecord } from '../../../api/records';
+import type { HomeScreenProps } from '../../../app/navigation/types';
+import MaterialIcons from '../../../components/MaterialIcons';
+import { PaymentIcon } from '../../../components/PaymentIcons';
+import { useAppSelector } from '../../../store/hooks';
 import { useBackOrHome } from './outcomeNavigation';
 import {
   Badge,
@@ -18,7 +18,7 @@ import {
 } from './outcomeParts';
 import { formatAmount, methodText, statusLabel } from './paymentTexts';
 import { usePaymentFollow } from './usePaymentFollow';
-import { FIXED_COLORS } from '../../theme';
+import { FIXED_COLORS } from '../../../theme';
 
 const BLUE = FIXED_COLORS.outcomeAction;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../../test/render';
-import { userRequest } from '../../../api/client';
-import { fakeService } from '../../../../test/fakeService';
-import { LOAD_FAILED, LOAD_RETRY } from '../../../components/LoadFailed';
-import { config } from '../../../config';
+import { renderScreen } from '../../../../../test/render';
+import { userRequest } from '../../../../api/client';
+import { fakeService } from '../../../../../test/fakeService';
+import { LOAD_FAILED, LOAD_RETRY } from '../../../../components/LoadFailed';
+import { config } from '../../../../config';
 import Abonnement from '../Abonnement';
 
 const OFFERS = [
