@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { measureEditionOpen } from './bench/edition.mjs';
 import { measureFaultModes, printFaultTable } from './bench/faults.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
 import { printTable } from './bench/table.mjs';
@@ -208,10 +209,11 @@ async function measureAgainstFloors(large) {
   );
   const measured = await measureVisits(browser);
   const back = await backToHome(browser, localBases(port).origin);
+  const edition = await measureEditionOpen(browser, localBases(port).origin, runs);
   await browser.close();
   browser = undefined;
   const lighthouse = await measureLighthouse();
-  printTable({ ...measured, back, lighthouse, runs, lighthouseRuns });
+  printTable({ ...measured, back, lighthouse, runs, lighthouseRuns, edition });
   printFaultTable(large);
 }
 

@@ -1,3 +1,5 @@
+import { editionRows } from './edition.mjs';
+
 /** The bench's one table: each figure beside its floor, the ratio, the goal and whether it is met. */
 
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
@@ -32,6 +34,7 @@ export function printTable({
   lighthouse,
   runs,
   lighthouseRuns,
+  edition,
 }) {
   const { app, bare, blank } = visits;
   const firstRatio = app.firstMs / bare.firstMs;
@@ -97,6 +100,7 @@ export function printTable({
       met(jsGzipRatio <= 1.3),
     ],
     ...Object.entries(back).map(([screen, reads]) => backRow(screen, reads)),
+    ...(edition ? editionRows(edition) : []),
   ];
   for (const [name, label] of [
     ['first', 'first page (welcome, first visit)'],

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import HomeScreenContent from '../../screens/news/Home';
+import { preloadPdfViewer } from '../platform/pdfCode';
 import { useAppSelector } from '../../store/hooks';
 import { guardedScreen, lazyScreen, lazyScreenOf } from './lazyScreen';
 import { createScreenOptions, headerHidden, headerShown } from './screenOptions';
@@ -46,6 +47,15 @@ const ServiceDet = lazyScreen(() => import('../../screens/journal/ServiceDet'));
  * fetched once the app is idle, so the first tap on an article does not wait for it.
  */
 export const preloadArticleReader = () => NewsDetails.preload();
+
+/**
+ * The edition reader, and on the web its PDF library and worker, side by side: fetched once the
+ * library is shown and the page idle, so the first tap on an edition does not wait for them.
+ */
+export const preloadEditionReader = () => {
+  ReadPDF.preload();
+  preloadPdfViewer();
+};
 
 const OnboardingNav = createNativeStackNavigator<OnboardingStackParamList>();
 const HomeNav = createNativeStackNavigator<HomeStackParamList>();

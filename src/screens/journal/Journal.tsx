@@ -1,7 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { View } from 'react-native';
 
+import { preloadEditionReader } from '../../app/navigation/stacks';
 import type { JournalScreenProps, JournalTabsParamList } from '../../app/navigation/types';
+import { usePreloadWhenIdle } from '../../app/navigation/usePreloadWhenIdle';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import TopComp from '../../components/TopComp';
 import { useAppSelector } from '../../store/hooks';
@@ -14,6 +16,7 @@ const Tabs = createMaterialTopTabNavigator<JournalTabsParamList>();
 export default function Journal(_props: JournalScreenProps<'Journal'>) {
   const isDark = useAppSelector((s) => s.theme.isDark);
   const page = isDark ? styles.safeAreaDark : styles.safeArea;
+  usePreloadWhenIdle(preloadEditionReader);
   return (
     <View style={page}>
       <FocusedStatusBar />

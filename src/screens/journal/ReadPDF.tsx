@@ -5,23 +5,34 @@ import { editionFileUrl, isEditionPath } from '../../api/editions';
 import { makeGet2 } from '../../api/operations';
 import { isRecord, textOf } from '../../api/readers';
 import type { JournalScreenProps } from '../../app/navigation/types';
-import PdfViewer from '../../app/platform/PdfViewer';
+import PdfViewer, { pdfViewerAvailable } from '../../app/platform/PdfViewer';
+import { clampZoom, type PdfFailure } from '../../app/platform/PdfViewer.types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, SIZES, styles } from '../../theme';
 import EditionHeader from './edition/EditionHeader';
 import EditionLoading from './edition/EditionLoading';
+import { useStallLimit } from './edition/useStallLimit';
 
 export const OPEN_FAILED = "Impossible d'ouvrir cette édition.";
+export const LOCKED = 'Cette édition est protégée et ne peut pas être ouverte.';
+export const NO_VIEWER =
+  "Le lecteur d'éditions n'est pas disponible dans cette version de l'application.";
 
-type Opening = { state: 'loading' } | { state: 'ready'; uri: string } | { state: 'failed' };
+type Opening =
+  | { state: 'loading' }
+  | { state: 'ready'; uri: string }
+  | { state: 'failed' }
+  | { state: 'locked' };
 
 const LOADING: Opening = { state: 'loading' };
 const FAILED: Opening = { state: 'failed' };
+const LOCKED_FILE: Opening = { state: 'locked' };
 
 /**
  * One edition as a PDF: its detail names the file, which the platform's viewer shows one page at
- * a time. A detail or file that cannot be had says so, with a way to try again.
+ * a time. A detail or file that cannot be had says so, with a way to try again (a download that
+ * stops moving ends too); a locked file, or a build without the viewer, says so without one.
  */
 export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadPDF'>) {
   const dispatch = useAppDispatch();
@@ -33,8 +44,12 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
   const [horizontal, setHorizontal] = useState(false);
   const [opening, setOpening] = useState<Opening>(LOADING);
   const [attempt, setAttempt] = useState(0);
+  const [zoom, setZoom] = useState(1);
+  const [fileIn, setFileIn] = useState(false);
+  // Checked once: the native module is in the build or it is not.
+  const [available] = useState(pdfViewerAvailable);
   // Only an edition's detail is asked for: an address from elsewhere cannot name another endpoint.
-  const askable = isEditionPath(detUrl);
+  const askable = isEditionPath(detUrl) && available;
 
   useEffect(() => {
     if (!askable) return undefined;
@@ -62,6 +77,8 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
   }, [askable, dispatch, detUrl, attempt]);
 
   const shown = askable ? opening : FAILED;
+  const downloading = shown.state === 'ready' && !fileIn;
+  const moved = useStallLimit(downloading, () => setOpening(FAILED));
 
   const goBack = () => {
     // Opened from an address, there may be nothing below: the library is then the way back.
@@ -71,8 +88,13 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
 
   const retry = () => {
     setOpening(LOADING);
+    setFileIn(false);
+    setZoom(1);
     setAttempt((n) => n + 1);
   };
+
+  const failed = (failure: PdfFailure) => setOpening(failure === 'locked' ? LOCKED_FILE : FAILED);
+  const zoomBy = (factor: number) => setZoom((value) => clampZoom(value * factor));
 
   return (
     <View style={isDark ? styles.safeAreaDark : styles.safeArea}>
@@ -82,22 +104,34 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
         horizontal={horizontal}
         onBack={goBack}
         handleHorizontal={() => setHorizontal((flag) => !flag)}
+        zoom={
+          shown.state === 'ready'
+            ? { value: zoom, onZoomIn: () => zoomBy(2), onZoomOut: () => zoomBy(0.5) }
+            : undefined
+        }
       />
       {shown.state === 'ready' ? (
         <PdfViewer
           key={`${shown.uri}#${attempt}`}
           uri={shown.uri}
           horizontal={horizontal}
+          zoom={zoom}
+          onZoom={(value) => setZoom(clampZoom(value))}
           renderLoading={(progress) => <EditionLoading progress={progress} />}
-          onError={() => setOpening(FAILED)}
+          onProgress={moved}
+          onLoad={() => setFileIn(true)}
+          onError={failed}
           style={local.viewer}
         />
       ) : shown.state === 'loading' ? (
         <EditionLoading progress={0} />
       ) : (
         <View style={local.failure}>
-          <Text style={[local.message, isDark ? local.messageDark : null]}>{OPEN_FAILED}</Text>
-          {askable ? (
+          <Text style={[local.message, isDark ? local.messageDark : null]}>
+            {noticeOf(shown.state, available)}
+          </Text>
+          {/* Trying again cannot unlock a file, nor bring the viewer into this build. */}
+          {askable && shown.state === 'failed' ? (
             <Pressable onPress={retry} accessibilityRole="button" style={local.retry}>
               <Text style={local.retryText}>Réessayer</Text>
             </Pressable>
@@ -106,6 +140,11 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
       )}
     </View>
   );
+}
+
+function noticeOf(state: 'failed' | 'locked', available: boolean): string {
+  if (!available) return NO_VIEWER;
+  return state === 'locked' ? LOCKED : OPEN_FAILED;
 }
 
 const local = StyleSheet.create({
