@@ -97,6 +97,31 @@ test.describe('article reader', () => {
     await expect(page.getByTestId('front-page-list')).toBeVisible();
   });
 
+  test('an address that names no article shows the failure notice, never a raw answer', async ({
+    page,
+  }) => {
+    await seedState(page);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/api/newscasts/')) asked.push(path);
+    });
+    for (const address of [
+      '/article/..%2Fhome',
+      '/article/..%2F..%2Fapi%2Fauth%2Fprofile',
+      '/article/a%5Cb',
+      '/article/%00',
+      '/article/%2e%2e%2Fhome',
+    ]) {
+      await page.goto(address);
+      await expect(page.getByText('Impossible de charger le contenu.'), address).toBeVisible();
+      await expect(page.locator('body'), address).not.toContainText('JSON');
+      await expect(page.locator('body'), address).not.toContainText('{"error"');
+    }
+    // No such address became a request for an article.
+    expect(asked).toEqual([]);
+  });
+
   test('a paid article read signed out shows the paid block, and both controls lead to sign-in', async ({
     page,
     request,

@@ -115,6 +115,63 @@ test.describe('paying', () => {
     await expect(page.getByText('Paiement Initié')).toBeVisible();
   });
 
+  test('an answer lost after the service took the payment: "may have started", and a second tap makes no second payment', async ({
+    page,
+    request,
+  }) => {
+    await seedState(page);
+    const { token, profile } = await seedSignedIn(page, request, {
+      reader: await registerReader(request, 'paiement'),
+    });
+    const keys: string[] = [];
+    await page.route(
+      (url) => url.pathname === '/api/subscriptions',
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        keys.push((await route.request().headerValue('idempotency-key')) ?? '');
+        if (keys.length > 1) return route.continue();
+        // The service gets the payment and creates it; its answer never reaches the app.
+        const taken = await route.fetch();
+        expect(taken.status()).toBe(201);
+        await route.abort('connectionreset');
+      },
+    );
+    await openOfferForm(page);
+    await fillDetails(page, '97000011');
+    await page.getByRole('button', { name: "je m'abonne" }).click();
+    await expect(page.getByText(/votre paiement a peut-être démarré/)).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Voir « Mes abonnements »' })).toBeVisible();
+    await expect(page.getByTestId('payment-sending')).toHaveCount(0);
+
+    const payments = async () => {
+      const answer = await request.get(`/api/subscriptions/infos/${profile?.id}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      expect(answer.status()).toBe(200);
+      return ((await answer.json()) as { subscriptions: Sent<PaymentRecord>[] }).subscriptions;
+    };
+    const before = await payments();
+    expect(before.filter((p) => p.status === 'pending')).toHaveLength(1);
+    // The link shows it among the reader's payments; the form waits on the front page's tab.
+    await page.getByRole('link', { name: 'Voir « Mes abonnements »' }).click();
+    await expect(page).toHaveURL(/\/journal\/abonnements$/);
+    await expect(page.getByTestId('status-badge').filter({ visible: true })).toHaveText(
+      'EN ATTENTE',
+    );
+    await page.getByRole('tab', { name: /A la une/ }).click();
+    await expect(page.getByText(/votre paiement a peut-être démarré/)).toBeVisible();
+
+    // Tapped again, the same payment goes with the same key: the service answers with the one
+    // it created, and the approval screen follows it.
+    const record = await submit(page);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[0]).not.toBe('');
+    expect(record.id).toBe(before[0].id);
+    await expect(page).toHaveURL(new RegExp(`/paiement/${record.id}$`));
+    expect(await payments()).toHaveLength(before.length);
+  });
+
   test('a refused submission ends on the error screen; "Fermer" returns to the filled form', async ({
     page,
     request,

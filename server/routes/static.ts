@@ -15,6 +15,23 @@ const NO_BUILD_PAGE = `<!doctype html>
 /** How long a browser or phone keeps a PDF without asking again (one week). */
 export const EDITION_CACHE = 'public, max-age=604800, immutable';
 
+const SERVICE_PATH = /^\/(api|storage|site)(\/|$)/;
+
+/**
+ * Whether a page address, once decoded, holds what no file path may: a "." or ".." segment, an
+ * empty one, a backslash or a control character (or it does not decode at all).
+ */
+function isOddPagePath(path: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return true;
+  }
+  if (/[\\\u0000-\u001f\u007f]/.test(decoded) || decoded.includes('//')) return true;
+  return decoded.split('/').some((part) => part === '.' || part === '..');
+}
+
 /** Media under /storage/, the web build at "/", and the single-page fallback for app routes. */
 export function staticRoutes(app: FastifyInstance, mediaDir: string, distDir?: string): void {
   pictureWidths(app, mediaDir);
@@ -55,9 +72,21 @@ export function staticRoutes(app: FastifyInstance, mediaDir: string, distDir?: s
     );
   }
 
+  if (hasBuild) {
+    // A screen's address with an odd parameter ("/article/..%2Fhome", a "\", "%00") names no
+    // file: the static files would refuse it and the reader see that refusal as raw JSON. The
+    // app's page goes out instead, and the screen says it has nothing to show.
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.method !== 'GET' && request.method !== 'HEAD') return;
+      const path = request.url.split('?')[0];
+      if (SERVICE_PATH.test(path) || !isOddPagePath(path)) return;
+      return reply.header('Cache-Control', REVALIDATE).sendFile('index.html');
+    });
+  }
+
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
-    const isServicePath = /^\/(api|storage|site)(\/|$)/.test(path);
+    const isServicePath = SERVICE_PATH.test(path);
     if (!isServicePath && hasBuild && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.header('Cache-Control', REVALIDATE).sendFile('index.html');
     }

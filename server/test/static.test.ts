@@ -36,6 +36,31 @@ describe('the web build', () => {
     assert.equal((await call(app, 'GET', '/app.js')).body, 'console.log(1)');
   });
 
+  it('serves the app, never a raw refusal, at a screen address whose parameter is odd', async () => {
+    const odd = [
+      '/article/..%2Fhome',
+      '/article/..%2F..%2Fapi%2Fhome',
+      '/article/a%5Cb',
+      '/article/a\\b',
+      '/article/%00',
+      '/article/%2e',
+      '/article//x',
+      '/journal/edition/..%2F3',
+    ];
+    for (const url of odd) {
+      const answer = await call(app, 'GET', url);
+      assert.equal(answer.status, 200, url);
+      assert.equal(answer.body, INDEX, url);
+    }
+    // The files and the service keep their own answers.
+    assert.equal((await call(app, 'GET', '/app.js')).body, 'console.log(1)');
+    for (const url of ['/api/newscasts/..%2Fhome', '/storage/..%2Fapp.js']) {
+      const answer = await call(app, 'GET', url);
+      assert.ok(answer.status >= 400, url);
+      assert.notEqual(answer.body, INDEX, url);
+    }
+  });
+
   it('keeps unknown service addresses as real 404s instead of the app', async () => {
     const cases: [string, RegExp][] = [
       ['/api/nothing', /json/],

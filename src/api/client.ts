@@ -1,4 +1,11 @@
-import { create, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  create,
+  getAdapter,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { config } from '../config';
 import { queryClient, READ_REUSE_MS } from './queryClient';
@@ -41,20 +48,100 @@ export function freezeAnswer(body: unknown): void {
   }
 }
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * How long a request may wait with nothing arriving, in ms, before it fails as one that got
+     * no answer; every part of the answer that arrives starts the wait again. 0 waits without end.
+     */
+    timeLimit?: number;
+  }
+}
+
 /**
- * The one HTTP client of the app, bound to the API base. No default headers, no time-out, no
- * retry: protected requests add their own "Authorization" header (see `bearer`). It reads no XSRF
+ * How long any request waits for its answer: a page of data comes well within this on 3G, and a
+ * reader is never left before a spinner that turns for good.
+ */
+export const TIME_LIMIT_MS = 30_000;
+
+/** The failure of a request whose answer did not come in time (no answer, as far as the app knows). */
+export const TIME_LIMIT_CODE = AxiosError.ETIMEDOUT;
+
+/**
+ * The one HTTP client of the app, bound to the API base. No default headers and no retry:
+ * protected requests add their own "Authorization" header (see `bearer`). Every request has its
+ * time limit (`timeLimit`, TIME_LIMIT_MS unless the request sets its own). It reads no XSRF
  * cookie (the app sends none): looking for one made every same-origin read wait for the one
  * before it.
  */
-export const userRequest = create({ baseURL: config.apiBase, withXSRFToken: false });
+export const userRequest = create({
+  baseURL: config.apiBase,
+  withXSRFToken: false,
+  timeLimit: TIME_LIMIT_MS,
+});
 
 // axios' own joining takes "//host" for an absolute address; forming the address here keeps one
 // rule for every caller.
 userRequest.interceptors.request.use((request: InternalAxiosRequestConfig) => {
   request.url = resolveUrl(request.url ?? '');
-  return request;
+  return withTimeLimit(request);
 });
+
+/**
+ * Puts the request's time limit around whatever transport sends it. The limit is kept here
+ * rather than left to each transport's own time-out, so that it holds the same on phones, on the
+ * web and in tests: when it passes, the request fails at once (whatever the transport does next)
+ * and its transport is told to stop. A caller's own signal (a read no screen wants any more)
+ * still stops it too.
+ */
+function withTimeLimit(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const limit = request.timeLimit ?? 0;
+  if (!(limit > 0)) return request;
+  const transport = getAdapter(request.adapter, request);
+  request.adapter = (sent) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      const stop = new AbortController();
+      const callerSignal = sent.signal;
+      const callerStopped = () => stop.abort();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let settled = false;
+      const settle = (finish: () => void) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        callerSignal?.removeEventListener?.('abort', callerStopped);
+        finish();
+      };
+      const wait = () => {
+        clearTimeout(timer);
+        timer = setTimeout(
+          () =>
+            settle(() => {
+              stop.abort();
+              reject(new AxiosError(`No answer within ${limit} ms`, TIME_LIMIT_CODE, sent));
+            }),
+          limit,
+        );
+      };
+      if (callerSignal?.aborted) stop.abort();
+      else callerSignal?.addEventListener?.('abort', callerStopped);
+      const callerProgress = sent.onDownloadProgress;
+      wait();
+      transport({
+        ...sent,
+        signal: stop.signal,
+        // An answer still arriving (a long page on a slow line) is no silence.
+        onDownloadProgress: (event: AxiosProgressEvent) => {
+          if (!settled) wait();
+          callerProgress?.(event);
+        },
+      }).then(
+        (response) => settle(() => resolve(response)),
+        (error: unknown) => settle(() => reject(error)),
+      );
+    });
+  return request;
+}
 
 /** How a read goes out: `fresh` (a pull-to-refresh, an explicit reload) skips any kept answer. */
 export type ReadOptions = { fresh?: boolean };

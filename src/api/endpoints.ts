@@ -100,15 +100,33 @@ export function newsDetailsParams(newscast: Pick<Newscast, 'permalink'>): { detU
   return { detUrl: paths.newscast(newscast.permalink ?? '') };
 }
 
+/** The longest permalink an address may carry (the site's are far shorter). */
+const MAX_PERMALINK = 300;
+
 /**
  * Whether a "detUrl" route parameter names one article; the reader asks only for such paths, so
- * a parameter from elsewhere cannot point it at another endpoint.
+ * a parameter from elsewhere (a typed or shared address, a push message) cannot point it at
+ * another endpoint. The permalink, once decoded as the service will decode it, must be one plain
+ * segment: no "/" or "\" ("..%2Fhome" would climb to another resource), no control character
+ * ("%00"), not a dot segment, and not a text that does not decode at all.
  */
 export function isArticlePath(detUrl: unknown): detUrl is string {
   if (typeof detUrl !== 'string' || !ARTICLE_PATH.test(detUrl)) return false;
-  // Dot segments, plain or "%2E"-encoded, would be folded into another address.
-  const last = detUrl.slice('/newscasts/'.length).toLowerCase().replace(/%2e/g, '.');
-  return last !== '.' && last !== '..';
+  const raw = detUrl.slice('/newscasts/'.length);
+  let permalink: string;
+  try {
+    permalink = decodeURIComponent(raw);
+  } catch {
+    return false;
+  }
+  // "%2E" is a dot to URL parsers even where it is not decoded.
+  const dots = raw.toLowerCase().replace(/%2e/g, '.');
+  if (dots === '.' || dots === '..' || permalink === '.' || permalink === '..') return false;
+  return (
+    permalink !== '' &&
+    permalink.length <= MAX_PERMALINK &&
+    !/[/\\\u0000-\u001f\u007f]/.test(permalink)
+  );
 }
 
 /** Addresses on the public web site. */

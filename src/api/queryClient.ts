@@ -14,7 +14,9 @@ export const READ_REUSE_MS = 60_000;
  * - no read again on focus or reconnection for now (the reader's own reload does it);
  * - `networkMode: 'always'`: the app's network module, not the library's guess, says whether the
  *   phone is online, so a read is never held back waiting for the library to think so.
- * Time limits for reads, reading again when the connection returns (`onlineManager` fed from the
+ * Every read ends: the client puts its time limit on every request (`TIME_LIMIT_MS` in
+ * client.ts), so a read that gets no answer fails like one without a connection and its screen
+ * offers to try again. Reading again when the connection returns (`onlineManager` fed from the
  * network module) and keeping answers on the device (a persister) belong here too.
  */
 export const queryClient = new QueryClient({

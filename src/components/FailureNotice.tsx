@@ -5,7 +5,8 @@ import { FONTS, makeStyles, SIZES } from '../theme';
 type FailureNoticeProps = {
   message: string;
   retryLabel: string;
-  onRetry: () => void;
+  /** No retry: nothing the reader can do here would bring the content (an address naming none). */
+  onRetry?: () => void;
   /** The notice stands for a whole screen: drawn on the page's own ground. */
   wholeScreen?: boolean;
   testID?: string;
@@ -28,9 +29,15 @@ export default function FailureNotice({
       >
         {message}
       </Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={[local.button, themed.button]}>
-        <Text style={[local.label, themed.label]}>{retryLabel}</Text>
-      </Pressable>
+      {onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={[local.button, themed.button]}
+        >
+          <Text style={[local.label, themed.label]}>{retryLabel}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

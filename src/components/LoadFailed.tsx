@@ -5,13 +5,14 @@ export const LOAD_RETRY = 'Réessayer';
 
 /**
  * A first load that failed with nothing to show: said in words, with a retry, rather than a
- * blank page that would read as "no news".
+ * blank page that would read as "no news". Without `onRetry` the notice has no button (a
+ * request that can never succeed, such as an address naming no article).
  */
 export default function LoadFailed({
   onRetry,
   testID = 'load-failed',
 }: {
-  onRetry: () => void;
+  onRetry?: () => void;
   testID?: string;
 }) {
   return (

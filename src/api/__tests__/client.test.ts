@@ -29,10 +29,9 @@ describe('address forming', () => {
     },
   );
 
-  it('adds no time-out and no authorisation of its own', async () => {
+  it('adds no authorisation of its own', async () => {
     const received = fakeService(() => ({ status: 200, body: {} }));
     await userRequest.get('/home');
-    expect(userRequest.defaults.timeout ?? 0).toBe(0);
     expect(received[0].headers).not.toHaveProperty('Authorization');
   });
 });

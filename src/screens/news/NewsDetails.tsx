@@ -98,13 +98,14 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   // Only an article path is ever asked for; anything else shows no article. A signed-in
   // reader's token lets the service send what they hold of a paid article; only the answer for
   // the article (and reader) in force is shown.
+  const namesArticle = isArticlePath(detUrl);
   const articleRead = useRead(
     ['article', detUrl, token ?? ''],
     (options) =>
       token
         ? makeGetHeader(dispatch, detUrl, bearer(token))
         : makeGet2(dispatch, detUrl, undefined, options),
-    { accept: articlesIn, enabled: isArticlePath(detUrl) },
+    { accept: articlesIn, enabled: namesArticle },
   );
   const offersRead = useRead(
     [paths.pricings],
@@ -154,7 +155,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   );
 
   // Only an article path is ever asked for; anything else shows no article.
-  const shown = isArticlePath(detUrl) ? articles : NO_ARTICLES;
+  const shown = namesArticle ? articles : NO_ARTICLES;
   const needsHoldings = shown.some((article) => isPaid(article.for_subscriber));
   const held = useHoldings(needsHoldings ? token : undefined, userProfile?.id, reloads);
   const pricing = offeredPricing(offers);
@@ -199,7 +200,11 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
     <View style={screen.safeArea}>
       <FocusedStatusBar />
       <View style={local.content}>
-        {isFetching ? (
+        {!namesArticle ? (
+          // An address that names no article (typed, shared or cut short): nothing is asked
+          // and no retry could bring one.
+          <LoadFailed />
+        ) : isFetching ? (
           <AlauneSkeleton />
         ) : failed && shown.length === 0 ? (
           // The article could not be read and none is shown: said, with a retry.

@@ -33,9 +33,10 @@ describe('notificationTarget', () => {
       article('/newscasts/budget-2027'),
     ],
     [
+      // Encoded or not, the service would decode it into another path.
       'a permalink that would leave its path',
       { permalink: '../auth/profile' },
-      article('/newscasts/..%2Fauth%2Fprofile'),
+      undefined,
     ],
     ['a path to another endpoint', { detUrl: '/auth/profile' }, undefined],
     ['a dot segment', { detUrl: '/newscasts/..', type: 'Home' }, { name: 'Home' }],

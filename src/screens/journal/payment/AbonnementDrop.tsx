@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -28,8 +28,10 @@ import {
   durationText,
   handlePhone,
   handleSubscription,
+  PAYMENT_MAY_HAVE_STARTED,
   priceText,
   profileLabel,
+  type PaymentAttempt,
   type SubscriptionForm,
 } from './subscription';
 import { useOneAtATime } from './useOneAtATime';
@@ -119,6 +121,8 @@ export function AbonnementDrop({
   // The shared loading flag can fall while this request still runs (another screen's read
   // ended first): the form's own guard keeps a second payment from being started meanwhile.
   const { busy: sending, run: oneAtATime } = useOneAtATime();
+  // Payments whose answer was lost: sending the same details again reuses their key.
+  const lost = useRef<PaymentAttempt[]>([]);
 
   const payable = data as Payable;
   const orderMode = nbre !== undefined;
@@ -144,10 +148,13 @@ export function AbonnementDrop({
   const submit = () =>
     oneAtATime(() =>
       handleSubscription(
-        { form, inputs: { model, model_id, type, nbre }, userId, token },
+        { form, inputs: { model, model_id, type, nbre }, userId, token, lost: lost.current },
         {
           dispatch,
           setMessage,
+          setLost: (attempts) => {
+            lost.current = attempts;
+          },
           onCreated: () => {
             setStep('options');
             setIsSuccess(true);
@@ -157,6 +164,15 @@ export function AbonnementDrop({
           openError: () => navigation.navigate('Error'),
         },
       ),
+    );
+
+  // Where the reader's payments, the pending ones included, are listed.
+  const openSubscriptions = () =>
+    navigation.dispatch(
+      CommonActions.navigate({
+        name: 'JournalPage',
+        params: { screen: 'Journal', params: { screen: 'Mes abonnements' } },
+      }),
     );
 
   const busy = isFetching || sending;
@@ -237,6 +253,15 @@ export function AbonnementDrop({
               <Text style={local.message} accessibilityRole="alert">
                 {message}
               </Text>
+            ) : null}
+            {message === PAYMENT_MAY_HAVE_STARTED ? (
+              <Pressable
+                onPress={openSubscriptions}
+                style={local.subscriptionsLink}
+                accessibilityRole="link"
+              >
+                <Text style={local.subscriptionsLinkText}>Voir « Mes abonnements »</Text>
+              </Pressable>
             ) : null}
           </View>
         )}
@@ -375,6 +400,16 @@ const local = StyleSheet.create({
     fontSize: SIZES.small,
     color: COLORS.light.red,
     marginTop: 5,
+  },
+  subscriptionsLink: {
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  subscriptionsLinkText: {
+    fontFamily: FONTS.semiBold,
+    fontSize: SIZES.small,
+    color: COLORS.light.primary,
+    textDecorationLine: 'underline',
   },
   buttons: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { startPayment } from '../../../api/payments';
+import { newPaymentKey, startPayment } from '../../../api/payments';
 import type { Dispatch } from '../../../api/operations';
 import type {
   PaymentAggregator,
@@ -115,6 +115,31 @@ export function subscriptionBody(
   };
 }
 
+/**
+ * What the form says when the answer to a payment was lost: the service may have created it,
+ * and the reader's subscriptions show it if so. Trying again is safe: the same details go with
+ * the same key, and the service answers with the payment it already created.
+ */
+export const PAYMENT_MAY_HAVE_STARTED =
+  "La réponse du service n'est pas arrivée : votre paiement a peut-être démarré. Vérifiez-le dans « Mes abonnements », où sont listés les paiements en attente, avant de réessayer.";
+
+/** One payment the reader asked for: the details sent, and the key every send of them carries. */
+export type PaymentAttempt = { key: string; details: string };
+
+/**
+ * The attempt a tap of "je m'abonne" sends: one whose answer was lost, when the details are the
+ * same (a retry, which the service answers with the payment it created), else a new one with a
+ * key of its own.
+ */
+export function attemptFor(
+  body: SubscriptionRequest,
+  lost: readonly PaymentAttempt[],
+  makeKey: () => string = newPaymentKey,
+): PaymentAttempt {
+  const details = JSON.stringify(body);
+  return lost.find((attempt) => attempt.details === details) ?? { key: makeKey(), details };
+}
+
 /** What the form does once the service has answered. */
 export type SubscriptionEffects = {
   dispatch: Dispatch;
@@ -123,6 +148,8 @@ export type SubscriptionEffects = {
   onCreated: (record: PaymentRecord) => void;
   openApproval: (id: number) => void;
   openError: () => void;
+  /** The attempts whose answer was lost, kept for the next taps. */
+  setLost: (lost: PaymentAttempt[]) => void;
 };
 
 export type SubscriptionRequestContext = {
@@ -130,16 +157,19 @@ export type SubscriptionRequestContext = {
   inputs: SubscriptionInputs;
   userId: number | undefined;
   token: string | undefined;
+  /** The attempts whose answer was lost (none at first). */
+  lost?: readonly PaymentAttempt[];
 };
 
 /**
  * The form's submit action: checks the inputs, then starts the payment and leads to its
- * approval, or to the error screen when the service did not create it. A 2xx answer that is not
- * a payment record (a network portal page) is a failure: the reader must not be told a payment
- * started that the app cannot follow.
+ * approval, or to the error screen when the service refused it. A 2xx answer that is not
+ * a payment record (a network portal page) is a refusal: the reader must not be told a payment
+ * started that the app cannot follow. When no answer came, the form says the payment may have
+ * started and keeps its key for the next tap.
  */
 export async function handleSubscription(
-  { form, inputs, userId, token }: SubscriptionRequestContext,
+  { form, inputs, userId, token, lost = [] }: SubscriptionRequestContext,
   effects: SubscriptionEffects,
 ): Promise<void> {
   const message = validateSubscription(form, inputs.nbre !== undefined);
@@ -148,11 +178,20 @@ export async function handleSubscription(
     return;
   }
   const body = subscriptionBody(form, inputs, userId);
-  const record = await startPayment(effects.dispatch, body, token);
-  if (!record) {
+  const attempt = attemptFor(body, lost);
+  const outcome = await startPayment(effects.dispatch, body, token, attempt.key);
+  const others = lost.filter((kept) => kept !== attempt);
+  if (outcome.kind === 'lost') {
+    effects.setLost([...others, attempt]);
+    effects.setMessage(PAYMENT_MAY_HAVE_STARTED);
+    return;
+  }
+  // These details got their answer: sent again, they are a new payment.
+  effects.setLost(others);
+  if (outcome.kind === 'refused') {
     effects.openError();
     return;
   }
-  effects.onCreated(record);
-  effects.openApproval(record.id);
+  effects.onCreated(outcome.record);
+  effects.openApproval(outcome.record.id);
 }

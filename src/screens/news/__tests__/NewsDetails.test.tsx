@@ -138,10 +138,40 @@ describe('loading', () => {
     expect(last(`${API}pricings`)?.headers).not.toHaveProperty('Authorization');
   });
 
-  it('asks for nothing but the offers when the parameter names no article', async () => {
-    renderScreen(NewsDetails, { name: 'NewsDetails', params: { detUrl: '/auth/profile' } });
+  // What the addresses "/article/..%2Fhome", "/article/a%5Cb", "/article/%00"... become.
+  it.each([
+    '/auth/profile',
+    '/newscasts/..%2Fhome',
+    '/newscasts/..%2F..%2Fauth%2Fprofile',
+    '/newscasts/a%5Cb',
+    '/newscasts/%00',
+    '/newscasts/%E0%A4%A',
+  ])(
+    'asks for nothing but the offers and says the article cannot be shown for %s',
+    async (detUrl) => {
+      renderScreen(NewsDetails, { name: 'NewsDetails', params: { detUrl } });
+      await flush();
+      expect(held.map((r) => r.url)).toEqual([`${API}pricings`]);
+      await answer(held[0], OFFERS);
+      expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+      // No retry could bring an article the address does not name.
+      expect(screen.queryByRole('button', { name: LOAD_RETRY })).toBeNull();
+    },
+  );
+
+  it('gives up an article that never answers after 30 s, with "Réessayer"', async () => {
+    renderScreen(NewsDetails, { name: 'NewsDetails', params: { detUrl: '/newscasts/finale' } });
     await flush();
-    expect(held.map((r) => r.url)).toEqual([`${API}pricings`]);
+    await answer(last(`${API}pricings`), OFFERS);
+    await act(() => jest.advanceTimersByTimeAsync(29_000));
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: LOAD_RETRY }));
+    await flush();
+    expect(requestsTo(ARTICLE_URL)).toHaveLength(2);
+    await answer(last(ARTICLE_URL), [article()]);
+    expect(screen.getByText('La finale')).toBeTruthy();
   });
 
   it('keeps the footer working when the article request fails', async () => {

@@ -12,7 +12,7 @@ import {
   type ReceivedRequest,
 } from '../../../../../test/fakeService';
 import { AbonnementDrop, type AbonnementDropProps } from '../AbonnementDrop';
-import { INVALID_PHONE, MISSING_INPUT } from '../subscription';
+import { INVALID_PHONE, MISSING_INPUT, PAYMENT_MAY_HAVE_STARTED } from '../subscription';
 
 const SIGNED_IN = {
   user: { currentUser: { token: 'tok-1' }, userProfile: { id: 7 } },
@@ -62,7 +62,7 @@ function mount(props: Partial<AbonnementDropProps> = {}, preloadedState: object 
       </Pressable>
     );
   }
-  renderScreen(Caller, { routes: ['PaymentApproval', 'Error'], preloadedState });
+  renderScreen(Caller, { routes: ['PaymentApproval', 'Error', 'JournalPage'], preloadedState });
   return calls;
 }
 
@@ -178,8 +178,8 @@ describe('AbonnementDrop', () => {
   });
 
   it.each<[string, FakeAnswer]>([
-    ['no answer', 'no-answer'],
     ['a refusal', { status: 422, body: { error: 'non' } }],
+    ['an unavailable service', { status: 503, body: { error: 'indisponible' } }],
     ['a 2xx page that is no payment', { status: 200, body: '<html>portail</html>' }],
   ])('leads to the error screen on %s, and reports no success', async (_case, answer) => {
     serve(answer);
@@ -236,5 +236,89 @@ describe('AbonnementDrop', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retour aux options' }));
     fireEvent.press(screen.getByRole('button', { name: /^3 mois/ }));
     expect(screen.getByLabelText('Numéro de téléphone').props.value).toBe('9700');
+  });
+});
+
+describe('a payment whose answer is lost', () => {
+  const keyOf = (request: ReceivedRequest) => request.headers['Idempotency-Key'];
+
+  /** Answers each send in turn; the sends as the service saw them. */
+  function serveInTurn(...answers: FakeAnswer[]): ReceivedRequest[] {
+    let next = 0;
+    return fakeService(() => answers[Math.min(next++, answers.length - 1)]);
+  }
+
+  async function openDetailsAndSend() {
+    fireEvent.press(screen.getByRole('button', { name: /^7 jour/ }));
+    fill();
+    await submit();
+  }
+
+  it.each<[string, FakeAnswer]>([
+    ['no answer', 'no-answer'],
+    ["a gateway's time-out", { status: 504 }],
+  ])(
+    'on %s, says the payment may have started and points to "Mes abonnements"',
+    async (_case, lost) => {
+      serveInTurn(lost);
+      const calls = mount();
+      await openDetailsAndSend();
+      expect(screen.getByText(PAYMENT_MAY_HAVE_STARTED)).toBeTruthy();
+      expect(screen.queryByText(/^route:/)).toBeNull();
+      expect(calls.success).toEqual([]);
+      // The reader may try again: the button is back.
+      expect(screen.getByRole('button', { name: "je m'abonne" })).toBeTruthy();
+      fireEvent.press(screen.getByRole('link', { name: 'Voir « Mes abonnements »' }));
+      expect(
+        screen.getByText(
+          'route:JournalPage {"screen":"Journal","params":{"screen":"Mes abonnements"}}',
+        ),
+      ).toBeTruthy();
+    },
+  );
+
+  it('sends the same details again with the same key, and leads to the payment it created', async () => {
+    const received = serveInTurn('no-answer', { status: 200, body: { id: 101 } });
+    mount();
+    await openDetailsAndSend();
+    await submit();
+    expect(received).toHaveLength(2);
+    expect(keyOf(received[0])).toEqual(expect.stringMatching(/^[\x21-\x7e]{8,200}$/));
+    expect(keyOf(received[1])).toBe(keyOf(received[0]));
+    expect(screen.getByText('route:PaymentApproval {"id":101}')).toBeTruthy();
+  });
+
+  it('gives other details a key of their own, and the first details their first key', async () => {
+    const received = serveInTurn('no-answer', 'no-answer', { status: 201, body: { id: 101 } });
+    mount();
+    await openDetailsAndSend();
+    // Another network is another payment.
+    fireEvent(screen.getByLabelText('Réseau mobile'), 'valueChange', 'moov');
+    expect(screen.queryByText(PAYMENT_MAY_HAVE_STARTED)).toBeNull();
+    await submit();
+    // Back to the first details: the key of the payment that may have started.
+    fireEvent(screen.getByLabelText('Réseau mobile'), 'valueChange', 'mtn');
+    await submit();
+    const keys = received.map(keyOf);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(keys[2]).toBe(keys[0]);
+  });
+
+  it('never leaves the indicator turning: a send that never answers ends 30 s later', async () => {
+    const held: ReceivedRequest[] = [];
+    userRequest.defaults.adapter = (cfg) =>
+      new Promise(() => {
+        held.push({ method: 'POST', url: cfg.url ?? '', headers: {}, body: cfg.data });
+      });
+    mount();
+    fireEvent.press(screen.getByRole('button', { name: /^7 jour/ }));
+    fill();
+    fireEvent.press(screen.getByRole('button', { name: "je m'abonne" }));
+    await act(() => jest.advanceTimersByTimeAsync(29_000));
+    expect(held).toHaveLength(1);
+    expect(screen.getByTestId('payment-sending')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.queryByTestId('payment-sending')).toBeNull();
+    expect(screen.getByText(PAYMENT_MAY_HAVE_STARTED)).toBeTruthy();
   });
 });

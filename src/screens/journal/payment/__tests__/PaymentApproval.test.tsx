@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../../test/render';
+import { PAYMENT_CHECK_TIME_LIMIT_MS } from '../../../../api/payments';
 import { config } from '../../../../config';
 import { answer, fail, holdRequestsInEachTest } from '../../../../../test/fakeService';
 import PaymentApproval from '../PaymentApproval';
@@ -111,6 +112,16 @@ describe('PaymentApproval', () => {
     await answer(held[0], PENDING);
     await tick(POLL_INTERVAL);
     expect(held).toHaveLength(2);
+  });
+
+  it('gives up a check that never answers before the next one is due, which still runs', async () => {
+    await open();
+    await act(() => jest.advanceTimersByTimeAsync(PAYMENT_CHECK_TIME_LIMIT_MS));
+    expect(screen.getByText(FETCH_FAILED)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(POLL_INTERVAL - PAYMENT_CHECK_TIME_LIMIT_MS));
+    expect(held).toHaveLength(2);
+    await answer(held[1], { ...PENDING, status: 'paid' });
+    expect(probes()).toEqual(['route:Success']);
   });
 
   it('shows the error with "Réessayer", and a later good answer shows the payment again', async () => {

@@ -1,5 +1,9 @@
+import { fakeService, type FakeAnswer } from '../../../../../test/fakeService';
+import { userRequest } from '../../../../api/client';
 import {
+  attemptFor,
   durationText,
+  handleSubscription,
   handlePhone,
   INVALID_PHONE,
   MISSING_INPUT,
@@ -7,6 +11,7 @@ import {
   profileLabel,
   subscriptionBody,
   validateSubscription,
+  type PaymentAttempt,
   type SubscriptionForm,
 } from '../subscription';
 
@@ -117,5 +122,44 @@ describe('subscriptionBody', () => {
         '"model":"App\\\\Models\\\\Article","model_id":4,"type":"paiement","nbre":3,' +
         '"address":"Akpakpa","aggregator":"kkiapay"}',
     );
+  });
+});
+
+describe('the key of a payment', () => {
+  const body = subscriptionBody(FILLED, {}, 7);
+  const other = subscriptionBody({ ...FILLED, network: 'moov' }, {}, 7);
+  const kept: PaymentAttempt = { key: 'k-lost', details: JSON.stringify(body) };
+
+  it.each<[string, PaymentAttempt[], typeof body, string]>([
+    ['the same details after a lost answer', [kept], body, 'k-lost'],
+    ['other details', [kept], other, 'k-new'],
+    ['no lost answer', [], body, 'k-new'],
+  ])('%s: %s', (_case, lost, sent, key) => {
+    expect(attemptFor(sent, lost, () => 'k-new').key).toBe(key);
+  });
+
+  const original = userRequest.defaults.adapter;
+  afterEach(() => {
+    userRequest.defaults.adapter = original;
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['created', { status: 201, body: { id: 3 } }],
+    ['refused', { status: 422, body: { error: 'non' } }],
+  ])('forgets a lost attempt once the service answered it (%s)', async (_case, answer) => {
+    fakeService(() => answer);
+    const setLost = jest.fn();
+    await handleSubscription(
+      { form: FILLED, inputs: {}, userId: 7, token: 't', lost: [kept] },
+      {
+        dispatch: () => undefined,
+        setMessage: () => undefined,
+        onCreated: () => undefined,
+        openApproval: () => undefined,
+        openError: () => undefined,
+        setLost,
+      },
+    );
+    expect(setLost).toHaveBeenCalledWith([]);
   });
 });
