@@ -216,6 +216,28 @@ test.describe('the session', () => {
     expect(posts).toHaveLength(1);
   });
 
+  test('a wrong old password says the service’s reason, and the back arrow stays usable', async ({
+    page,
+    request,
+  }) => {
+    await seedState(page);
+    await seedSignedIn(page, request, { reader: await registerReader(request, 'motdepasse') });
+    await page.goto('/parametres/profil');
+    await page.getByRole('button', { name: 'Changer le mot de passe' }).first().click();
+    // A checking message is said in the sheet, over the dimmed profile.
+    await page.getByTestId('change-password-submit').click();
+    await expect(page.getByTestId('change-password-check')).toHaveText(
+      "L'identifiant ou le mot de passe est vide",
+    );
+    await page.getByLabel('Ancien mot de passe').fill('pas-le-bon');
+    await page.getByLabel('Nouveau mot de passe').fill('nouveau-123');
+    await page.getByLabel('Confirmer le mot de passe').fill('nouveau-123');
+    await page.getByTestId('change-password-submit').click();
+    await expect(page.getByRole('alert')).toHaveText('L’ancien mot de passe est incorrect.');
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(heading(page, 'Paramètres')).toBeVisible();
+  });
+
   for (const cut of ['internetdisconnected', 'connectionreset'] as const) {
     test(`a sign-in that gets no answer (${cut}) says so`, async ({ page }) => {
       await seedState(page);
