@@ -168,6 +168,39 @@ test.describe('the session', () => {
     await expect(page.getByTestId('paid-block')).toHaveCount(0);
   });
 
+  test('an open journal shows the editions of an edition offer once it is paid', async ({
+    page,
+    request,
+  }) => {
+    await seedState(page);
+    await seedSignedIn(page, request, { reader: await registerReader(request, 'edition') });
+    await page.clock.install();
+    await page.goto('/journal');
+    const editions = page.getByTestId('journal-editions');
+    await expect(editions.getByText('Aucune information disponible')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'A la une' }).click();
+    await page
+      .getByRole('button', { name: /Abonnez vous/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Abonnement au journal numérique' }).click();
+    await page.getByRole('button', { name: '7 jour (Tout le monde) 1500 FCFA' }).click();
+    await page.getByLabel('Numéro de téléphone').fill('97000011');
+    await page.getByLabel('Mode de paiement').selectOption('fedapay');
+    await page.getByLabel('Réseau mobile').selectOption('mtn');
+    await page.getByRole('button', { name: "je m'abonne" }).click();
+    await expect(page).toHaveURL(/\/paiement\/\d+$/);
+    const paymentId = /\/paiement\/(\d+)$/.exec(page.url())?.[1];
+    expect((await request.post(`/api/dev/payments/${paymentId}/approve`)).status()).toBe(200);
+    await page.clock.runFor(30_000);
+    await expect(page.getByText('Paiement Réussi !')).toBeVisible();
+
+    // Back on the journal tab, without a pull or a reload.
+    await page.getByRole('tab', { name: 'Journal' }).click();
+    await expect(editions.getByTestId('journal-row').first()).toBeVisible();
+  });
+
   test('a token the service refused is said; "Se connecter" signs in again and the journal comes back', async ({
     page,
   }) => {
