@@ -1,10 +1,14 @@
 /**
  * What the signed-in reader holds: the articles they bought and their subscriptions. Asked once
- * per sign-in (and again after a payment), not on every article, and kept in memory only.
+ * per sign-in (and again whenever a payment, a sign-in or a sign-out may have changed it), not on
+ * every article, and kept in memory only.
  */
+import { useQuery } from '@tanstack/react-query';
+
 import { userRequest } from './client';
 import { bearer, paths } from './endpoints';
 import { isRecord, recordsIn } from './readers';
+import { queryClient } from './queryClient';
 import type { Newscast, PaymentRecord } from './records';
 
 export type Holdings = {
@@ -34,9 +38,6 @@ export function holdsArticle(holdings: Holdings, article: Newscast, now: number)
   return bought || holdings.subscriptions.some((record) => coversArticles(record, now));
 }
 
-type Entry = { key: string; holdings: Promise<Holdings> };
-let entry: Entry | undefined;
-
 async function readList<T extends object>(
   path: string,
   token: string,
@@ -52,30 +53,70 @@ async function readList<T extends object>(
 
 const subscriptionsOf = (body: unknown) => (isRecord(body) ? body.subscriptions : undefined);
 
-/**
- * The reader's holdings, asked for the first time this token (and profile) asks; later callers
- * share that answer. A list that failed to arrive counts as empty and is asked again next time.
- */
-export function loadHoldings(token: string, profileId: number | undefined): Promise<Holdings> {
-  const key = `${token}\n${profileId ?? ''}`;
-  if (entry?.key === key) return entry.holdings;
-  const mine: Entry = {
-    key,
-    holdings: Promise.all([
-      readList<Newscast>(paths.authNewscasts, token, (body) => body),
-      profileId === undefined
-        ? Promise.resolve([])
-        : readList<PaymentRecord>(paths.subscriptionInfos(profileId), token, subscriptionsOf),
-    ]).then(([bought, subscriptions]) => {
-      if ((!bought || !subscriptions) && entry === mine) entry = undefined;
-      return { bought: bought ?? [], subscriptions: subscriptions ?? [] };
-    }),
+/** The holdings as kept: `complete` is false when a list failed to arrive (it counts as empty). */
+export type HoldingsAnswer = Holdings & { complete: boolean };
+
+/** Every reader's holdings live under this key; the reader's token and profile follow it. */
+export const HOLDINGS_KEY = ['holdings'] as const;
+
+export const holdingsKey = (token: string, profileId: number | undefined) =>
+  [...HOLDINGS_KEY, token, profileId ?? null] as const;
+
+async function readHoldings(token: string, profileId: number | undefined): Promise<HoldingsAnswer> {
+  const [bought, subscriptions] = await Promise.all([
+    readList<Newscast>(paths.authNewscasts, token, (body) => body),
+    profileId === undefined
+      ? Promise.resolve([])
+      : readList<PaymentRecord>(paths.subscriptionInfos(profileId), token, subscriptionsOf),
+  ]);
+  return {
+    bought: bought ?? [],
+    subscriptions: subscriptions ?? [],
+    complete: bought !== undefined && subscriptions !== undefined,
   };
-  entry = mine;
-  return mine.holdings;
 }
 
-/** Drops what is known, so the next reader asks again (after a payment, a sign-out). */
+/**
+ * How the holdings are asked for: once per token and profile, kept until something says they
+ * changed (see `entitlementsChanged`); an answer with a list missing is asked again next time.
+ */
+function holdingsQuery(token: string, profileId: number | undefined) {
+  return {
+    queryKey: holdingsKey(token, profileId),
+    queryFn: () => readHoldings(token, profileId),
+    staleTime: (query: { state: { data?: HoldingsAnswer } }) =>
+      query.state.data?.complete ? Infinity : 0,
+  };
+}
+
+/** The reader's holdings; identical asks share one answer. */
+export async function loadHoldings(
+  token: string,
+  profileId: number | undefined,
+): Promise<Holdings> {
+  const { bought, subscriptions } = await queryClient.fetchQuery(holdingsQuery(token, profileId));
+  return { bought, subscriptions };
+}
+
+/**
+ * The holdings of the reader with this token, followed live: read again whenever they may have
+ * changed. Nothing while there is no token or `enabled` is false.
+ */
+export function useHoldingsRead(
+  token: string | undefined,
+  profileId: number | undefined,
+  enabled = true,
+): { holdings: Holdings; at: number } | undefined {
+  const query = useQuery(
+    { ...holdingsQuery(token ?? '', profileId), enabled: enabled && !!token },
+    queryClient,
+  );
+  if (!token || !enabled || !query.data) return undefined;
+  // Subscriptions are judged against the time the lists arrived.
+  return { holdings: query.data, at: query.dataUpdatedAt };
+}
+
+/** Drops what is known: the holdings on screen are asked again, the others when next asked. */
 export function forgetHoldings(): void {
-  entry = undefined;
+  void queryClient.resetQueries({ queryKey: HOLDINGS_KEY });
 }

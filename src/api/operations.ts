@@ -105,7 +105,10 @@ function isAccount(body: unknown): body is UserAccount {
   return typeof body.token === 'string' && body.token !== '';
 }
 
-/** Signs the reader in; the server's refusal text is shown for 2000 ms. */
+/**
+ * Signs the reader in; the server's refusal text (or, with no answer, the general one) is shown
+ * for 2000 ms.
+ */
 export async function login(
   dispatch: Dispatch,
   body: LoginBody,
@@ -125,8 +128,10 @@ export async function login(
   }
   dispatch(loginFailure(outcome.body));
   const refusal = isRecord(outcome.body) ? (outcome.body as LoginRefusal).error : undefined;
-  // Only a text can go in the banner; any other "error" shows nothing.
-  setMessage(typeof refusal === 'string' ? refusal : undefined);
+  // Only a text can go in the banner; any other "error" shows nothing. No answer at all (no
+  // network, a reset connection) is said as the registration says it.
+  const noAnswer = !outcome.ok && outcome.problem === 'network';
+  setMessage(typeof refusal === 'string' ? refusal : noAnswer ? REFUSAL_FALLBACK : undefined);
   setTimeout(() => setMessage(''), MESSAGE_DURATION);
   return outcome.ok ? { ok: false, problem: 'bad-data' } : failureOf(outcome);
 }

@@ -6,16 +6,21 @@ import { useScreenStyles } from '../theme';
 import { MainTabNavigator } from './navigation/MainTabNavigator';
 import { OnboardingStack, preloadArticleReader } from './navigation/stacks';
 import { usePreloadWhenIdle } from './navigation/usePreloadWhenIdle';
+import { SessionNotice } from './session/SessionNotice';
+import { useSessionFollow } from './session/useSessionFollow';
 
 /** The welcome stack until the reader has passed it, then the three tabs. */
 export function MainApp() {
   const isBoarded = useAppSelector((state) => state.onBoard.isBoarded);
   const screen = useScreenStyles();
   usePreloadWhenIdle(preloadArticleReader);
+  useSessionFollow();
   if (!isBoarded) return <OnboardingStack />;
   return (
     <SafeAreaView style={screen.safeArea} edges={['top', 'left', 'right']}>
       <FocusedStatusBar />
+      {/* Above the screens, in the flow: it covers no header and no back arrow. */}
+      <SessionNotice />
       <MainTabNavigator />
     </SafeAreaView>
   );

@@ -335,7 +335,12 @@ describe('login', () => {
       { error: 'Identifiants incorrects' },
       'Identifiants incorrects',
     ],
-    ['no answer shows no banner', 'no-answer', undefined, undefined],
+    [
+      'no answer (no network, a reset connection) shows the general text',
+      'no-answer',
+      undefined,
+      "Une erreur s'est produite!",
+    ],
     [
       'a body without "error" shows no banner',
       { status: 500, body: { message: 'x' } },

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { changePassword } from '../../api/account';
-import { MESSAGE_DURATION, type MessageSetter } from '../../api/operations';
+import { MESSAGE_DURATION, refusalReason, type MessageSetter } from '../../api/operations';
 import type { PasswordChangeBody, UserProfile } from '../../api/records';
 import MaterialIcons from '../../components/MaterialIcons';
 import { useAppSelector } from '../../store/hooks';
@@ -57,6 +57,10 @@ export default function ChangePassword({ visible, setVisible, setMessage }: Chan
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [sending, setSending] = useState(false);
+  // Set at once on a tap, before the screen is drawn again: a double tap sends one request.
+  const sendingNow = useRef(false);
+  // The checking messages are said in the sheet itself, readable over the dimmed profile.
+  const [checking, setChecking] = useState('');
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -68,11 +72,11 @@ export default function ChangePassword({ visible, setVisible, setMessage }: Chan
 
   /** A checking message lasts 2000 ms; a newer one restarts the count. */
   const showCheckingMessage = (text: string) => {
-    setMessage(text);
+    setChecking(text);
     if (clearTimer.current) clearTimeout(clearTimer.current);
     clearTimer.current = setTimeout(() => {
       clearTimer.current = null;
-      setMessage('');
+      setChecking('');
     }, MESSAGE_DURATION);
   };
 
@@ -81,13 +85,14 @@ export default function ChangePassword({ visible, setVisible, setMessage }: Chan
     setNewPassword('');
     setConfirmPassword('');
     setShowPasswords(false);
+    setChecking('');
     setVisible(false);
   };
 
   const handleSubmit = async () => {
     // One request at a time: a second one would be refused (the old password has just changed)
     // and report a failure over the success.
-    if (sending) return;
+    if (sendingNow.current) return;
     if (!oldPassword || !newPassword || !confirmPassword) {
       showCheckingMessage(EMPTY_FIELD);
       return;
@@ -96,11 +101,15 @@ export default function ChangePassword({ visible, setVisible, setMessage }: Chan
       showCheckingMessage(MISMATCH);
       return;
     }
+    sendingNow.current = true;
     setSending(true);
     const body = passwordChangeBody(profile, oldPassword, newPassword, confirmPassword);
     const outcome = await changePassword(body, token);
     console.log(outcome.body);
-    setMessage(outcome.ok ? CHANGE_SUCCESS : CHANGE_FAILURE);
+    // A refusal says the service's own reason when it gives one ("L'ancien mot de passe est
+    // incorrect."), the general text otherwise.
+    setMessage(outcome.ok ? CHANGE_SUCCESS : refusalReason(outcome.body));
+    sendingNow.current = false;
     setSending(false);
     close();
   };
@@ -132,6 +141,11 @@ export default function ChangePassword({ visible, setVisible, setMessage }: Chan
               connecter et accéder à toutes les fonctionnalités
             </Text>
           </Pressable>
+          {checking ? (
+            <Text testID="change-password-check" accessibilityRole="alert" style={local.checking}>
+              {checking}
+            </Text>
+          ) : null}
           {fields.map(([placeholder, value, onChange]) => (
             <View key={placeholder} style={local.field}>
               <TextInput
@@ -185,8 +199,6 @@ export default function ChangePassword({ visible, setVisible, setMessage }: Chan
   );
 }
 
-/** What a refused request's answer said, if an answer came. */
-
 const local = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -212,6 +224,12 @@ const local = StyleSheet.create({
     fontSize: SIZES.font,
     color: COLORS.dark.background,
     marginVertical: 10,
+  },
+  checking: {
+    fontFamily: FONTS.semiBold,
+    fontSize: SIZES.font,
+    color: COLORS.dark.background,
+    marginBottom: 6,
   },
   field: {
     flexDirection: 'row',

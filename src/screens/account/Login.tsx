@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { login } from '../../api/operations';
+import { useRefusedToken } from '../../api/session';
 import type { AppParamList } from '../../app/navigation/types';
 import { deviceBrand, deviceBuildId } from '../../app/platform/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -18,6 +19,7 @@ import {
   TermsLine,
 } from './auth/AuthPieces';
 import { useFlashMessage } from './auth/useFlashMessage';
+import { useOneAtATime } from '../journal/payment/useOneAtATime';
 
 /** The sign-in form; a signed-in reader lands on the settings menu. */
 export default function Login() {
@@ -31,6 +33,11 @@ export default function Login() {
   const [brand] = useState(deviceBrand);
   const [buildId, setBuildId] = useState<string | null>(null);
   const { message, setMessage, flash } = useFlashMessage();
+  const { run: oneAtATime } = useOneAtATime();
+  // Signing in again over a token the service refused: the reader goes back where they were.
+  const refused = useRefusedToken();
+  const token = useAppSelector((state) => state.user.currentUser?.token);
+  const renewing = !!token && refused === token;
 
   useEffect(() => {
     let current = true;
@@ -50,12 +57,16 @@ export default function Login() {
       flash(EMPTY_FIELDS_MESSAGE);
       return;
     }
-    void login(
-      dispatch,
-      loginBody(email, password, deviceNameOf(brand, buildId)),
-      setMessage,
-      navigation,
-    );
+    const resume = { navigate: () => navigation.goBack() };
+    // One sign-in per tap while one is on its way.
+    void oneAtATime(async () => {
+      await login(
+        dispatch,
+        loginBody(email, password, deviceNameOf(brand, buildId)),
+        setMessage,
+        renewing && navigation.canGoBack() ? resume : navigation,
+      );
+    });
   };
 
   return (

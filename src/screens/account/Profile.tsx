@@ -13,6 +13,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, styles, useScreenStyles, useTheme, WINDOW } from '../../theme';
 import ChangePassword from './ChangePassword';
 
+/** The header block's height (a fifth of the window, as its style says). */
+const HEADER_HEIGHT = 0.2 * WINDOW.height;
+
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The signed-in reader's details, with the password change, account deletion and sign-out. */
@@ -34,12 +37,16 @@ export default function Profile({ navigation }: SettingsScreenProps<'Profile'>) 
     <View style={screen.safeArea}>
       <FocusedStatusBar />
       <ScrollView contentContainerStyle={local.content}>
+        {/* Under the header, never over its back arrow: the outcome of a password change stays
+            until the screen is left. */}
         {message ? (
-          <Notification
-            message={message}
-            backgroundColor={palette.bannerBackground}
-            color={palette.bannerText}
-          />
+          <View style={local.banner}>
+            <Notification
+              message={message}
+              backgroundColor={palette.bannerBackground}
+              color={palette.bannerText}
+            />
+          </View>
         ) : null}
         <View style={[styles.profileTopCon, local.header]}>
           <Pressable
@@ -136,6 +143,15 @@ function ProfileRow({ glyph, glyphColor, color, text, onPress, role = 'button' }
 const local = StyleSheet.create({
   content: {
     paddingBottom: 30,
+  },
+  banner: {
+    position: 'absolute',
+    top: HEADER_HEIGHT,
+    left: 0,
+    right: 0,
+    height: 80,
+    zIndex: 1000,
+    elevation: 1000,
   },
   header: {
     borderBottomLeftRadius: 40,

@@ -18,6 +18,7 @@ import {
   TermsLine,
 } from './auth/AuthPieces';
 import { useFlashMessage } from './auth/useFlashMessage';
+import { useOneAtATime } from '../journal/payment/useOneAtATime';
 
 const EMPTY: RegistrationBody = { email: '', firstname: '', lastname: '', password: '', phone: '' };
 
@@ -28,6 +29,7 @@ export default function Register() {
   const isFetching = useAppSelector((state) => state.process.isFetching);
   const [fields, setFields] = useState<RegistrationBody>(EMPTY);
   const { message, setMessage, flash } = useFlashMessage();
+  const { run: oneAtATime } = useOneAtATime();
 
   const setField = (name: keyof RegistrationBody) => (text: string) =>
     setFields((current) => ({ ...current, [name]: text }));
@@ -38,7 +40,11 @@ export default function Register() {
       return;
     }
     // A refusal says why: the service's own text, or the general one without an answer.
-    void makePost(dispatch, paths.users, registrationBody(fields), setMessage, refusalReason);
+    // One registration per tap while one is on its way: a second would be refused as a repeated
+    // e-mail and say so over the success.
+    void oneAtATime(async () => {
+      await makePost(dispatch, paths.users, registrationBody(fields), setMessage, refusalReason);
+    });
   };
 
   return (

@@ -3,7 +3,13 @@ import type { ComponentType } from 'react';
 
 import { renderScreen, type PreloadedState } from '../../../../test/render';
 import { userRequest } from '../../../api/client';
-import { fakeService, type FakeAnswer } from '../../../../test/fakeService';
+import {
+  answer,
+  fakeService,
+  heldService,
+  type FakeAnswer,
+  type HeldRequest,
+} from '../../../../test/fakeService';
 import { config } from '../../../config';
 import { processStart } from '../../../store/process';
 import { loginStart } from '../../../store/user';
@@ -232,6 +238,28 @@ describe('registration', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Identifiez-vous' }));
     await act(async () => {});
     expect(screen.getByTestId('route-probe')).toHaveTextContent('route:Login');
+  });
+});
+
+describe.each([
+  [LOGIN, { token: 'jeton' }],
+  [REGISTER, { data: { id: 5 } }],
+] as const)('$name form sending', (form, accepted) => {
+  it('sends one request per tap while one is on its way, and again once it has answered', async () => {
+    const held: HeldRequest[] = [];
+    heldService(held);
+    renderScreen(form.Screen, { name: form.name, routes: ['Setting', 'Login', 'Register'] });
+    await act(async () => {});
+    for (const [field, text] of Object.entries(form.fields)) type(field, text);
+    await press(form.button);
+    await press(form.button);
+    expect(held).toHaveLength(1);
+    await answer(held[0], accepted);
+    if (form === REGISTER) {
+      expect(banner()).toHaveTextContent(REGISTERED);
+      await press(form.button);
+      expect(held).toHaveLength(2);
+    }
   });
 });
 

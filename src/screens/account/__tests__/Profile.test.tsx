@@ -48,6 +48,8 @@ const advance = (ms: number) =>
   });
 
 const banner = () => screen.queryByTestId('notification');
+/** The checking messages are said in the sheet, over the dimmed profile. */
+const checking = () => screen.queryByTestId('change-password-check');
 const submitButton = () => screen.getByTestId('change-password-submit');
 
 function openDialog() {
@@ -115,11 +117,12 @@ describe('ChangePassword', () => {
     openDialog();
     type(typed[0], typed[1], typed[2]);
     await submit();
-    expect(banner()).toHaveTextContent(text);
+    expect(checking()).toHaveTextContent(text);
+    expect(banner()).toBeNull();
     expect(received).toEqual([]);
     expect(screen.getByLabelText(FIELDS[0])).toBeTruthy();
     await advance(2000);
-    expect(banner()).toBeNull();
+    expect(checking()).toBeNull();
   });
 
   it.each([
@@ -150,7 +153,12 @@ describe('ChangePassword', () => {
 
   it.each([
     ['accepted', { status: 200, body: { message: 'ok' } } as FakeAnswer, CHANGE_SUCCESS],
-    ['refused', { status: 422, body: { error: 'non' } } as FakeAnswer, CHANGE_FAILURE],
+    [
+      'refused with a reason',
+      { status: 422, body: { error: 'L’ancien mot de passe est incorrect.' } } as FakeAnswer,
+      'L’ancien mot de passe est incorrect.',
+    ],
+    ['refused without a reason', { status: 500, body: '' } as FakeAnswer, CHANGE_FAILURE],
     ['unanswered', 'no-answer' as FakeAnswer, CHANGE_FAILURE],
   ])('closes when the change is %s, with a message that stays', async (_case, reply, text) => {
     await show(SIGNED_IN, reply);
@@ -188,16 +196,16 @@ describe('ChangePassword', () => {
     await show();
     openDialog();
     await submit();
-    expect(banner()).toHaveTextContent(EMPTY_FIELD);
+    expect(checking()).toHaveTextContent(EMPTY_FIELD);
     await advance(1500);
     type('ancien', 'neuf', 'autre');
     await submit();
-    expect(banner()).toHaveTextContent(MISMATCH);
+    expect(checking()).toHaveTextContent(MISMATCH);
     // The first message's timer would have fired here.
     await advance(1000);
-    expect(banner()).toHaveTextContent(MISMATCH);
+    expect(checking()).toHaveTextContent(MISMATCH);
     await advance(1000);
-    expect(banner()).toBeNull();
+    expect(checking()).toBeNull();
   });
 
   it('keeps its one timer across a closing and a reopening', async () => {
@@ -209,7 +217,7 @@ describe('ChangePassword', () => {
     openDialog();
     await submit();
     await advance(1000);
-    expect(banner()).toHaveTextContent(EMPTY_FIELD);
+    expect(checking()).toHaveTextContent(EMPTY_FIELD);
   });
 
   it('shows or hides the three fields together', async () => {

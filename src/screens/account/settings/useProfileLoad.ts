@@ -2,15 +2,15 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { fetchProfile } from '../../../api/account';
+import { loadProfileOnce } from '../../../api/session';
 import type { RootState } from '../../../store/createStore';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { setIsUser, setUserProfile } from '../../../store/user';
 
 /**
- * Loads the signed-in reader's profile into the store: after each sign-in (the raised `isUser`
- * flag), and once per showing of the menu while a signed-in reader still has none (a load that
- * failed on a bad connection), since bookmarks and payments cannot work without its "id".
+ * The profile after a sign-in is loaded for the whole app (see the session follower); the menu
+ * asks again once per showing while a signed-in reader still has none (a load that failed on a
+ * bad connection), since bookmarks and payments cannot work without its "id". A load already on
+ * its way is shared, never sent twice.
  */
 export function useProfileLoad(): void {
   const dispatch = useAppDispatch();
@@ -31,18 +31,6 @@ export function useProfileLoad(): void {
     if (!token) return;
     if (!isUser && (hasProfile || triedWhileShown.current)) return;
     triedWhileShown.current = true;
-    void loadProfile(dispatch, token, () => store.getState().user.currentUser?.token);
+    void loadProfileOnce(dispatch, token, () => store.getState().user.currentUser?.token);
   }, [dispatch, store, isFocused, isUser, token, hasProfile]);
-}
-
-async function loadProfile(
-  dispatch: ReturnType<typeof useAppDispatch>,
-  token: string,
-  currentToken: () => string | undefined,
-) {
-  const outcome = await fetchProfile(token);
-  if (!outcome.ok) console.log('Failed to fetch user profile:', outcome.reason);
-  // A reader who signed out (or another who signed in) meanwhile must not get this profile.
-  else if (currentToken() === token) dispatch(setUserProfile(outcome.profile));
-  dispatch(setIsUser(false));
 }

@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
+
 import { paths } from '../../../api/endpoints';
 import type { Newscast, Newspaper } from '../../../api/records';
+import { paymentsListed } from '../../../api/session';
 import {
   isRecord,
   readList,
@@ -50,6 +53,13 @@ export function Tab3() {
   const path =
     profileId === undefined || profileId === null ? undefined : paths.subscriptionInfos(profileId);
   const list = useJournalList(path, subscriptionsOf);
+  // A payment listed paid here that was not known so (approved while the reader was elsewhere)
+  // unlocks what it bought everywhere.
+  const token = useAppSelector((s) => s.user.currentUser?.token);
+  const { rows } = list;
+  useEffect(() => {
+    if (token && profileId != null) paymentsListed(token, profileId, rows);
+  }, [token, profileId, rows]);
   return (
     <JournalList
       {...list}

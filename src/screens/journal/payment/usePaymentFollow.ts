@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchPayment } from '../../../api/payments';
+import { paymentSettled } from '../../../api/session';
 import { readPaymentRecord } from '../../../api/readers';
 import type { PaymentRecord } from '../../../api/records';
 import { onForeground } from '../../../app/platform/appState';
@@ -62,6 +63,8 @@ export function usePaymentFollow(
         setError(undefined);
         if (!isPending(fetched.status)) {
           final.current = true;
+          // What a paid payment granted shows everywhere at once (the article, the journal).
+          paymentSettled(fetched);
           onFinalRef.current(fetched);
         }
       }),
