@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeTestStore, type PreloadedState } from '../../../../test/render';
 import { changeTheme } from '../../../store/theme';
+import { settingsMenuInPlace } from '../../../screens/account/Login';
 import { loginSuccess } from '../../../store/user';
 import { COLORS } from '../../../theme';
 import { MainApp } from '../../MainApp';
@@ -279,6 +280,26 @@ describe('back button', () => {
     pressBack();
     expect(current()).toBe('Home');
     expect(focusedTab()).toBe('HomePage');
+  });
+
+  it.each([
+    ['straight from the article', () => go('Settings', { screen: 'Login' })],
+    [
+      'through the settings menu',
+      () => {
+        go('Settings');
+        go('Login');
+      },
+    ],
+  ])('returns to the article after a sign-in opened %s', (_case, openSignIn) => {
+    renderApp();
+    go('NewsDetails', { detUrl: '/newscasts/a' });
+    openSignIn();
+    expect(current()).toBe('Login');
+    act(() => settingsMenuInPlace(front()).navigate());
+    expect(current()).toBe('Setting');
+    pressBack();
+    expect(current()).toBe('NewsDetails');
   });
 });
 
