@@ -84,12 +84,19 @@ export default function Login() {
   );
 }
 
+/** What of the form's navigation the landing uses. */
+type FormNavigation = {
+  getState(): { routes: readonly { name: string }[] } | undefined;
+  navigate(name: 'Setting'): void;
+  dispatch(action: ReturnType<typeof StackActions.replace>): void;
+};
+
 /**
  * Where a sign-in lands: the settings menu, in the form's place. Going back from the menu then
  * returns to the screen the sign-in was opened from (an article, a product), not to the filled
  * form; a menu already under the form is brought back instead.
  */
-export function settingsMenuInPlace(navigation: NavigationProp<AppParamList>) {
+export function settingsMenuInPlace(navigation: FormNavigation) {
   return {
     navigate() {
       const routes = navigation.getState()?.routes ?? [];
