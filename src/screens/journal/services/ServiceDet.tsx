@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../api/media';
@@ -35,6 +36,7 @@ export function productTotal(price: unknown, quantity: number): number | undefin
 export default function ServiceDet({ route, navigation }: HomeScreenProps<'ServiceDet'>) {
   const given = route.params?.data;
   const product: Product = isRecord(given) ? given : {};
+  const hasProduct = isRecord(given);
   const { palette } = useTheme();
   const themed = useStyles();
   const screen = useScreenStyles();
@@ -59,10 +61,17 @@ export default function ServiceDet({ route, navigation }: HomeScreenProps<'Servi
     scroll.current?.scrollTo({ y: 0, animated: true });
   };
 
+  // A reloaded page has no product (records do not live in addresses): the services list takes
+  // its place rather than a page with nothing to pay for.
+  useEffect(() => {
+    if (!hasProduct) navigation.dispatch(StackActions.popTo('ServiceLists'));
+  }, [hasProduct, navigation]);
+
   const accent = palette.accentSoft;
   const uri = pictureUrl(product.fichier);
   const price = textOf(product.price);
   const payDisabled = !payable || (isSignedIn && formShown);
+  if (!hasProduct) return <View style={screen.safeArea} />;
 
   return (
     <View style={screen.safeArea}>
