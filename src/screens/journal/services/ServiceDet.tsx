@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import {
   useTheme,
 } from '../../../theme';
 import { LazyAbonnementDrop as AbonnementDrop } from '../payment/LazyAbonnementDrop';
+import { useGoHome } from '../payment/outcomeNavigation';
 import { successBannerColors } from '../payment/successBanner';
 
 /** The product model the service prices orders by (single backslashes). */
@@ -61,11 +61,12 @@ export default function ServiceDet({ route, navigation }: HomeScreenProps<'Servi
     scroll.current?.scrollTo({ y: 0, animated: true });
   };
 
-  // A reloaded page has no product (records do not live in addresses): the services list takes
-  // its place rather than a page with nothing to pay for.
+  // A reloaded page has no product (records do not live in addresses): the front page, whose
+  // digest sells the products, takes its place rather than a page with nothing to pay for.
+  const goHome = useGoHome();
   useEffect(() => {
-    if (!hasProduct) navigation.dispatch(StackActions.popTo('ServiceLists'));
-  }, [hasProduct, navigation]);
+    if (!hasProduct) goHome();
+  }, [hasProduct, goHome]);
 
   const accent = palette.accentSoft;
   const uri = pictureUrl(product.fichier);

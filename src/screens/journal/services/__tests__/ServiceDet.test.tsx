@@ -10,7 +10,7 @@ function mount(data: object | null = PRODUCT, preloadedState: object = SIGNED_IN
   renderScreen(ServiceDet, {
     name: 'ServiceDet',
     params: data === null ? undefined : { data },
-    routes: ['Settings', 'ServiceLists'],
+    routes: ['Settings', 'Home'],
     preloadedState,
   });
 }
@@ -71,9 +71,9 @@ describe('ServiceDet', () => {
     expect(screen.queryByTestId('payment-form')).toBeNull();
   });
 
-  it('without its product (a reloaded page), gives way to the services list', () => {
+  it('without its product (a reloaded page), gives way to the front page', () => {
     mount(null);
-    expect(screen.getByText('route:ServiceLists')).toBeTruthy();
+    expect(screen.getByText('route:Home')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'PAYER' })).toBeNull();
   });
 });
