@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import type { Newscast, Page as ListPage } from '../src/api/records';
-import { apiData, SAMPLE_READERS, seedState, type Sent } from './helpers';
+import { MENU_LABEL } from '../src/components/topCompLabels';
+import { apiData, SAMPLE_READERS, seedSignedIn, seedState, type Sent } from './helpers';
 
 type ListedJson = Sent<Newscast> & { modules: { permalink: string } };
 
@@ -89,6 +90,28 @@ test.describe('addresses and back', () => {
     await expect(page.getByText('Mis en signet')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL('/');
+  });
+
+  test("a home-only screen opened from the search tab is a new entry: the browser's back stays in the app", async ({
+    page,
+    request,
+  }) => {
+    await seedState(page);
+    await seedSignedIn(page, request);
+    await page.goto('/recherche');
+    await page.getByRole('button', { name: MENU_LABEL }).click();
+    await expect(page).toHaveURL('/recherche/parametres');
+    await page.getByText('Mis en signet').click();
+    await expect(page).toHaveURL('/favoris');
+
+    // Back as the app's own back goes: the front page under the bookmarks, then the search tab
+    // as the reader left it, its menu open.
+    await page.goBack();
+    await expect(page).toHaveURL('/');
+    await expect(page.getByTestId('front-page-list')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('/recherche/parametres');
+    await expect(page.getByText('Mis en signet')).toBeVisible();
   });
 
   test('the product page reloaded without its product goes to the front page', async ({ page }) => {

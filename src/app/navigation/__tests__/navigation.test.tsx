@@ -212,6 +212,21 @@ describe('route resolution', () => {
     expect(header('Favoris')).toBeTruthy();
   });
 
+  it('returns to the tab a home-only route was asked from once back past the home screen', () => {
+    renderApp();
+    pressTab('Recherche');
+    go('Settings');
+    go('Bookmark');
+    pressBack();
+    expect([focusedTab(), current()]).toEqual(['HomePage', 'Home']);
+    act(() => navigationRef.goBack());
+    expect([focusedTab(), current()]).toEqual(['SearchPage', 'Setting']);
+    // A tab pressed keeps the usual rule: back from it leads home.
+    pressTab('Journal');
+    act(() => navigationRef.goBack());
+    expect(focusedTab()).toBe('HomePage');
+  });
+
   it('continues a payment started in the search tab in the home tab', () => {
     renderApp();
     pressTab('Recherche');

@@ -54,7 +54,7 @@ export function approvalTexts(status: unknown): { title: string; text: string } 
   }
   if (status === 'failed') {
     return {
-      title: 'Paiement Échoué',
+      title: 'Paiement Non Abouti',
       text: "Ce paiement n'a pas abouti. Vous pouvez effectuer un nouveau paiement.",
     };
   }

@@ -87,7 +87,7 @@ describe('PaymentApproval', () => {
 
   it.each([
     ['paid', 'Paiement Confirmé', 'PAYÉ'],
-    ['failed', 'Paiement Échoué', 'ÉCHOUÉ'],
+    ['failed', 'Paiement Non Abouti', 'ÉCHOUÉ'],
   ])(
     'once %p, says so in its text for a reader coming back from the outcome',
     async (status, title, badge) => {
