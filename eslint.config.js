@@ -22,7 +22,7 @@ module.exports = defineConfig([
       'screenshots/*',
       '.media/*',
       // pdf.js's worker, copied from its package at build time
-      'public/pdf.worker.min.mjs',
+      'public/pdf.worker-*.mjs',
     ],
   },
   {

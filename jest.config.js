@@ -6,6 +6,9 @@ const [babelJest, babelOptions] = preset.transform[SOURCES];
 
 module.exports = {
   preset: 'jest-expo',
+  // A file's first test also pays for loading the app's modules: on a busy machine that alone
+  // came near Jest's 5 s default.
+  testTimeout: 15000,
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/test/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEach.js'],

@@ -1,7 +1,6 @@
 // Metro's cache lives inside the project, one folder per set of service addresses: the addresses
 // are inlined into the bundle, so a build for one port must never reuse another port's output,
 // and two checkouts building at once must not share one cache in the system's temporary folder.
-const fs = require('node:fs');
 const path = require('node:path');
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -39,12 +38,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// pdf.js draws the web build's editions from a worker script, served as one of the app's own
-// files: it is copied from the installed package, so the two always match.
-const workerSource = require.resolve('pdfjs-dist/build/pdf.worker.min.mjs');
-const workerCopy = path.join(__dirname, 'public', 'pdf.worker.min.mjs');
-if (!fs.existsSync(workerCopy) || fs.statSync(workerCopy).size !== fs.statSync(workerSource).size) {
-  fs.copyFileSync(workerSource, workerCopy);
-}
+// pdf.js's worker is one of the web build's own files, copied from the installed package under a
+// name that holds a hash of its content.
+require('./scripts/web/pdf-worker.cjs').copyPdfWorker();
 
 module.exports = config;

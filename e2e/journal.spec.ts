@@ -201,9 +201,12 @@ test.describe('journal tab', () => {
     request,
   }) => {
     const { token, profileId } = await openJournal(page, request, SAMPLE_READERS.koffi);
-    const oldest = (await readerLists(request, token, profileId)).editions[0]!;
+    // Koffi's edition n° 2021 is the damaged one (see the README).
+    const damaged = (await readerLists(request, token, profileId)).editions.find((e) =>
+      e.title.startsWith('Quorvane n° 2021 '),
+    )!;
     await showTab(page, 'Mes Journaux', 'journal-editions');
-    await page.getByRole('button', { name: oldest.title }).click();
+    await page.getByRole('button', { name: damaged.title }).click();
 
     const failure = page.getByText("Impossible d'ouvrir cette édition.");
     await expect(failure).toBeVisible();

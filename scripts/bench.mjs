@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { measureStartBytes } from './bench/bytes.mjs';
+import { measureEditionOpen } from './bench/edition.mjs';
 import { measureFaultModes, printFaultTable } from './bench/faults.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
 import { printTable } from './bench/table.mjs';
@@ -210,10 +211,11 @@ async function measureAgainstFloors(large) {
   const measured = await measureVisits(browser);
   const back = await backToHome(browser, localBases(port).origin);
   const bytes = await measureStartBytes(browser, localBases(port).origin);
+  const edition = await measureEditionOpen(browser, localBases(port).origin, runs);
   await browser.close();
   browser = undefined;
   const lighthouse = await measureLighthouse();
-  printTable({ ...measured, back, bytes, lighthouse, runs, lighthouseRuns });
+  printTable({ ...measured, back, bytes, lighthouse, runs, lighthouseRuns, edition });
   printFaultTable(large);
 }
 

@@ -9,7 +9,8 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Everything else is kept but asked about again (an ETag answers with 304 when unchanged). */
 export const REVALIDATE = 'no-cache';
 
-const HASHED_NAME = /(^|\/)_expo\/static\/|[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+// A compressed copy written beside a hashed file (name.br, name.gz) is as hashed as the file.
+const HASHED_NAME = /(^|\/)_expo\/static\/|[.-][0-9a-f]{16,}\.[a-z0-9]+(\.(br|gz))?$/i;
 
 export function isContentHashed(path: string): boolean {
   return HASHED_NAME.test(path.replace(/\\/g, '/'));

@@ -1,3 +1,5 @@
+import { editionRows } from './edition.mjs';
+
 /** The bench's one table: each figure beside its floor, the ratio, the goal and whether it is met. */
 import { startBytesRows } from './bytes.mjs';
 
@@ -34,6 +36,7 @@ export function printTable({
   lighthouse,
   runs,
   lighthouseRuns,
+  edition,
 }) {
   const { app, bare, blank } = visits;
   const firstRatio = app.firstMs / bare.firstMs;
@@ -100,6 +103,7 @@ export function printTable({
     ],
     ...Object.entries(back).map(([screen, reads]) => backRow(screen, reads)),
     ...startBytesRows(bytes),
+    ...(edition ? editionRows(edition) : []),
   ];
   for (const [name, label] of [
     ['first', 'first page (welcome, first visit)'],

@@ -73,6 +73,10 @@ export type Edition = {
   pages: number;
   /** The stored file is cut short, as an interrupted upload leaves it: no viewer can open it. */
   damaged?: boolean;
+  /** A long edition of several megabytes (scanned photos on every page), as real ones weigh. */
+  large?: boolean;
+  /** The stored file is locked with a password nobody was given: no viewer can open it. */
+  locked?: boolean;
 };
 
 export type DocumentItem = {

@@ -229,6 +229,10 @@ function buildPricings(): Pricing[] {
 
 /** The edition whose stored file is damaged (a reader holds it, so the failure can be seen). */
 export const DAMAGED_EDITION_ID = 13;
+/** The long edition of several megabytes, to see its first page drawn before the rest is in. */
+export const LARGE_EDITION_ID = 14;
+/** The edition whose file is locked with a password. */
+export const LOCKED_EDITION_ID = 15;
 
 function buildEditions(): Edition[] {
   const editions: Edition[] = Array.from({ length: 12 }, (_, k) => {
@@ -257,6 +261,28 @@ function buildEditions(): Edition[] {
     file: 'journaux/quorvane-2021.pdf',
     pages: 4,
     damaged: true,
+  });
+  const largeAt = iso(NEWEST_DAY - 45 * DAY - 2 * 3600 * 1000);
+  editions.push({
+    id: LARGE_EDITION_ID,
+    number: 2006,
+    title: `Quorvane n° 2006 du ${frenchDate(largeAt)}, numéro anniversaire`,
+    categorie: 'Édition spéciale',
+    createdAt: largeAt,
+    file: 'journaux/quorvane-2006.pdf',
+    pages: 40,
+    large: true,
+  });
+  const lockedAt = iso(NEWEST_DAY - 60 * DAY - 2 * 3600 * 1000);
+  editions.push({
+    id: LOCKED_EDITION_ID,
+    number: 1991,
+    title: `Quorvane n° 1991 du ${frenchDate(lockedAt)}`,
+    categorie: 'Quotidien',
+    createdAt: lockedAt,
+    file: 'journaux/quorvane-1991.pdf',
+    pages: 4,
+    locked: true,
   });
   return editions;
 }
@@ -356,7 +382,7 @@ export function buildSeed(): Seed {
       lastname: 'Agbo',
       phone: '96654321',
       passwordHash: hashPassword(second.password),
-      editionIds: [DAMAGED_EDITION_ID, 6, 7, 12],
+      editionIds: [LOCKED_EDITION_ID, LARGE_EDITION_ID, DAMAGED_EDITION_ID, 6, 7, 12],
       boughtArticleIds: [paid[2].id],
       bookmarkIds: [articles[1].id],
     },

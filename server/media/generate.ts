@@ -1,9 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import type { Seed } from '../data/seed';
 import { drawIcon, drawPlate, type Rgb } from './png';
-import { drawNewspaper } from './pdf';
+import { drawNewspaper, scannedPhoto, type PdfStory } from './pdf';
+import { protectPdf } from './protect';
 
 /** Bump when the drawings change, so that an old generated folder is redrawn. */
 const MEDIA_VERSION = '2';
@@ -57,13 +59,17 @@ function mediaFiles(seed: Seed): MediaFile[] {
         masthead: 'QUORVANE',
         subtitle: edition.title.replace(/^Quorvane /, ''),
         pages: edition.pages,
-        stories: stories.slice(k * 3, k * 3 + 12),
+        stories: edition.large
+          ? scannedStories(stories, edition.pages * 4)
+          : stories.slice(k * 3, k * 3 + 12),
       });
-    files.push({
-      path: edition.file,
-      // A damaged file keeps only its first bytes, as an interrupted upload would.
-      make: edition.damaged ? async () => (await draw()).subarray(0, 600) : draw,
-    });
+    let make: MediaFile['make'] = draw;
+    // A damaged file keeps only its first bytes, as an interrupted upload would.
+    if (edition.damaged) make = async () => (await draw()).subarray(0, 600);
+    // Locked with a password made up here and kept nowhere: nobody can open it.
+    if (edition.locked)
+      make = async () => protectPdf(await draw(), randomBytes(12).toString('hex'));
+    files.push({ path: edition.file, make });
   });
   seed.documents.forEach((doc, k) => {
     files.push({
@@ -78,6 +84,18 @@ function mediaFiles(seed: Seed): MediaFile[] {
     });
   });
   return files;
+}
+
+/**
+ * One story per column of a long edition, each with its own photo as a scan gives it (grain
+ * included): what makes a real edition weigh several megabytes.
+ */
+function scannedStories(stories: PdfStory[], count: number): PdfStory[] {
+  return Array.from({ length: count }, (_, k) => ({
+    heading: stories[k % stories.length]!.heading,
+    body: stories[k % stories.length]!.body,
+    raster: () => scannedPhoto(k + 1, 320, 180),
+  }));
 }
 
 /** Draws every picture and PDF the sample data names, unless this version is already there. */

@@ -14,6 +14,7 @@ import { call, MEDIA_DIR, ORIGIN, signIn, startHarness } from './helpers';
 const INDEX = `<!doctype html><title>app</title>${'<!-- padding -->'.repeat(100)}`;
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 const HASHED_SCRIPT = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const HASHED_WORKER = 'pdf.worker-0123456789abcdef.mjs';
 
 let app: FastifyInstance;
 let dist: string;
@@ -23,6 +24,7 @@ before(async () => {
   mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), INDEX);
   writeFileSync(join(dist, HASHED_SCRIPT), SCRIPT);
+  writeFileSync(join(dist, HASHED_WORKER), SCRIPT);
   writeFileSync(join(dist, 'favicon.ico'), 'icon');
   await precompressBuild(dist);
   app = buildApp({
@@ -54,6 +56,16 @@ describe('files of the web build', () => {
       const answer = await raw(url);
       assert.equal(answer.statusCode, 200, url);
       assert.equal(answer.headers['cache-control'], cacheControl, url);
+    }
+    // A hashed file outside _expo/static, sent from its compressed copy, keeps its long cache.
+    for (const encoding of ['br', 'gzip', '']) {
+      const answer = await raw(`/${HASHED_WORKER}`, { 'accept-encoding': encoding });
+      assert.equal(answer.headers['content-encoding'], encoding || undefined, encoding);
+      assert.equal(
+        answer.headers['cache-control'],
+        'public, max-age=31536000, immutable',
+        encoding,
+      );
     }
   });
 

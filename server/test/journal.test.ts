@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { PDFDocument } from 'pdf-lib';
 
+import { DAMAGED_EDITION_ID, LARGE_EDITION_ID, LOCKED_EDITION_ID } from '../data/seed';
 import { call, list, obj, startHarness, signIn, AWA, KOFFI, type Harness } from './helpers';
 
 let h: Harness;
@@ -78,7 +79,7 @@ describe('edition files', () => {
     }
   });
 
-  it('keeps one damaged edition among Koffi’s, whose file no viewer can open', async () => {
+  it('keeps a damaged and a locked edition among Koffi’s, whose files no viewer can open', async () => {
     const { editions } = await readerLists(KOFFI);
     const opened = await Promise.all(
       editions.map(async (edition) => {
@@ -90,6 +91,13 @@ describe('edition files', () => {
         );
       }),
     );
-    assert.deepEqual(opened, [false, true, true, true]);
+    assert.deepEqual(
+      opened,
+      editions.map((e) => e.id !== DAMAGED_EDITION_ID && e.id !== LOCKED_EDITION_ID),
+    );
+    assert.deepEqual(
+      editions.map((e) => e.id),
+      [LOCKED_EDITION_ID, LARGE_EDITION_ID, DAMAGED_EDITION_ID, 6, 7, 12],
+    );
   });
 });

@@ -25,7 +25,7 @@ export type ReadSettings<T> = {
   enabled?: boolean;
   /**
    * Keeps the last answer taken while a read of another key is on its way or has failed (search
-   * results stay until the next text's answer).
+   * results stay until the next text's answer); turning it off forgets that answer.
    */
   keepPrevious?: boolean;
 };
@@ -80,6 +80,8 @@ export function useRead<T>(
   const current = enabled ? query.data : undefined;
   const [held, setHeld] = useState<T | undefined>(undefined);
   if (keepPrevious && current !== undefined && current !== held) setHeld(current);
+  // Keeping nothing drops what was kept, so that it cannot come back later.
+  if (!keepPrevious && held !== undefined) setHeld(undefined);
 
   const { refetch } = query;
   const hash = hashKey(['screen', ...key]);

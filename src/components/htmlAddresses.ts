@@ -1,4 +1,4 @@
-import { baseURL } from '../api/client';
+import { baseURL } from '../api/media';
 import { config } from '../config';
 
 const SCHEME = /^([a-z][a-z\d+.-]*):/i;

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import HomeScreenContent from '../../screens/news/Home';
 import { useTheme } from '../../theme';
+import { preloadPdfViewer } from '../platform/pdfCode';
 import { guardedScreen, lazyScreen, lazyScreenOf } from './lazyScreen';
 import { createScreenOptions, headerHidden, headerShown } from './screenOptions';
 import { bringBackExistingRoutes } from './stackRouter';
@@ -46,6 +47,15 @@ const ServiceDet = lazyScreen(() => import('../../screens/journal/services/Servi
  * fetched once the app is idle, so the first tap on an article does not wait for it.
  */
 export const preloadArticleReader = () => NewsDetails.preload();
+
+/**
+ * The edition reader, and on the web its PDF library and worker, side by side: fetched once the
+ * library is shown and the page idle, so the first tap on an edition does not wait for them.
+ */
+export const preloadEditionReader = () => {
+  ReadPDF.preload();
+  preloadPdfViewer();
+};
 
 const OnboardingNav = createNativeStackNavigator<OnboardingStackParamList>();
 const HomeNav = createNativeStackNavigator<HomeStackParamList>();

@@ -1,7 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { View } from 'react-native';
 
+import { preloadEditionReader } from '../../app/navigation/stacks';
 import type { JournalScreenProps, JournalTabsParamList } from '../../app/navigation/types';
+import { usePreloadWhenIdle } from '../../app/navigation/usePreloadWhenIdle';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import TopComp from '../../components/TopComp';
 import { COLORS, FONTS, SIZES, useScreenStyles, useTheme, WINDOW } from '../../theme';
@@ -14,6 +16,7 @@ export default function Journal(_props: JournalScreenProps<'Journal'>) {
   const { palette } = useTheme();
   const screen = useScreenStyles();
   const page = screen.safeArea;
+  usePreloadWhenIdle(preloadEditionReader);
   return (
     <View style={page}>
       <FocusedStatusBar />

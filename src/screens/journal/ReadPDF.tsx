@@ -3,26 +3,40 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { editionFileUrl, isEditionPath } from '../../api/editions';
 import { makeGet2 } from '../../api/operations';
-import { useRead } from '../../api/useRead';
 import { isRecord, textOf } from '../../api/readers';
+import { useRead } from '../../api/useRead';
 import type { JournalScreenProps } from '../../app/navigation/types';
-import PdfViewer from '../../app/platform/PdfViewer';
+import PdfViewer, { pdfViewerAvailable } from '../../app/platform/PdfViewer';
+import { clampZoom, type PdfFailure } from '../../app/platform/PdfViewer.types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import { useAppDispatch } from '../../store/hooks';
 import { COLORS, FONTS, makeStyles, SIZES, useScreenStyles } from '../../theme';
 import EditionHeader from './edition/EditionHeader';
 import EditionLoading from './edition/EditionLoading';
+import { useStallLimit } from './edition/useStallLimit';
 
 export const OPEN_FAILED = "Impossible d'ouvrir cette édition.";
+export const LOCKED = 'Cette édition est protégée et ne peut pas être ouverte.';
+export const NO_VIEWER =
+  "Le lecteur d'éditions n'est pas disponible dans cette version de l'application.";
 
-type Opening = { state: 'loading' } | { state: 'ready'; uri: string } | { state: 'failed' };
+type Opening =
+  | { state: 'loading' }
+  | { state: 'ready'; uri: string }
+  | { state: 'failed' }
+  | { state: 'locked' };
+
+/** What the viewer said of the file it was given (until the reader tries again). */
+type FileFailure = 'failed' | 'locked' | undefined;
 
 const LOADING: Opening = { state: 'loading' };
 const FAILED: Opening = { state: 'failed' };
+const LOCKED_FILE: Opening = { state: 'locked' };
 
 /**
  * One edition as a PDF: its detail names the file, which the platform's viewer shows one page at
- * a time. A detail or file that cannot be had says so, with a way to try again.
+ * a time. A detail or file that cannot be had says so, with a way to try again (a download that
+ * stops moving ends too); a locked file, or a build without the viewer, says so without one.
  */
 export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadPDF'>) {
   const dispatch = useAppDispatch();
@@ -30,8 +44,14 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
   const screen = useScreenStyles();
   const detUrl = route.params?.detUrl;
   const [horizontal, setHorizontal] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [zoom, setZoom] = useState(1);
+  const [fileIn, setFileIn] = useState(false);
+  const [fileFailure, setFileFailure] = useState<FileFailure>();
+  // Checked once: the native module is in the build or it is not.
+  const [available] = useState(pdfViewerAvailable);
   // Only an edition's detail is asked for: an address from elsewhere cannot name another endpoint.
-  const askable = isEditionPath(detUrl);
+  const askable = isEditionPath(detUrl) && available;
   const detailRead = useRead(
     ['edition', detUrl ?? ''],
     (options) => makeGet2(dispatch, detUrl ?? '', undefined, options),
@@ -39,19 +59,20 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
   );
   const detail = detailRead.data;
   const uri = detail ? editionFileUrl(detail) : undefined;
-  // The viewer could not open the file it was given (until the reader tries again).
-  const [viewerFailed, setViewerFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const opening: Opening =
     detailRead.status === 'pending' || detailRead.status === 'idle'
       ? LOADING
-      : uri && !viewerFailed
-        ? { state: 'ready', uri }
-        : FAILED;
+      : fileFailure === 'locked'
+        ? LOCKED_FILE
+        : uri && !fileFailure
+          ? { state: 'ready', uri }
+          : FAILED;
   // Opened from an address, there is no tapped row: the detail's own title stands in.
   const title = textOf(route.params?.data?.title) || textOf(detail?.title);
 
   const shown = askable ? opening : FAILED;
+  const downloading = shown.state === 'ready' && !fileIn;
+  const moved = useStallLimit(downloading, () => setFileFailure('failed'));
 
   const goBack = () => {
     // Opened from an address, there may be nothing below: the library is then the way back.
@@ -61,10 +82,16 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
 
   // A try again asks the service itself, never a kept answer.
   const retry = () => {
-    setViewerFailed(false);
+    setFileFailure(undefined);
+    setFileIn(false);
+    setZoom(1);
     setAttempt((n) => n + 1);
     detailRead.reload({ fresh: true });
   };
+
+  const failed = (failure: PdfFailure) =>
+    setFileFailure(failure === 'locked' ? 'locked' : 'failed');
+  const zoomBy = (factor: number) => setZoom((value) => clampZoom(value * factor));
 
   return (
     <View style={screen.safeArea}>
@@ -74,22 +101,32 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
         horizontal={horizontal}
         onBack={goBack}
         handleHorizontal={() => setHorizontal((flag) => !flag)}
+        zoom={
+          shown.state === 'ready'
+            ? { value: zoom, onZoomIn: () => zoomBy(2), onZoomOut: () => zoomBy(0.5) }
+            : undefined
+        }
       />
       {shown.state === 'ready' ? (
         <PdfViewer
           key={`${shown.uri}#${attempt}`}
           uri={shown.uri}
           horizontal={horizontal}
+          zoom={zoom}
+          onZoom={(value) => setZoom(clampZoom(value))}
           renderLoading={(progress) => <EditionLoading progress={progress} />}
-          onError={() => setViewerFailed(true)}
+          onProgress={moved}
+          onLoad={() => setFileIn(true)}
+          onError={failed}
           style={local.viewer}
         />
       ) : shown.state === 'loading' ? (
         <EditionLoading progress={0} />
       ) : (
         <View style={local.failure}>
-          <Text style={[local.message, themed.message]}>{OPEN_FAILED}</Text>
-          {askable ? (
+          <Text style={[local.message, themed.message]}>{noticeOf(shown.state, available)}</Text>
+          {/* Trying again cannot unlock a file, nor bring the viewer into this build. */}
+          {askable && shown.state === 'failed' ? (
             <Pressable onPress={retry} accessibilityRole="button" style={local.retry}>
               <Text style={local.retryText}>Réessayer</Text>
             </Pressable>
@@ -98,6 +135,11 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
       )}
     </View>
   );
+}
+
+function noticeOf(state: 'failed' | 'locked', available: boolean): string {
+  if (!available) return NO_VIEWER;
+  return state === 'locked' ? LOCKED : OPEN_FAILED;
 }
 
 const useStyles = makeStyles((palette) => ({

@@ -47,7 +47,11 @@ export function useSearch(initialQuery: string) {
   const tagsRead = useRead(
     ['search-tags', searched ?? ''],
     (options) => makeGet(dispatch, paths.tags, undefined, options),
-    { accept: (data) => readList(readTag, data), enabled: asking, keepPrevious: true },
+    {
+      accept: (data) => readList(readTag, data),
+      enabled: asking,
+      keepPrevious: isLongQuery(query),
+    },
   );
   // The whole answer: one that is no record is a failed search, not "no result". A failure keeps
   // the lists as they were.
@@ -60,7 +64,8 @@ export function useSearch(initialQuery: string) {
           ? { list: readList(readSearchResult, body.data), query: searched ?? '' }
           : undefined,
       enabled: asking,
-      keepPrevious: true,
+      // A text gone short again clears the lists: a later failure cannot bring them back.
+      keepPrevious: isLongQuery(query),
     },
   );
 

@@ -7,15 +7,17 @@ import { config } from '../../../config';
 import { answer, fail, holdRequestsInEachTest } from '../../../../test/fakeService';
 import { apiUrl, flush } from '../../../../test/homeFixtures';
 import { progressText } from '../edition/EditionLoading';
-import ReadPDF, { OPEN_FAILED } from '../ReadPDF';
+import ReadPDF, { LOCKED, NO_VIEWER, OPEN_FAILED } from '../ReadPDF';
 
 // The platform viewer stands in as a probe: each rendering records its props and shows the
 // screen's loading view at a fixed fraction.
 const mockViewers: PdfViewerProps[] = [];
+const mockPlatform = { available: true };
 jest.mock('../../../app/platform/PdfViewer', () => {
   const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,
+    pdfViewerAvailable: () => mockPlatform.available,
     default: (props: PdfViewerProps) => {
       mockViewers.push(props);
       return <View testID="pdf-viewer">{props.renderLoading(0.426)}</View>;
@@ -26,6 +28,7 @@ jest.mock('../../../app/platform/PdfViewer', () => {
 const held = holdRequestsInEachTest();
 beforeEach(() => {
   mockViewers.length = 0;
+  mockPlatform.available = true;
 });
 
 const ROW: Newspaper = { id: 12, title: 'Quorvane n° 2051 du 28 décembre 2026' };
@@ -97,7 +100,7 @@ describe('ReadPDF', () => {
     await answer(held[0], { file_data: { path: 'journaux/q.pdf' } });
     const first = viewer();
     await flush();
-    await act(async () => first!.onError(new Error('Invalid PDF structure')));
+    await act(async () => first!.onError('unreadable'));
     expect(screen.getByText(OPEN_FAILED)).toBeOnTheScreen();
     // The header keeps working meanwhile.
     fireEvent.press(
@@ -108,6 +111,53 @@ describe('ReadPDF', () => {
     await flush();
     await answer(held[1], { file_data: { path: 'journaux/q.pdf' } });
     expect(viewer()).toMatchObject({ uri: first!.uri, horizontal: true });
+  });
+
+  it('says a locked edition is protected, with no way to try again', async () => {
+    await open();
+    await answer(held[0], { file_data: { path: 'journaux/q.pdf' } });
+    await act(async () => viewer()!.onError('locked'));
+    expect(screen.getByText(LOCKED)).toBeOnTheScreen();
+    expect(screen.queryByText(OPEN_FAILED)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
+    expect(screen.getByRole('header')).toHaveTextContent(ROW.title!);
+  });
+
+  it('says the reader is missing from a build without the native viewer, and asks for nothing', async () => {
+    mockPlatform.available = false;
+    await open();
+    expect(held).toHaveLength(0);
+    expect(screen.getByText(NO_VIEWER)).toBeOnTheScreen();
+    expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(screen.getByTestId('route-probe')).toHaveTextContent('route:Journal');
+  });
+
+  it('zooms by steps of two between 1× and 4×, and follows the viewer’s own zoom', async () => {
+    await open();
+    expect(screen.queryByRole('button', { name: 'Agrandir la page' })).toBeNull();
+    await answer(held[0], { file_data: { path: 'journaux/q.pdf' } });
+    const zoomIn = () => screen.getByRole('button', { name: 'Agrandir la page' });
+    const zoomOut = () => screen.getByRole('button', { name: 'Réduire la page' });
+    expect(viewer()?.zoom).toBe(1);
+    expect(zoomOut()).toBeDisabled();
+
+    fireEvent.press(zoomIn());
+    expect(viewer()?.zoom).toBe(2);
+    fireEvent.press(zoomIn());
+    expect(viewer()?.zoom).toBe(4);
+    expect(zoomIn()).toBeDisabled();
+    fireEvent.press(zoomOut());
+    expect(viewer()?.zoom).toBe(2);
+
+    // A pinch in the viewer: the buttons step from where it left the page, within the limits.
+    await act(async () => viewer()!.onZoom(3));
+    fireEvent.press(zoomIn());
+    expect(viewer()?.zoom).toBe(4);
+    await act(async () => viewer()!.onZoom(0.4));
+    expect(viewer()?.zoom).toBe(1);
+    expect(zoomOut()).toBeDisabled();
   });
 
   it('asks for nothing when the route names another endpoint than an edition', async () => {

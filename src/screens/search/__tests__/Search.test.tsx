@@ -388,6 +388,17 @@ describe('waiting, empty and failed', () => {
     expect(screen.getByText('Port de Cotonou')).toBeOnTheScreen();
   });
 
+  test('a failed search after the text went short again brings back no older results', async () => {
+    open();
+    await search('budget');
+    await answer(lastSearch(), { data: [result(1, 'Newscasts')] });
+    await type('bu');
+    await search('coton');
+    await fail(lastSearch());
+    expect(screen.getByText(SEARCH_FAILED)).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('search-row')).toHaveLength(0);
+  });
+
   test('a text searched again within a minute shows the same answer without asking again', async () => {
     open();
     await search('budget');
