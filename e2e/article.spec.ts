@@ -56,6 +56,32 @@ const UNLOCK = "Débloquer l'article";
 const SIGN_IN_LINK = 'Déjà abonné? Connecte vous';
 
 test.describe('article reader', () => {
+  test('shows its placeholder, busy, until the article itself has answered', async ({
+    page,
+    request,
+  }) => {
+    const article = await listedArticle(request, 3);
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`**/api/newscasts/${article.permalink}`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await seedState(page);
+    const offers = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/pricings');
+    await page.goto(`/article/${article.permalink}`);
+    await offers;
+    const placeholder = page.getByTestId('article-placeholder');
+    await expect(placeholder).toBeVisible();
+    await expect(placeholder).toHaveAttribute('aria-busy', 'true');
+
+    release();
+    await expect(articlePage(page).getByRole('heading', { name: article.title })).toBeVisible();
+    await expect(placeholder).toHaveCount(0);
+  });
+
   test('an article opened from the front page shows its section, author, title, date, body and pictures', async ({
     page,
     request,

@@ -108,11 +108,13 @@ test.describe('paying', () => {
     await page.clock.runFor(POLL_MS);
     await expect(page.getByText('Paiement Échoué')).toBeVisible();
     await expect(shownText(page, 'MTN Mobile Money - 97000099')).toBeVisible();
-    // Back on the approval screen, the reader stays there.
+    // Back on the approval screen, the reader stays there, told the payment did not go through.
     await page.getByRole('button', { name: 'Annuler' }).click();
-    await expect(page.getByText('Paiement Initié')).toBeVisible();
+    await expect(page.getByText('Paiement Non Abouti')).toBeVisible();
+    await expect(page.getByText("Ce paiement n'a pas abouti.", { exact: false })).toBeVisible();
+    await expect(page.getByText('Paiement Initié')).toHaveCount(0);
     await page.clock.runFor(POLL_MS);
-    await expect(page.getByText('Paiement Initié')).toBeVisible();
+    await expect(page.getByText('Paiement Non Abouti')).toBeVisible();
   });
 
   test('an answer lost after the service took the payment: "may have started", and a second tap makes no second payment', async ({
@@ -195,6 +197,26 @@ test.describe('paying', () => {
     await page.getByRole('button', { name: 'Fermer' }).click();
     await expect(page.getByLabel('Numéro de téléphone')).toHaveValue('97000011');
     await expect(page.getByRole('button', { name: "je m'abonne" })).toBeVisible();
+  });
+
+  test('a submission with the network down ends on the error screen, whose code came with the form', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await seedState(page);
+    await seedSignedIn(page, request);
+    await openOfferForm(page);
+    await fillDetails(page, '97000011');
+    // The form is in: from here on nothing more can be fetched, code included.
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await page.getByRole('button', { name: "je m'abonne" }).click();
+    await expect(
+      page.getByText("Une erreur s'est produite, veuillez contacter l'équipe d'assistance."),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/erreur$/);
+    await context.setOffline(false);
   });
 
   test('a service ordered three times sends the quantity and the address', async ({

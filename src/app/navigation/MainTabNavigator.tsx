@@ -9,6 +9,7 @@ import MaterialIcons from '../../components/MaterialIcons';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, styles, useTheme, type ThemePalette } from '../../theme';
 import { HomeStack, JournalStack, SearchStack, SettingsStack } from './stacks';
+import { tripsInHistory } from './tabRouter';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -68,6 +69,7 @@ export function MainTabNavigator() {
     <Tab.Navigator
       initialRouteName="HomePage"
       backBehavior="firstRoute"
+      UNSTABLE_router={tripsInHistory}
       screenOptions={({ route }) => createTabOptions(route, palette, height)}
     >
       {/* Built from the start, whatever tab an address opens first: the routes only the home

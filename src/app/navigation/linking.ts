@@ -136,13 +136,12 @@ function getStateFromPath(path: string, options?: Parameters<typeof stateFromPat
     } catch {
       return stateFromPath(path, options) as AnyResultState | undefined;
     }
-    // A name the pager does not hold is dropped when the state is restored: the front page shows.
+    // A name the pager does not hold yet (no section names saved, or older ones) is dropped when
+    // the state is restored; the home screen keeps the name asked for and turns to that page once
+    // the service's section list holds it.
     const page = { name: SECTION_ROUTE_PREFIX + name };
-    return {
-      routes: [
-        { name: 'HomePage', state: { routes: [{ name: 'Home', state: { routes: [page] } }] } },
-      ],
-    };
+    const home = { name: 'Home', params: { section: name }, state: { routes: [page] } };
+    return { routes: [{ name: 'HomePage', state: { routes: [home] } }] };
   }
   return withJournalFirstScreen(stateFromPath(path, options));
 }

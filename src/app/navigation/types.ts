@@ -27,8 +27,11 @@ export type SharedParamList = {
 export type HomePagerParamList = Record<string, { index: number } | undefined>;
 
 export type HomeStackParamList = SharedParamList & {
-  /** "screen" turns the pager to one of its pages (the section directory's taps). */
-  Home: NavigatorScreenParams<HomePagerParamList> | undefined;
+  /**
+   * "screen" turns the pager to one of its pages (the section directory's taps); "section" names
+   * a section asked for by its address, opened once the pager holds it.
+   */
+  Home: NavigatorScreenParams<HomePagerParamList> | { section: string } | undefined;
   Bookmark: undefined;
   Success: { paymentData: PaymentRecord };
   PaymentApproval: { id: number };

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -64,7 +64,7 @@ export default function Login() {
         dispatch,
         loginBody(email, password, deviceNameOf(brand, buildId)),
         setMessage,
-        renewing && navigation.canGoBack() ? resume : navigation,
+        renewing && navigation.canGoBack() ? resume : settingsMenuInPlace(navigation),
       );
     });
   };
@@ -93,4 +93,26 @@ export default function Login() {
       />
     </AuthPage>
   );
+}
+
+/** What of the form's navigation the landing uses. */
+type FormNavigation = {
+  getState(): { routes: readonly { name: string }[] } | undefined;
+  navigate(name: 'Setting'): void;
+  dispatch(action: ReturnType<typeof StackActions.replace>): void;
+};
+
+/**
+ * Where a sign-in lands: the settings menu, in the form's place. Going back from the menu then
+ * returns to the screen the sign-in was opened from (an article, a product), not to the filled
+ * form; a menu already under the form is brought back instead.
+ */
+export function settingsMenuInPlace(navigation: FormNavigation) {
+  return {
+    navigate() {
+      const routes = navigation.getState()?.routes ?? [];
+      if (routes.some((route) => route.name === 'Setting')) navigation.navigate('Setting');
+      else navigation.dispatch(StackActions.replace('Setting'));
+    },
+  };
 }

@@ -33,7 +33,9 @@ export default function Settings() {
 
   const openBookmarks = () => {
     if (signedIn) navigation.navigate('Bookmark');
-    else navigation.navigate('Settings', { screen: 'Login' });
+    // The sign-in opens in this menu's own stack, above it: on the journal tab too, where asking
+    // for the nested settings stack would switch to the home tab in place of the reader's page.
+    else navigation.navigate('Login');
   };
 
   return (

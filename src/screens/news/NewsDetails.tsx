@@ -90,7 +90,6 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   const dispatch = useAppDispatch();
   const { palette } = useTheme();
   const screen = useScreenStyles();
-  const isFetching = useAppSelector((state) => state.process.isFetching);
   const currentUser = useAppSelector((state) => state.user.currentUser);
   const userProfile = useAppSelector((state) => state.user.userProfile);
   const token = currentUser?.token;
@@ -122,6 +121,9 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   const [shareMessage, setShareMessage] = useState('');
   const [reloads, setReloads] = useState(0);
   const failed = articleRead.status === 'failed';
+  // The article's own answer decides the placeholder: the shared loading flag also falls when
+  // another read (the offers) ends first, which left a blank page while the article was coming.
+  const waiting = articleRead.status === 'pending' && articleRead.data === undefined;
   const scrollViewRef = useRef<ScrollView>(null);
 
   // The article's HTML renderer comes while its reads are on their way.
@@ -204,8 +206,15 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
           // An address that names no article (typed, shared or cut short): nothing is asked
           // and no retry could bring one.
           <LoadFailed />
-        ) : isFetching ? (
-          <AlauneSkeleton />
+        ) : waiting ? (
+          <View
+            style={local.placeholder}
+            accessibilityLabel="Chargement de l'article"
+            aria-busy
+            testID="article-placeholder"
+          >
+            <AlauneSkeleton />
+          </View>
         ) : failed && shown.length === 0 ? (
           // The article could not be read and none is shown: said, with a retry.
           <LoadFailed onRetry={() => setReloads((n) => n + 1)} />
@@ -282,6 +291,10 @@ const local = StyleSheet.create({
   content: {
     flex: 1,
     marginBottom: FOOTER_HEIGHT,
+  },
+  placeholder: {
+    flex: 1,
+    overflow: 'hidden',
   },
   scroll: {
     marginHorizontal: PAGE_MARGIN,

@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeTestStore, type PreloadedState } from '../../../../test/render';
 import { changeTheme } from '../../../store/theme';
+import { settingsMenuInPlace } from '../../../screens/account/Login';
 import { loginSuccess } from '../../../store/user';
 import { COLORS } from '../../../theme';
 import { MainApp } from '../../MainApp';
@@ -211,6 +212,21 @@ describe('route resolution', () => {
     expect(header('Favoris')).toBeTruthy();
   });
 
+  it('returns to the tab a home-only route was asked from once back past the home screen', () => {
+    renderApp();
+    pressTab('Recherche');
+    go('Settings');
+    go('Bookmark');
+    pressBack();
+    expect([focusedTab(), current()]).toEqual(['HomePage', 'Home']);
+    act(() => navigationRef.goBack());
+    expect([focusedTab(), current()]).toEqual(['SearchPage', 'Setting']);
+    // A tab pressed keeps the usual rule: back from it leads home.
+    pressTab('Journal');
+    act(() => navigationRef.goBack());
+    expect(focusedTab()).toBe('HomePage');
+  });
+
   it('continues a payment started in the search tab in the home tab', () => {
     renderApp();
     pressTab('Recherche');
@@ -279,6 +295,26 @@ describe('back button', () => {
     pressBack();
     expect(current()).toBe('Home');
     expect(focusedTab()).toBe('HomePage');
+  });
+
+  it.each([
+    ['straight from the article', () => go('Settings', { screen: 'Login' })],
+    [
+      'through the settings menu',
+      () => {
+        go('Settings');
+        go('Login');
+      },
+    ],
+  ])('returns to the article after a sign-in opened %s', (_case, openSignIn) => {
+    renderApp();
+    go('NewsDetails', { detUrl: '/newscasts/a' });
+    openSignIn();
+    expect(current()).toBe('Login');
+    act(() => settingsMenuInPlace(front()).navigate());
+    expect(current()).toBe('Setting');
+    pressBack();
+    expect(current()).toBe('NewsDetails');
   });
 });
 

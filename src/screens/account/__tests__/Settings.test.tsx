@@ -111,7 +111,7 @@ describe('Settings entries', () => {
     ['Créer un compte', {}, 'route:Register'],
     ['Profil', SIGNED_IN, 'route:Profile'],
     ['Mis en signet', SIGNED_IN, 'route:Bookmark'],
-    ['Mis en signet', {}, 'route:Settings {"screen":"Login"}'],
+    ['Mis en signet', {}, 'route:Login'],
     ['Taille du texte', {}, 'route:FontResize'],
     ['Nous contacter', {}, 'route:Contact'],
   ])('"%s" opens its screen (%#)', async (entry, state, probe) => {

@@ -36,6 +36,10 @@ import {
 } from './subscription';
 import { useOneAtATime } from './useOneAtATime';
 
+// The screens a submission leads to (the approval, the outcomes, the error) are fetched with the
+// form: a submission that fails because the network is down still finds the error screen's code.
+import('./paymentScreens').catch(() => undefined);
+
 export type AbonnementDropProps = {
   /** The caller's switch of the form; false closes it. */
   setAbonne: (shown: boolean) => void;

@@ -16,7 +16,7 @@ import {
   paymentStyles,
   SolidButton,
 } from './outcomeParts';
-import { formatAmount, methodText, statusLabel } from './paymentTexts';
+import { approvalTexts, formatAmount, methodText, statusLabel } from './paymentTexts';
 import { usePaymentFollow } from './usePaymentFollow';
 import { FIXED_COLORS } from '../../../theme';
 
@@ -67,6 +67,7 @@ export default function PaymentApproval({ route, navigation }: HomeScreenProps<'
 
 function ApprovalDetails({ record }: { record: PaymentRecord }) {
   const back = useBackOrHome();
+  const texts = approvalTexts(record.status);
   return (
     <OutcomePage
       title="Paiement"
@@ -74,11 +75,8 @@ function ApprovalDetails({ record }: { record: PaymentRecord }) {
       discColor={FIXED_COLORS.pendingDisc}
       glyph={<MaterialIcons name="payment" size={80} color={BLUE} accessible={false} />}
     >
-      <Text style={[paymentStyles.title, local.title]}>Paiement Initié</Text>
-      <Text style={paymentStyles.text}>
-        Vous avez initié un paiement pour ce service. Veuillez procéder à l&apos;approbation du
-        paiement pour finaliser votre transaction en toute sécurité.
-      </Text>
+      <Text style={[paymentStyles.title, local.title]}>{texts.title}</Text>
+      <Text style={paymentStyles.text}>{texts.text}</Text>
       <View style={paymentStyles.card}>
         <OutcomeRow label="Service" value={textOf(record.type)} />
         <OutcomeRow label="Montant" value={formatAmount(record.amount)} />

@@ -32,6 +32,38 @@ export function statusLabel(status: unknown): string {
     : 'Inconnu';
 }
 
+/**
+ * The approval screen's heading and text for a record: an invitation to approve while the payment
+ * waits, and what became of it once it is final (the reader may come back to this screen from
+ * its outcome).
+ */
+export function approvalTexts(status: unknown): { title: string; text: string } {
+  if (isPending(status)) {
+    return {
+      title: 'Paiement Initié',
+      text:
+        'Vous avez initié un paiement pour ce service. Veuillez procéder à ' +
+        "l'approbation du paiement pour finaliser votre transaction en toute sécurité.",
+    };
+  }
+  if (status === 'paid') {
+    return {
+      title: 'Paiement Confirmé',
+      text: "Ce paiement a été approuvé et confirmé. Aucune autre approbation n'est nécessaire.",
+    };
+  }
+  if (status === 'failed') {
+    return {
+      title: 'Paiement Non Abouti',
+      text: "Ce paiement n'a pas abouti. Vous pouvez effectuer un nouveau paiement.",
+    };
+  }
+  return {
+    title: 'Paiement Terminé',
+    text: "Ce paiement n'attend plus votre approbation.",
+  };
+}
+
 /** Whether the reader still has to approve the payment on the phone. */
 export function isPending(status: unknown): boolean {
   return status === 'pending';

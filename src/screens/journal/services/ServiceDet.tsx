@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../api/media';
@@ -20,6 +20,7 @@ import {
   useTheme,
 } from '../../../theme';
 import { LazyAbonnementDrop as AbonnementDrop } from '../payment/LazyAbonnementDrop';
+import { useGoHome } from '../payment/outcomeNavigation';
 import { successBannerColors } from '../payment/successBanner';
 
 /** The product model the service prices orders by (single backslashes). */
@@ -35,6 +36,7 @@ export function productTotal(price: unknown, quantity: number): number | undefin
 export default function ServiceDet({ route, navigation }: HomeScreenProps<'ServiceDet'>) {
   const given = route.params?.data;
   const product: Product = isRecord(given) ? given : {};
+  const hasProduct = isRecord(given);
   const { palette } = useTheme();
   const themed = useStyles();
   const screen = useScreenStyles();
@@ -59,10 +61,18 @@ export default function ServiceDet({ route, navigation }: HomeScreenProps<'Servi
     scroll.current?.scrollTo({ y: 0, animated: true });
   };
 
+  // A reloaded page has no product (records do not live in addresses): the front page, whose
+  // digest sells the products, takes its place rather than a page with nothing to pay for.
+  const goHome = useGoHome();
+  useEffect(() => {
+    if (!hasProduct) goHome();
+  }, [hasProduct, goHome]);
+
   const accent = palette.accentSoft;
   const uri = pictureUrl(product.fichier);
   const price = textOf(product.price);
   const payDisabled = !payable || (isSignedIn && formShown);
+  if (!hasProduct) return <View style={screen.safeArea} />;
 
   return (
     <View style={screen.safeArea}>

@@ -151,6 +151,42 @@ describe('pills and pages', () => {
   });
 });
 
+describe('a section asked for by its address', () => {
+  async function askFor(section: string) {
+    const rendered = renderScreen(MyTabs, {
+      name: 'Home',
+      params: { section },
+      routes: ['NewsDetails'],
+    });
+    await flush();
+    return rendered;
+  }
+
+  test('opens once the section list brings its name', async () => {
+    const { store } = await askFor('Politique');
+    expect(selectedPills()).toEqual(['À la une']);
+    act(() => {
+      store.dispatch(changeComponent(['Actualites', 'Politique', 'Culture']));
+    });
+    expect(selectedPills()).toEqual(['Politique']);
+    // Asked once: a later list leaves the reader's page alone.
+    fireEvent.press(pill('Culture'));
+    act(() => {
+      store.dispatch(changeComponent(['Politique', 'Culture']));
+    });
+    expect(selectedPills()).toEqual(['Culture']);
+  });
+
+  test("gives way to the reader's own choice of a page made before the list came", async () => {
+    const { store } = await askFor('Politique');
+    fireEvent.press(pill('Culture'));
+    act(() => {
+      store.dispatch(changeComponent(['Culture', 'Politique']));
+    });
+    expect(selectedPills()).toEqual(['Culture']);
+  });
+});
+
 describe('page names', () => {
   test.each([
     [

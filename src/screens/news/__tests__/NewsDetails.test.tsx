@@ -127,6 +127,18 @@ describe('loading', () => {
     expect(screen.getByText('La finale')).toBeTruthy();
   });
 
+  it('keeps the busy placeholder while only the offers have answered', async () => {
+    renderScreen(NewsDetails, { name: 'NewsDetails', params: { detUrl: '/newscasts/finale' } });
+    await flush();
+    await answer(last(`${API}pricings`), OFFERS);
+    const placeholder = screen.getByTestId('article-placeholder');
+    expect(placeholder.props['aria-busy']).toBe(true);
+    expect(screen.getByTestId('alaune-skeleton')).toBeTruthy();
+    await answer(last(ARTICLE_URL), [article()]);
+    expect(screen.queryByTestId('article-placeholder')).toBeNull();
+    expect(screen.getByText('La finale')).toBeTruthy();
+  });
+
   it('sends the bearer header with the article request of a signed-in reader', async () => {
     renderScreen(NewsDetails, {
       name: 'NewsDetails',

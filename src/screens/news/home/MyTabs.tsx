@@ -1,3 +1,10 @@
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
@@ -9,14 +16,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { HomePagerParamList } from '../../../app/navigation/types';
+import type { HomePagerParamList, HomeStackParamList } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { clampedText } from '../../../components/ClampedText';
 import { COLORS, makeStyles, styles2, useScreenStyles } from '../../../theme';
 import Actualites from '../Actualites';
 import Alaune from './Alaune';
 import { createPagerNavigator, type PagerBarProps } from './PagerNavigator';
-import { FRONT_PAGE_ROUTE, sectionRouteNames } from './sectionRoutes';
+import { FRONT_PAGE_ROUTE, sectionPageParams, sectionRouteNames } from './sectionRoutes';
 
 const Pager = createPagerNavigator<HomePagerParamList>();
 
@@ -35,11 +42,13 @@ export default function MyTabs() {
     const routes = sectionRouteNames(names);
     return names.map((name, index) => ({ route: routes[index]!, name, index }));
   }, [names]);
+  const dropAskedSection = useAskedSection(names);
 
   return (
     <Pager.Navigator
       initialRouteName={FRONT_PAGE_ROUTE}
       tabBar={(props) => <PillBar {...props} />}
+      screenListeners={{ tabPress: dropAskedSection }}
       screenOptions={{
         sceneStyle: [local.scene, screen.safeArea],
       }}
@@ -53,6 +62,27 @@ export default function MyTabs() {
       ))}
     </Pager.Navigator>
   );
+}
+
+/**
+ * A section asked for by its address (a shared link) on a start without its name: its page is
+ * opened once the service's list brings the name, while the home screen is in front. The reader's
+ * own choice of a page first drops the request. Returns what drops it.
+ */
+function useAskedSection(names: readonly string[]): () => void {
+  const params = useRoute<RouteProp<HomeStackParamList, 'Home'>>().params;
+  const navigation = useNavigation<NavigationProp<HomeStackParamList, 'Home'>>();
+  const focused = useIsFocused();
+  const asked = params && 'section' in params ? params.section : undefined;
+  useEffect(() => {
+    if (asked === undefined || !focused) return;
+    const at = names.indexOf(asked);
+    // Turning the pager replaces the request, which so ends.
+    if (at !== -1) navigation.navigate('Home', sectionPageParams(names, at));
+  }, [asked, focused, names, navigation]);
+  return () => {
+    if (asked !== undefined) navigation.replaceParams(undefined);
+  };
 }
 
 /** The row of pills; the selected one follows the pager's page. */

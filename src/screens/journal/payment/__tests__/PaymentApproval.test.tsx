@@ -86,6 +86,22 @@ describe('PaymentApproval', () => {
     expect(screen.getByTestId('route-probe').props.children[1]).toContain('"paymentData"');
   });
 
+  it.each([
+    ['paid', 'Paiement Confirmé', 'PAYÉ'],
+    ['failed', 'Paiement Non Abouti', 'ÉCHOUÉ'],
+  ])(
+    'once %p, says so in its text for a reader coming back from the outcome',
+    async (status, title, badge) => {
+      await open();
+      await answer(held[0], { ...PENDING, status });
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByText(title, hidden)).toBeTruthy();
+      expect(screen.getByText(badge, hidden)).toBeTruthy();
+      expect(screen.queryByText('Paiement Initié', hidden)).toBeNull();
+      expect(screen.queryByText(/procéder à l'approbation/, hidden)).toBeNull();
+    },
+  );
+
   it('asks again every 30 s while pending, then moves on once and stops asking', async () => {
     await open();
     await answer(held[0], PENDING);

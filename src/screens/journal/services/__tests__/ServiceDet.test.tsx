@@ -6,11 +6,11 @@ import ServiceDet, { productTotal } from '../ServiceDet';
 const PRODUCT = { id: 4, title: 'Numéro spécial', price: '2500', fichier: { path: 'p.png' } };
 const SIGNED_IN = { user: { currentUser: { token: 't' }, userProfile: { id: 7 } } };
 
-function mount(data: object = PRODUCT, preloadedState: object = SIGNED_IN) {
+function mount(data: object | null = PRODUCT, preloadedState: object = SIGNED_IN) {
   renderScreen(ServiceDet, {
     name: 'ServiceDet',
-    params: { data },
-    routes: ['Settings'],
+    params: data === null ? undefined : { data },
+    routes: ['Settings', 'Home'],
     preloadedState,
   });
 }
@@ -69,5 +69,11 @@ describe('ServiceDet', () => {
     expect(total()).toBe('');
     press('PAYER');
     expect(screen.queryByTestId('payment-form')).toBeNull();
+  });
+
+  it('without its product (a reloaded page), gives way to the front page', () => {
+    mount(null);
+    expect(screen.getByText('route:Home')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'PAYER' })).toBeNull();
   });
 });
