@@ -2,9 +2,12 @@
 /* eslint-disable no-undef */
 const { cleanup } = require('@testing-library/react-native');
 
-afterEach(() => {
+afterEach(async () => {
   // The screens go first: a screen still shown when its answers are dropped would read again.
   cleanup();
   const client = jest.requireActual('../src/api/client');
   client.clearReadCache?.();
+  // Nor any answer kept on the device by an earlier test.
+  const kept = jest.requireActual('../src/api/keptAnswers');
+  await Promise.all([kept.keptArticles.forgetAll(), kept.keptLists.forgetAll()]);
 });

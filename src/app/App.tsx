@@ -1,6 +1,7 @@
 import { prefetchFrontPage } from '../api/prefetch';
 import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
+import { forgetReadersAtSignOut } from './keptOnSignOut';
 import { ignoreFontTimeouts } from './platform/fontTimeouts';
 import { holdSplash } from './platform/splash';
 
@@ -9,6 +10,7 @@ import { holdSplash } from './platform/splash';
 holdSplash();
 ignoreFontTimeouts();
 prefetchFrontPage();
+forgetReadersAtSignOut(store);
 
 /** The app's root, on its one store. */
 export default function App() {

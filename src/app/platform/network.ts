@@ -24,3 +24,11 @@ export async function fetchIsConnected(): Promise<boolean | null | undefined> {
   const status = await NetInfo.fetch();
   return status?.isConnected;
 }
+
+/** Hears every change of the system's "connected" answer; returns the stop function. */
+export function watchConnection(
+  listener: (connected: boolean | null | undefined) => void,
+): () => void {
+  prepareNetworkProbe();
+  return NetInfo.addEventListener((state) => listener(state?.isConnected));
+}

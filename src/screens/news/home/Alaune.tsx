@@ -11,6 +11,7 @@ import type { HomeData, Newscast, NewscastPage } from '../../../api/records';
 import DecorativePicture from '../../../components/DecorativePicture';
 import AlauneSkeleton from '../../../components/AlauneSkeleton';
 import ListRefresh from '../../../components/ListRefresh';
+import KeptLine from '../../../components/KeptLine';
 import LoadFailed from '../../../components/LoadFailed';
 import MaterialIcons from '../../../components/MaterialIcons';
 import { NewscastRow } from '../../../components/ArticleRow';
@@ -18,7 +19,7 @@ import { setData, setData2 } from '../../../store/data';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { COLORS, makeStyles, styles } from '../../../theme';
 import NewsExtra from '../digest/NewsExtra';
-import { savedHomeCopy, savedPageCopy } from './savedCopy';
+import { keptHome, keptPage, savedHomeCopy, savedPageCopy } from './savedCopy';
 import ClampedText from '../../../components/ClampedText';
 
 /** How long a fresh front page must stay unchanged before it is saved for the next start. */
@@ -46,12 +47,12 @@ export default function Alaune() {
   const homeRead = useRead(
     [paths.home],
     (options) => makeGetHome(dispatch, paths.home, undefined, options),
-    { accept: readHomeData },
+    { accept: readHomeData, keep: keptHome },
   );
   const pageRead = useRead(
     [paths.newscasts],
     (options) => makeGet(dispatch, paths.newscasts, undefined, options),
-    { accept: readNewscastPage },
+    { accept: readNewscastPage, keep: keptPage },
   );
   const home = homeRead.data;
   const page = pageRead.data ?? NO_PAGE;
@@ -105,6 +106,7 @@ export default function Alaune() {
           ListHeaderComponent={
             <>
               <ListRefresh onRefresh={refreshHome} />
+              <KeptLine at={homeRead.keptAt} />
               <Featured newscast={saved.principalNewscats} />
             </>
           }
