@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import type { HomeData, Newscast, Page as ListPage } from '../src/api/records';
+import type { HomeData, Newscast, Newspaper, Page as ListPage } from '../src/api/records';
 import { apiData, SAMPLE_READERS, seedSignedIn, seedState, type Sent } from './helpers';
 
 // The rest of the suite runs without the worker, so that every request reaches the network
@@ -182,4 +182,79 @@ test.describe('without a connection', () => {
       .not.toContain(paragraph.slice(0, 20));
     await context.setOffline(false);
   });
+
+  test('an edition opened before opens again, under its library kept with the time it was read', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const { token } = await seedSignedIn(page, request, { reader: SAMPLE_READERS.awa });
+    const listed = await request.get('/api/auth/newspapers', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const newest = ((await listed.json()) as Sent<Newspaper>[]).at(-1)!;
+    await seedState(page);
+    await openControlled(page);
+    await page.goto('/journal');
+    const edition = page.getByRole('button', { name: newest.title });
+    await edition.click();
+    const firstPage = page.locator('canvas').first();
+    await expect.poll(() => hasInk(firstPage)).toBe(true);
+
+    await context.setOffline(true);
+    await page.goto('/journal');
+    await expect(page.getByTestId('journal-editions')).toBeVisible();
+    await expect(page.getByText(/^Hors ligne · mis à jour à \d\d:\d\d$/).first()).toBeVisible();
+    await edition.click();
+    await expect(page.getByRole('heading', { name: newest.title })).toBeVisible();
+    await expect.poll(() => hasInk(page.locator('canvas').first())).toBe(true);
+    await context.setOffline(false);
+  });
+
+  test('the banner shows on every tab, a search says it waits, and a failed screen fills by itself once back online', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const listed = (await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data;
+    const neverRead = listed.filter((a) => String(a.for_subscriber) !== '1').at(-1)!;
+    await seedState(page);
+    await openControlled(page);
+
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: 'Recherche' }).click();
+    await expect(page.getByText('Pas de connexion Internet!')).toBeVisible();
+    await page.getByRole('textbox').first().fill('budget');
+    await expect(
+      page.getByText(
+        'Vous êtes hors ligne. La recherche sera disponible une fois la connexion rétablie.',
+      ),
+    ).toBeVisible();
+
+    await page.goto(`/article/${neverRead.permalink}`);
+    const waiting = page.getByText(
+      'Vous êtes hors ligne. Cet article sera disponible une fois la connexion rétablie.',
+    );
+    await expect(waiting).toBeVisible();
+    await context.setOffline(false);
+    // No tap: the connection back, the article is read again by itself.
+    await expect(page.getByRole('heading', { name: neverRead.title })).toBeVisible({
+      timeout: 5000,
+    });
+    await expect(waiting).toHaveCount(0);
+  });
 });
+
+/** Whether a canvas holds drawn pixels (anything but white). */
+function hasInk(canvas: ReturnType<Page['locator']>): Promise<boolean> {
+  return canvas.evaluate((element) => {
+    const drawn = element as HTMLCanvasElement;
+    const context = drawn.getContext('2d');
+    if (!context || drawn.width === 0) return false;
+    const { data } = context.getImageData(0, 0, drawn.width, drawn.height);
+    for (let k = 0; k < data.length; k += 4) {
+      if (data[k]! < 250 || data[k + 1]! < 250 || data[k + 2]! < 250) return true;
+    }
+    return false;
+  });
+}

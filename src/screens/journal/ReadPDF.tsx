@@ -2,12 +2,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { editionFileUrl, isEditionPath } from '../../api/editions';
+import { ANYONE, keptLists } from '../../api/keptAnswers';
+import { useOffline } from '../../api/online';
 import { makeGet2 } from '../../api/operations';
 import { useRead } from '../../api/useRead';
 import { isRecord, textOf } from '../../api/readers';
 import type { JournalScreenProps } from '../../app/navigation/types';
 import PdfViewer from '../../app/platform/PdfViewer';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import { OFFLINE_TEXTS } from '../../components/OfflineNotice';
 import { useAppDispatch } from '../../store/hooks';
 import { COLORS, FONTS, makeStyles, SIZES, useScreenStyles } from '../../theme';
 import EditionHeader from './edition/EditionHeader';
@@ -35,8 +38,16 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
   const detailRead = useRead(
     ['edition', detUrl ?? ''],
     (options) => makeGet2(dispatch, detUrl ?? '', undefined, options),
-    { accept: (body) => (isRecord(body) ? body : undefined), enabled: askable },
+    {
+      accept: (body) => (isRecord(body) ? body : undefined),
+      enabled: askable,
+      // Kept on the device with its file (the browser's worker or the viewer's cache keeps that):
+      // an edition opened before opens offline.
+      keep: { store: keptLists, name: `edition:${detUrl ?? ''}`, reader: ANYONE },
+    },
   );
+  const offline = useOffline();
+  const unreachable = offline && detailRead.status === 'failed' && detailRead.problem === 'network';
   const detail = detailRead.data;
   const uri = detail ? editionFileUrl(detail) : undefined;
   // The viewer could not open the file it was given (until the reader tries again).
@@ -88,7 +99,9 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
         <EditionLoading progress={0} />
       ) : (
         <View style={local.failure}>
-          <Text style={[local.message, themed.message]}>{OPEN_FAILED}</Text>
+          <Text style={[local.message, themed.message]} accessibilityRole="alert">
+            {unreachable ? OFFLINE_TEXTS.edition : OPEN_FAILED}
+          </Text>
           {askable ? (
             <Pressable onPress={retry} accessibilityRole="button" style={local.retry}>
               <Text style={local.retryText}>Réessayer</Text>
