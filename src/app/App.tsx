@@ -1,3 +1,5 @@
+import { countDataUse } from '../api/dataUse';
+import { startDataSaver } from '../components/dataSaver';
 import { prefetchFrontPage } from '../api/prefetch';
 import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
@@ -9,6 +11,8 @@ import { holdSplash } from './platform/splash';
 // front page's reads are already on their way; a font slow to arrive is no error.
 holdSplash();
 ignoreFontTimeouts();
+countDataUse();
+void startDataSaver();
 prefetchFrontPage();
 forgetReadersAtSignOut(store);
 

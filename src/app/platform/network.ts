@@ -32,3 +32,11 @@ export function watchConnection(
   prepareNetworkProbe();
   return NetInfo.addEventListener((state) => listener(state?.isConnected));
 }
+
+/** Whether the system says the connection is costly (a metered mobile plan). */
+export async function fetchIsCostly(): Promise<boolean> {
+  prepareNetworkProbe();
+  const status = await NetInfo.fetch();
+  const details = status?.details as { isConnectionExpensive?: boolean } | null | undefined;
+  return details?.isConnectionExpensive === true;
+}

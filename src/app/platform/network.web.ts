@@ -21,3 +21,10 @@ export function watchConnection(listener: (connected: boolean | undefined) => vo
     window.removeEventListener('offline', offline);
   };
 }
+
+/** Whether the browser says data is costly (the reader's "Save-Data" choice). */
+export async function fetchIsCostly(): Promise<boolean> {
+  if (typeof navigator === 'undefined') return false;
+  const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
+  return connection?.saveData === true;
+}
