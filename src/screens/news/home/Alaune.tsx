@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../api/media';
 import { newsDetailsParams, paths } from '../../../api/endpoints';
@@ -10,6 +10,7 @@ import { readHomeData, readList, readNewscast, readNewscastPage } from '../../..
 import type { HomeData, Newscast, NewscastPage } from '../../../api/records';
 import DecorativePicture from '../../../components/DecorativePicture';
 import AlauneSkeleton from '../../../components/AlauneSkeleton';
+import { useDataSaver } from '../../../components/dataSaver';
 import ListRefresh from '../../../components/ListRefresh';
 import KeptLine from '../../../components/KeptLine';
 import LoadFailed from '../../../components/LoadFailed';
@@ -17,7 +18,7 @@ import MaterialIcons from '../../../components/MaterialIcons';
 import { NewscastRow } from '../../../components/ArticleRow';
 import { setData, setData2 } from '../../../store/data';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { COLORS, makeStyles, styles } from '../../../theme';
+import { COLORS, FONTS, makeStyles, SIZES, styles } from '../../../theme';
 import NewsExtra from '../digest/NewsExtra';
 import { keptHome, keptPage, savedHomeCopy, savedPageCopy } from './savedCopy';
 import ClampedText from '../../../components/ClampedText';
@@ -30,6 +31,8 @@ const ROW_COUNT = 4;
 
 const NO_PAYLOAD: HomeData = {};
 const NO_PAGE: NewscastPage = {};
+
+export const SHOW_DIGEST = 'Afficher la suite de la une';
 
 /** The front page: featured headline, the newest articles, then the digest. */
 export default function Alaune() {
@@ -87,6 +90,22 @@ export default function Alaune() {
       : readList(readNewscast, page.data)
   ).slice(0, ROW_COUNT);
 
+  // Under the data saver the digest (its strips and their own reads) waits for the reader.
+  const saver = useDataSaver();
+  const [digestAsked, setDigestAsked] = useState(false);
+  const digest =
+    saver && !digestAsked ? (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setDigestAsked(true)}
+        style={local.digestButton}
+      >
+        <Text style={[local.digestText, themed.digestText]}>{SHOW_DIGEST}</Text>
+      </Pressable>
+    ) : (
+      <NewsExtra data={home ?? NO_PAYLOAD} data2={page} />
+    );
+
   // A failed first load with no saved copy: say so. A failed refresh keeps what is shown.
   const nothingShown = !home && rows.length === 0 && !saved.principalNewscats;
 
@@ -110,7 +129,7 @@ export default function Alaune() {
               <Featured newscast={saved.principalNewscats} />
             </>
           }
-          ListFooterComponent={<NewsExtra data={home ?? NO_PAYLOAD} data2={page} />}
+          ListFooterComponent={digest}
           // The shared loading placeholder stands for the refresh indicator.
           refreshing={false}
           onRefresh={refreshHome}
@@ -149,6 +168,7 @@ function Featured({ newscast }: { newscast: Newscast | undefined }) {
 
 const useStyles = makeStyles((palette) => ({
   page: { backgroundColor: palette.background },
+  digestText: { color: palette.accent },
 }));
 
 const local = StyleSheet.create({
@@ -162,5 +182,15 @@ const local = StyleSheet.create({
   },
   title: {
     flex: 1,
+  },
+  digestButton: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 12,
+  },
+  digestText: {
+    fontFamily: FONTS.semiBold,
+    fontSize: SIZES.font,
   },
 });
