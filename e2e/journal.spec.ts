@@ -218,4 +218,36 @@ test.describe('journal tab', () => {
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(page).toHaveURL('/journal');
   });
+
+  test('a pending payment is said once and opens its approval screen from "Mes abonnements"', async ({
+    page,
+    request,
+  }) => {
+    const { token, profileId } = await openJournal(page, request, SAMPLE_READERS.awa);
+    const { subscriptions } = await readerLists(request, token, profileId);
+    const pending = subscriptions.filter((record) => record.status === 'pending');
+    expect(pending.length).toBeGreaterThan(0);
+    const pendingIds = pending.map((record) => `/paiement/${record.id}`);
+
+    // The library says it once, with a link to it.
+    const notice = page.getByText("Un paiement est en attente d'approbation");
+    await expect(notice).toBeVisible();
+    await page.getByRole('link', { name: 'Voir le paiement' }).click();
+    await expect(page.getByText('Paiement Initié')).toBeVisible();
+    expect(pendingIds).toContain(new URL(page.url()).pathname);
+
+    // Back in the library, within the same start: not said again.
+    await page.getByRole('tab', { name: 'Journal' }).click();
+    const list = await showTab(page, 'Mes abonnements', 'journal-subscriptions');
+    await expect(notice).toHaveCount(0);
+    const row = list.getByTestId('journal-row').filter({ hasText: 'EN ATTENTE' }).first();
+    await row.getByRole('button').click();
+    await expect(page.getByText('Paiement Initié')).toBeVisible();
+    expect(pendingIds).toContain(new URL(page.url()).pathname);
+    // A paid one opens nothing.
+    await page.getByRole('tab', { name: 'Journal' }).click();
+    await expect(list).toBeVisible();
+    const paid = list.getByTestId('journal-row').filter({ hasText: 'PAYÉ' }).first();
+    await expect(paid.getByRole('button')).toHaveCount(0);
+  });
 });

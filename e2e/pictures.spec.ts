@@ -33,3 +33,33 @@ test('the front page asks for its pictures at the width drawn, and only those ne
   const inPage = await page.locator('img[src*="/storage/"]').count();
   expect(asked.length).toBeLessThan(inPage);
 });
+
+test('with the data saver on, no picture is asked for until the reader taps one', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/storage/') && /\.(png|jpe?g)$/.test(url.pathname))
+      asked.push(url.pathname);
+  });
+  await seedState(page);
+  await page.addInitScript(() => window.localStorage.setItem('data-saver', 'on'));
+  await page.goto('/');
+  const row = page.getByTestId('front-page-list').getByTestId('news-row').first();
+  await expect(row).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(asked).toEqual([]);
+
+  await row.getByTestId('picture-gate').first().click();
+  await expect.poll(() => asked.length).toBe(1);
+  await expect(row.locator('img').first()).toBeVisible();
+
+  // The reader turns it off in the settings, where the data used this month is said.
+  await page.getByRole('tab', { name: 'Journal' }).click();
+  await expect(page.getByText(/^Données utilisées ce mois-ci : \d+,\d Mo$/)).toBeVisible();
+  const toggle = page.getByRole('switch', { name: 'Économiseur de données' });
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+});

@@ -88,8 +88,9 @@ export function withOfflineTags(html) {
 /**
  * The worker's settings. Navigations get the kept page (the app routes itself), except the
  * service's own addresses. API answers are never kept: online they always come from the service.
- * Pictures of the media service are kept for offline use only: online they are asked for first
- * (the browser's own cache rules apply), and the kept copy answers when the network does not.
+ * Pictures and edition files of the media service are kept for offline use only: online they are
+ * asked for first (the browser's own cache rules apply), and the kept copy answers when the
+ * network does not.
  */
 export function workerOptions(outDir, mediaBase) {
   const media = new URL(mediaBase);
@@ -126,6 +127,18 @@ export function workerOptions(outDir, mediaBase) {
           // Only whole answers (an opaque one from another origin may be an error in disguise).
           cacheableResponse: { statuses: [200] },
           expiration: { maxEntries: 200, maxAgeSeconds: 7 * 24 * 3600, purgeOnQuotaError: true },
+        },
+      },
+      {
+        // The editions opened: online the service's file first, offline the last one opened.
+        urlPattern: new RegExp(`^${escapeRegExp(media.origin + media.pathname)}[^?#]+\\.pdf$`, 'i'),
+        handler: 'NetworkFirst',
+        method: 'GET',
+        options: {
+          cacheName: 'editions',
+          networkTimeoutSeconds: 10,
+          cacheableResponse: { statuses: [200] },
+          expiration: { maxEntries: 10, maxAgeSeconds: 7 * 24 * 3600, purgeOnQuotaError: true },
         },
       },
     ],

@@ -4,9 +4,11 @@
  * every article, and kept in memory only.
  */
 import { useQuery } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
 
 import { userRequest } from './client';
 import { bearer, paths } from './endpoints';
+import { keptLists, readerKey } from './keptAnswers';
 import { isRecord, recordsIn } from './readers';
 import { queryClient } from './queryClient';
 import type { Newscast, PaymentRecord } from './records';
@@ -43,11 +45,17 @@ async function readList<T extends object>(
   token: string,
   pick: (body: unknown) => unknown,
 ): Promise<T[] | undefined> {
+  // Kept on the device for this reader, so that a paid article kept for them opens offline.
+  const reader = readerKey(token);
   try {
     const answer = await userRequest.get<unknown>(path, { headers: bearer(token) });
-    return recordsIn<T>(pick(answer.data));
-  } catch {
-    return undefined;
+    const records = recordsIn<T>(pick(answer.data));
+    if (records) void keptLists.keep(path, reader, records).catch(() => undefined);
+    return records;
+  } catch (error) {
+    if (isAxiosError(error) && error.response) return undefined;
+    const kept = await keptLists.find(path, reader).catch(() => undefined);
+    return kept ? recordsIn<T>(kept.body) : undefined;
   }
 }
 

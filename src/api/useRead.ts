@@ -2,6 +2,7 @@ import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import type { ReadOptions } from './client';
+import type { KeptStore, ReaderKey } from './keptAnswers';
 import type { Outcome, Problem } from './operations';
 import { queryClient } from './queryClient';
 
@@ -14,6 +15,11 @@ export type ReadState<T> = {
   status: ReadStatus;
   /** Why the last read failed, while `status` is `failed`. */
   problem?: Problem;
+  /**
+   * When what is shown is the answer kept on the device (no connection), the time it was read;
+   * undefined while it is the service's answer of this run.
+   */
+  keptAt?: number;
   /** Reads again; `fresh` (a pull-to-refresh, a retry) asks the service, never a kept answer. */
   reload(options?: ReadOptions): void;
 };
@@ -28,7 +34,21 @@ export type ReadSettings<T> = {
    * results stay until the next text's answer); turning it off forgets that answer.
    */
   keepPrevious?: boolean;
+  /**
+   * Keeps every answer on the device, under `name` for `reader` (never a token), and answers
+   * from there when the service cannot be reached.
+   */
+  keep?: {
+    store: KeptStore;
+    name: string;
+    reader: ReaderKey;
+    /** What of the answer is kept (a bounded copy of a large one); the whole answer by default. */
+    shrink?: (data: unknown) => unknown;
+  };
 };
+
+/** An answer as the read store holds it: what the screen draws, and where it came from. */
+type Taken<T> = { value: T; keptAt?: number };
 
 /** A read that brought nothing to draw, as the store records it. */
 class ReadFailure extends Error {
@@ -54,30 +74,48 @@ const freshAsked = new Set<string>();
 export function useRead<T>(
   key: QueryKey,
   read: (options: ReadOptions) => Promise<Outcome<unknown>>,
-  { accept, enabled = true, keepPrevious = false }: ReadSettings<T>,
+  { accept, enabled = true, keepPrevious = false, keep }: ReadSettings<T>,
 ): ReadState<T> {
   const query = useQuery(
     {
       queryKey: ['screen', ...key],
-      queryFn: async ({ queryKey }) => {
+      queryFn: async ({ queryKey }): Promise<Taken<T>> => {
         const hash = hashKey(queryKey);
         const fresh = freshAsked.delete(hash);
         const outcome = await read({ fresh });
-        if (!outcome.ok) throw new ReadFailure(outcome.problem, outcome.status);
+        if (!outcome.ok) {
+          // No answer came: what was read before, if it was kept, is read from the device
+          // through the same `accept` as a fresh answer.
+          const kept =
+            keep && outcome.problem === 'network'
+              ? await keep.store.find(keep.name, keep.reader).catch(() => undefined)
+              : undefined;
+          const restored = kept ? accept(kept.body) : undefined;
+          if (kept && restored !== undefined) return { value: restored, keptAt: kept.at };
+          throw new ReadFailure(outcome.problem, outcome.status);
+        }
         const taken = accept(outcome.data);
         if (taken === undefined) throw new ReadFailure('bad-data');
-        return taken;
+        if (keep) {
+          const body = keep.shrink ? keep.shrink(outcome.data) : outcome.data;
+          void keep.store.keep(keep.name, keep.reader, body).catch(() => undefined);
+        }
+        return { value: taken };
       },
       enabled,
       // Every screen built anew asks again; the shared reads below answer from what they keep.
       staleTime: 0,
+      // The connection back, a screen left on a failure or on an answer kept on the device
+      // reads again by itself; the others keep what they show.
+      refetchOnReconnect: (query) =>
+        query.state.status === 'error' || query.state.data?.keptAt !== undefined,
     },
     queryClient,
   );
 
   // A read held back shows no answer of its own; the last answer taken, whatever key it
   // answered, stays for `keepPrevious`.
-  const current = enabled ? query.data : undefined;
+  const current = enabled ? query.data?.value : undefined;
   const [held, setHeld] = useState<T | undefined>(undefined);
   if (keepPrevious && current !== undefined && current !== held) setHeld(current);
   // Keeping nothing drops what was kept, so that it cannot come back later.
@@ -103,9 +141,11 @@ export function useRead<T>(
       : query.isError
         ? 'failed'
         : 'done';
+  const keptAt = enabled ? query.data?.keptAt : undefined;
   return {
     data: keepPrevious ? (current ?? held) : current,
     status,
+    ...(keptAt !== undefined ? { keptAt } : {}),
     ...(status === 'failed' && error ? { problem: error.problem } : {}),
     reload,
   };

@@ -5,8 +5,10 @@
  * media service for the width the picture is drawn at (PictureWidths.ts).
  */
 import { Image as ExpoImage, type ImageProps, type ImageSource } from 'expo-image';
+import type { ReactElement } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import PictureGate from './PictureGate';
 import { remoteUri, useSizedUri } from './PictureWidths';
 
 export type { ImageProps, ImageSource };
@@ -19,14 +21,17 @@ export function Image(props: ImageProps) {
     sized.onLayout(event);
     onLayout?.(event);
   };
-  if (sized.uri === original) return <ExpoImage {...props} onLayout={handleLayout} />;
+  // A packaged picture costs no data: only remote ones wait for a tap under the data saver.
+  const gate = (picture: ReactElement) =>
+    original === undefined ? picture : <PictureGate style={style}>{picture}</PictureGate>;
+  if (sized.uri === original) return gate(<ExpoImage {...props} onLayout={handleLayout} />);
   const first: unknown = Array.isArray(source) ? source[0] : source;
   const base = first !== null && typeof first === 'object' ? (first as ImageSource) : {};
-  return (
+  return gate(
     <ExpoImage
       {...props}
       source={sized.uri === undefined ? null : { ...base, uri: sized.uri }}
       onLayout={handleLayout}
-    />
+    />,
   );
 }

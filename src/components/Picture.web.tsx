@@ -2,6 +2,7 @@ import type { ImageContentFit, ImageProps, ImageSource } from 'expo-image';
 import type { CSSProperties } from 'react';
 import { Image as PackagedImage, View } from 'react-native';
 
+import PictureGate from './PictureGate';
 import { remoteUri, useSizedUri } from './PictureWidths';
 
 export type { ImageProps, ImageSource };
@@ -58,18 +59,20 @@ export function Image({
   }
   const { uri } = sized;
   return (
-    <View style={[{ overflow: 'hidden' }, style]} testID={testID} onLayout={sized.onLayout}>
-      {uri ? (
-        <img
-          src={uri}
-          alt={decorative ? '' : accessibilityLabel}
-          aria-hidden={decorative || undefined}
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          style={{ ...filled, objectFit: contentFit }}
-        />
-      ) : null}
-    </View>
+    <PictureGate style={style}>
+      <View style={[{ overflow: 'hidden' }, style]} testID={testID} onLayout={sized.onLayout}>
+        {uri ? (
+          <img
+            src={uri}
+            alt={decorative ? '' : accessibilityLabel}
+            aria-hidden={decorative || undefined}
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            style={{ ...filled, objectFit: contentFit }}
+          />
+        ) : null}
+      </View>
+    </PictureGate>
   );
 }

@@ -3,9 +3,10 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
-import { Image, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import MaterialIcons from '../../components/MaterialIcons';
+import OfflineBanner from '../../screens/news/home/OfflineBanner';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, styles, useTheme, type ThemePalette } from '../../theme';
 import { HomeStack, JournalStack, SearchStack, SettingsStack } from './stacks';
@@ -66,26 +67,34 @@ export function MainTabNavigator() {
   const signedIn = useAppSelector((state) => state.user.currentUser != null);
   const { height } = useWindowDimensions();
   return (
-    <Tab.Navigator
-      initialRouteName="HomePage"
-      backBehavior="firstRoute"
-      UNSTABLE_router={tripsInHistory}
-      screenOptions={({ route }) => createTabOptions(route, palette, height)}
-    >
-      {/* Built from the start, whatever tab an address opens first: the routes only the home
+    <View style={local.frame}>
+      <Tab.Navigator
+        initialRouteName="HomePage"
+        backBehavior="firstRoute"
+        UNSTABLE_router={tripsInHistory}
+        screenOptions={({ route }) => createTabOptions(route, palette, height)}
+      >
+        {/* Built from the start, whatever tab an address opens first: the routes only the home
           stack holds (favourites, payments, videos) open there from every tab. */}
-      <Tab.Screen
-        name="HomePage"
-        component={HomeStack}
-        options={{ title: 'A la une', lazy: false }}
-      />
-      <Tab.Screen name="SearchPage" component={SearchStack} options={{ title: 'Recherche' }} />
-      {/* Signing in or out swaps the journal tab's stack, and its history with it. */}
-      <Tab.Screen
-        name="JournalPage"
-        component={signedIn ? JournalStack : SettingsStack}
-        options={{ title: 'Journal' }}
-      />
-    </Tab.Navigator>
+        <Tab.Screen
+          name="HomePage"
+          component={HomeStack}
+          options={{ title: 'A la une', lazy: false }}
+        />
+        <Tab.Screen name="SearchPage" component={SearchStack} options={{ title: 'Recherche' }} />
+        {/* Signing in or out swaps the journal tab's stack, and its history with it. */}
+        <Tab.Screen
+          name="JournalPage"
+          component={signedIn ? JournalStack : SettingsStack}
+          options={{ title: 'Journal' }}
+        />
+      </Tab.Navigator>
+      {/* Over every tab, just above the tab bar, while the device has no connection. */}
+      <OfflineBanner />
+    </View>
   );
 }
+
+const local = StyleSheet.create({
+  frame: { flex: 1 },
+});

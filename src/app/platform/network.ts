@@ -24,3 +24,19 @@ export async function fetchIsConnected(): Promise<boolean | null | undefined> {
   const status = await NetInfo.fetch();
   return status?.isConnected;
 }
+
+/** Hears every change of the system's "connected" answer; returns the stop function. */
+export function watchConnection(
+  listener: (connected: boolean | null | undefined) => void,
+): () => void {
+  prepareNetworkProbe();
+  return NetInfo.addEventListener((state) => listener(state?.isConnected));
+}
+
+/** Whether the system says the connection is costly (a metered mobile plan). */
+export async function fetchIsCostly(): Promise<boolean> {
+  prepareNetworkProbe();
+  const status = await NetInfo.fetch();
+  const details = status?.details as { isConnectionExpensive?: boolean } | null | undefined;
+  return details?.isConnectionExpensive === true;
+}

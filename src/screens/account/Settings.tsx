@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeTheme, defaultTheme } from '../../store/theme';
 import { useScreenStyles, useTheme } from '../../theme';
 import { ABOUT_US, PRIVACY_POLICY } from './settings/menuLinks';
+import { DataSaverToggle } from './settings/DataSaverToggle';
 import { SettingItem } from './settings/SettingItem';
 import { SettingsSection } from './settings/SettingsSection';
 import { ThemeToggle } from './settings/ThemeToggle';
@@ -73,6 +74,7 @@ export default function Settings() {
             text="Taille du texte"
             onPress={() => navigation.navigate('FontResize')}
           />
+          <DataSaverToggle />
           <ThemeToggle onToggle={toggleTheme} />
         </SettingsSection>
 

@@ -7,6 +7,7 @@ import { usePreloadWhenIdle } from '../../app/navigation/usePreloadWhenIdle';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import TopComp from '../../components/TopComp';
 import { COLORS, FONTS, SIZES, useScreenStyles, useTheme, WINDOW } from '../../theme';
+import PendingPaymentNotice from './library/PendingPaymentNotice';
 import { Tab1, Tab2, Tab3 } from './library/tabs';
 
 const Tabs = createMaterialTopTabNavigator<JournalTabsParamList>();
@@ -43,6 +44,8 @@ export default function Journal(_props: JournalScreenProps<'Journal'>) {
         <Tabs.Screen name="Mes dossiers" component={Tab2} />
         <Tabs.Screen name="Mes abonnements" component={Tab3} />
       </Tabs.Navigator>
+      {/* Under the lists: the shown tab's own read goes out first. */}
+      <PendingPaymentNotice />
     </View>
   );
 }

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { editionFileUrl, isEditionPath } from '../../api/editions';
+import { ANYONE, keptLists } from '../../api/keptAnswers';
+import { useOffline } from '../../api/online';
 import { makeGet2 } from '../../api/operations';
 import { isRecord, textOf } from '../../api/readers';
 import { useRead } from '../../api/useRead';
@@ -9,6 +11,7 @@ import type { JournalScreenProps } from '../../app/navigation/types';
 import PdfViewer, { pdfViewerAvailable } from '../../app/platform/PdfViewer';
 import { clampZoom, type PdfFailure } from '../../app/platform/PdfViewer.types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import { OFFLINE_TEXTS } from '../../components/OfflineNotice';
 import { useAppDispatch } from '../../store/hooks';
 import { COLORS, FONTS, makeStyles, SIZES, useScreenStyles } from '../../theme';
 import EditionHeader from './edition/EditionHeader';
@@ -55,8 +58,16 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
   const detailRead = useRead(
     ['edition', detUrl ?? ''],
     (options) => makeGet2(dispatch, detUrl ?? '', undefined, options),
-    { accept: (body) => (isRecord(body) ? body : undefined), enabled: askable },
+    {
+      accept: (body) => (isRecord(body) ? body : undefined),
+      enabled: askable,
+      // Kept on the device with its file (the browser's worker or the viewer's cache keeps that):
+      // an edition opened before opens offline.
+      keep: { store: keptLists, name: `edition:${detUrl ?? ''}`, reader: ANYONE },
+    },
   );
+  const offline = useOffline();
+  const unreachable = offline && detailRead.status === 'failed' && detailRead.problem === 'network';
   const detail = detailRead.data;
   const uri = detail ? editionFileUrl(detail) : undefined;
   const opening: Opening =
@@ -124,7 +135,9 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
         <EditionLoading progress={0} />
       ) : (
         <View style={local.failure}>
-          <Text style={[local.message, themed.message]}>{noticeOf(shown.state, available)}</Text>
+          <Text style={[local.message, themed.message]} accessibilityRole="alert">
+            {unreachable ? OFFLINE_TEXTS.edition : noticeOf(shown.state, available)}
+          </Text>
           {/* Trying again cannot unlock a file, nor bring the viewer into this build. */}
           {askable && shown.state === 'failed' ? (
             <Pressable onPress={retry} accessibilityRole="button" style={local.retry}>

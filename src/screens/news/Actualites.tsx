@@ -14,12 +14,14 @@ import {
 } from '../../api/readers';
 import type { HomeData, Module } from '../../api/records';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
+import KeptLine from '../../components/KeptLine';
 import ListRefresh from '../../components/ListRefresh';
 import LoadFailed from '../../components/LoadFailed';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { FONTS, makeStyles, SIZES } from '../../theme';
 import ArticleCard from './digest/ArticleCard';
 import { newscastKey } from './digest/pages';
+import { keptHome } from './home/savedCopy';
 
 export type ActualitesProps = {
   /** Handed by the home pager: the section's position among the section names. */
@@ -45,7 +47,7 @@ export default function Actualites({ route }: ActualitesProps) {
   const homeRead = useRead(
     [paths.home],
     (options) => makeGetHome(dispatch, paths.home, undefined, options),
-    { accept: readHomeData },
+    { accept: readHomeData, keep: keptHome },
   );
   const payload = homeRead.data;
 
@@ -99,7 +101,12 @@ export default function Actualites({ route }: ActualitesProps) {
         // The shared loading placeholder stands for the refresh indicator.
         refreshing={false}
         onRefresh={refreshHome}
-        ListHeaderComponent={<ListRefresh onRefresh={refreshHome} />}
+        ListHeaderComponent={
+          <>
+            <ListRefresh onRefresh={refreshHome} />
+            <KeptLine at={homeRead.keptAt} />
+          </>
+        }
         renderItem={({ item }) =>
           isDeletedShown(item.deleted) ? (
             <ArticleCard newscast={item} hideReadingTime={isDurationNumberZero(item.duration)} />

@@ -8,10 +8,9 @@ import type { HomeData } from '../../api/records';
 import { useAppDispatch } from '../../store/hooks';
 import { changeComponent } from '../../store/slide';
 import { useScreenStyles } from '../../theme';
-import OfflineBanner from './home/OfflineBanner';
 import Top from './home/Top';
 
-/** The home tab's first screen: top bar, section pager, ticker and the offline banner. */
+/** The home tab's first screen: top bar, section pager and ticker (the offline banner is the tabs'). */
 export default function Home() {
   const dispatch = useAppDispatch();
   const screen = useScreenStyles();
@@ -34,7 +33,6 @@ export default function Home() {
   return (
     <View style={screen.safeArea}>
       <Top message={payload} />
-      <OfflineBanner />
     </View>
   );
 }

@@ -5,7 +5,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { addBookmark as saveBookmark } from '../../api/bookmarks';
 import { bearer, isArticlePath, paths, articleShare } from '../../api/endpoints';
 import { forgetHoldings, holdsArticle } from '../../api/holdings';
+import { keptArticles, readerKey } from '../../api/keptAnswers';
 import { makeGet, makeGet2, makeGetHeader, MESSAGE_DURATION } from '../../api/operations';
+import { useOffline } from '../../api/online';
 import { useRead } from '../../api/useRead';
 import { isPaid, isRecord, readList, readNewscast, readPricing } from '../../api/readers';
 import type { Newscast, Page, Pricing } from '../../api/records';
@@ -17,6 +19,7 @@ import { preloadHtml } from '../../components/Html';
 import LoadFailed from '../../components/LoadFailed';
 import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
+import OfflineNotice from '../../components/OfflineNotice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, styles, useScreenStyles, useTheme } from '../../theme';
 import { LazyAbonnementDrop } from '../journal/payment/LazyAbonnementDrop';
@@ -104,7 +107,12 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
       token
         ? makeGetHeader(dispatch, detUrl, bearer(token))
         : makeGet2(dispatch, detUrl, undefined, options),
-    { accept: articlesIn, enabled: namesArticle },
+    {
+      accept: articlesIn,
+      enabled: namesArticle,
+      // Kept on the device (for this reader only when signed in): it opens again offline.
+      keep: { store: keptArticles, name: detUrl ?? '', reader: readerKey(token) },
+    },
   );
   const offersRead = useRead(
     [paths.pricings],
@@ -124,6 +132,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   // The article's own answer decides the placeholder: the shared loading flag also falls when
   // another read (the offers) ends first, which left a blank page while the article was coming.
   const waiting = articleRead.status === 'pending' && articleRead.data === undefined;
+  const offline = useOffline();
   const scrollViewRef = useRef<ScrollView>(null);
 
   // The article's HTML renderer comes while its reads are on their way.
@@ -217,7 +226,11 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
           </View>
         ) : failed && shown.length === 0 ? (
           // The article could not be read and none is shown: said, with a retry.
-          <LoadFailed onRetry={() => setReloads((n) => n + 1)} />
+          offline && articleRead.problem === 'network' ? (
+            <OfflineNotice kind="article" onRetry={() => setReloads((n) => n + 1)} />
+          ) : (
+            <LoadFailed onRetry={() => setReloads((n) => n + 1)} />
+          )
         ) : (
           <ScrollView
             ref={scrollViewRef}

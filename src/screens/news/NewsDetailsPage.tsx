@@ -14,6 +14,7 @@ import { baseURL, pictureUrl } from '../../api/media';
 import { isDurationTextZero, isPaid } from '../../api/readers';
 import type { Newscast, Pricing } from '../../api/records';
 import Html from '../../components/Html';
+import PictureGate from '../../components/PictureGate';
 import MaterialIcons from '../../components/MaterialIcons';
 import { useAppSelector } from '../../store/hooks';
 import { FONTS, makeStyles, SIZES, styles, useTheme } from '../../theme';
@@ -112,13 +113,15 @@ export default function NewsDetailsPage({
         linkColor={palette.accentLight}
       />
       {picture ? (
-        <Image
-          testID="article-picture"
-          source={{ uri: picture }}
-          style={styles.paragraphImg}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
+        <PictureGate style={styles.paragraphImg}>
+          <Image
+            testID="article-picture"
+            source={{ uri: picture }}
+            style={styles.paragraphImg}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        </PictureGate>
       ) : null}
       {(message.paragraphs ?? []).map((paragraph, index) => {
         const inserted = paragraph?.insertion?.fichier?.path;
@@ -134,12 +137,14 @@ export default function NewsDetailsPage({
               />
             )}
             {inserted ? (
-              <Image
-                testID="article-insertion"
-                source={{ uri: baseURL + inserted }}
-                style={styles.paragraphImg}
-                resizeMode="cover"
-              />
+              <PictureGate style={styles.paragraphImg}>
+                <Image
+                  testID="article-insertion"
+                  source={{ uri: baseURL + inserted }}
+                  style={styles.paragraphImg}
+                  resizeMode="cover"
+                />
+              </PictureGate>
             ) : null}
           </View>
         );

@@ -9,6 +9,7 @@ import FocusedStatusBar from '../../components/FocusedStatusBar';
 import MaterialIcons from '../../components/MaterialIcons';
 import TopComp from '../../components/TopComp';
 import { COLORS, FONTS, makeStyles, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
+import { OFFLINE_TEXTS } from '../../components/OfflineNotice';
 import SearchResultRow, { resultKey } from './SearchResultRow';
 import { NO_RESULT, SEARCH_FAILED } from './texts';
 import { isLongQuery, useSearch, type HeldResults, type SearchStatus } from './useSearch';
@@ -85,7 +86,7 @@ export default function Search({ navigation, route }: SearchScreenProps<'Search'
       </View>
       <View style={[local.divider, themed.divider]} />
       {isLongQuery(search.query) ? (
-        <Results status={search.status} results={search.results} />
+        <Results status={search.status} results={search.results} unreachable={search.unreachable} />
       ) : null}
     </View>
   );
@@ -122,10 +123,10 @@ function QuickTags({ tags }: { tags: Tag[] }) {
   );
 }
 
-type ResultsProps = { status: SearchStatus; results: HeldResults };
+type ResultsProps = { status: SearchStatus; results: HeldResults; unreachable: boolean };
 
 /** Where the results go: a wait, the list with its count, the empty text or the failure. */
-function Results({ status, results }: ResultsProps) {
+function Results({ status, results, unreachable }: ResultsProps) {
   const themed = useStyles();
   if (status === 'pending') {
     return <Waiting testID="search-loading" label="Recherche en cours" />;
@@ -141,7 +142,7 @@ function Results({ status, results }: ResultsProps) {
     <View style={local.results}>
       {status === 'failed' ? (
         <Text accessibilityRole="alert" style={local.failure}>
-          {SEARCH_FAILED}
+          {unreachable ? OFFLINE_TEXTS.search : SEARCH_FAILED}
         </Text>
       ) : null}
       {list.length > 0 ? (

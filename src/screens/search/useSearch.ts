@@ -4,6 +4,7 @@ import { paths } from '../../api/endpoints';
 import { makeGet, makeGet2 } from '../../api/operations';
 import { isRecord, readList, readSearchResult, readTag } from '../../api/readers';
 import type { SearchResult, Tag } from '../../api/records';
+import { useOffline } from '../../api/online';
 import { useRead } from '../../api/useRead';
 import { useAppDispatch } from '../../store/hooks';
 
@@ -117,8 +118,12 @@ export function useSearch(initialQuery: string) {
       : resultsRead.status === 'failed'
         ? 'failed'
         : 'done';
+  // A search that failed for want of a connection says so (it runs again once it is back).
+  const offline = useOffline();
+  const unreachable = status === 'failed' && offline && resultsRead.problem === 'network';
   return {
     query,
+    unreachable,
     results: asking ? (resultsRead.data ?? NO_RESULTS) : NO_RESULTS,
     tags: asking ? (tagsRead.data ?? NO_TAGS) : NO_TAGS,
     status,

@@ -93,6 +93,8 @@ describe('Settings entries', () => {
       'Mis en signet',
       'À propos de nous',
       'Taille du texte',
+      'Économiseur de données',
+      'Données utilisées ce mois-ci : 0,0 Mo',
       'Apparence',
       'Mode clair',
       'Aide & Support',

@@ -8,6 +8,7 @@ import { apiUrl, flush, requestsTo } from '../../../../test/homeFixtures';
 import Journal from '../Journal';
 import { LOAD_FAILED, LOAD_RETRY } from '../../../components/LoadFailed';
 import { NO_DATA } from '../library/JournalList';
+import { PENDING_LINK, PENDING_NOTICE, resetPendingNotice } from '../library/PendingPaymentNotice';
 
 const held = holdRequestsInEachTest();
 
@@ -45,7 +46,11 @@ function payment(status: string | undefined, type: string, title: string): Payme
 }
 
 async function open(preloadedState: object = SIGNED_IN) {
-  renderScreen(Journal, { name: 'Journal', routes: ['ReadPDF', 'NewsDetails'], preloadedState });
+  renderScreen(Journal, {
+    name: 'Journal',
+    routes: ['ReadPDF', 'NewsDetails', 'PaymentApproval'],
+    preloadedState,
+  });
   await flush();
 }
 
@@ -107,11 +112,16 @@ async function pullToRefresh(testID: string) {
 describe('Journal', () => {
   it('asks each list with the reader’s token, and each tab keeps its skeleton until its own answer', async () => {
     await open();
-    expect(held.map((r) => [r.method, r.url, r.headers.Authorization])).toEqual([
-      ['GET', apiUrl(EDITIONS), 'Bearer tok-123'],
-      ['GET', apiUrl(ARTICLES), 'Bearer tok-123'],
-      ['GET', apiUrl(SUBSCRIPTIONS), 'Bearer tok-123'],
-    ]);
+    // The shown tab's list first; the others in any order.
+    const asked = held.map((r) => [r.method, r.url, r.headers.Authorization]);
+    expect(asked[0]).toEqual(['GET', apiUrl(EDITIONS), 'Bearer tok-123']);
+    expect(asked).toHaveLength(3);
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        ['GET', apiUrl(ARTICLES), 'Bearer tok-123'],
+        ['GET', apiUrl(SUBSCRIPTIONS), 'Bearer tok-123'],
+      ]),
+    );
     expect(skeletons()).toHaveLength(3);
 
     // The articles answer first: the other two tabs still wait, and say nothing is there.
@@ -186,6 +196,35 @@ describe('Journal', () => {
     expect(screen.getByTestId('route-probe').props.children).toEqual([
       'route:ReadPDF',
       ` ${JSON.stringify({ detUrl: 'newspapers/12', data: edition(12) })}`,
+    ]);
+  });
+
+  it('finds a pending payment again: its row opens its approval, and the library says it once per start', async () => {
+    resetPendingNotice();
+    const approval = ['route:PaymentApproval', ` ${JSON.stringify({ id: 1 })}`];
+    await open();
+    await answerAll([], [], { subscriptions: [payment('paid', 'newscasts', 'Payé')] });
+    expect(screen.queryByText(PENDING_NOTICE)).toBeNull();
+    fireEvent.press(tab('journal-subscriptions').getByText('Payé'));
+    expect(screen.queryByTestId('route-probe')).toBeNull();
+
+    await pullToRefresh('journal-subscriptions');
+    await answer(requestsTo(held, SUBSCRIPTIONS).at(-1), {
+      subscriptions: [payment('pending', 'newscasts', 'En cours')],
+    });
+    expect(screen.getByText(PENDING_NOTICE)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: PENDING_LINK }));
+    expect(screen.getByTestId('route-probe').props.children).toEqual(approval);
+  });
+
+  it('opens a pending payment from its row, without saying it again in the same start', async () => {
+    await open();
+    await answerAll([], [], { subscriptions: [payment('pending', 'newscasts', 'En cours')] });
+    expect(screen.queryByText(PENDING_NOTICE)).toBeNull();
+    fireEvent.press(tab('journal-subscriptions').getByRole('button', { name: 'En cours' }));
+    expect(screen.getByTestId('route-probe').props.children).toEqual([
+      'route:PaymentApproval',
+      ` ${JSON.stringify({ id: 1 })}`,
     ]);
   });
 

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import JournalSkeleton from '../../../components/JournalSkeleton';
+import KeptLine from '../../../components/KeptLine';
 import LoadFailed from '../../../components/LoadFailed';
 import MaterialIcons from '../../../components/MaterialIcons';
 import { COLORS, makeStyles, SIZES, styles } from '../../../theme';
@@ -28,6 +29,7 @@ export default function JournalList<T>({
   reload,
   testID,
   renderRow,
+  keptAt,
 }: Props<T>) {
   const themed = useStyles();
   if (loading) return <JournalSkeleton />;
@@ -43,7 +45,12 @@ export default function JournalList<T>({
       contentContainerStyle={local.content}
       // The skeleton stands for the reload: the list's own spinner is never shown.
       refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-      ListHeaderComponent={Platform.OS === 'web' ? <WebRefresh onPress={reload} /> : null}
+      ListHeaderComponent={
+        <>
+          {Platform.OS === 'web' ? <WebRefresh onPress={reload} /> : null}
+          <KeptLine at={keptAt} />
+        </>
+      }
       ListEmptyComponent={<Text style={[styles.noData, themed.noData]}>{NO_DATA}</Text>}
     />
   );

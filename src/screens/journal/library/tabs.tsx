@@ -20,7 +20,7 @@ import { useJournalList } from './useJournalList';
 // Editions and articles come as a bare list; anything else counts as no rows.
 const editionsOf = (body: unknown) => readList(readNewspaper, body);
 const articlesOf = (body: unknown) => readList(readNewscast, body);
-const subscriptionsOf = (body: unknown) =>
+export const subscriptionsOf = (body: unknown) =>
   readList(readPaymentRecord, isRecord(body) ? body.subscriptions : undefined);
 
 /** "Mes Journaux": the reader's editions. */
@@ -47,8 +47,8 @@ export function Tab2() {
   );
 }
 
-/** "Mes abonnements": the reader's subscriptions and payments (none asked without a profile). */
-export function Tab3() {
+/** The reader's subscriptions and payments, one read however many screens show them. */
+export function useSubscriptionList() {
   const profileId = useAppSelector((s) => s.user.userProfile?.id);
   const path =
     profileId === undefined || profileId === null ? undefined : paths.subscriptionInfos(profileId);
@@ -60,6 +60,12 @@ export function Tab3() {
   useEffect(() => {
     if (token && profileId != null) paymentsListed(token, profileId, rows);
   }, [token, profileId, rows]);
+  return list;
+}
+
+/** "Mes abonnements": the reader's subscriptions and payments (none asked without a profile). */
+export function Tab3() {
+  const list = useSubscriptionList();
   return (
     <JournalList
       {...list}

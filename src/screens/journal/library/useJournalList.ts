@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { bearer } from '../../../api/endpoints';
+import { keptLists, readerKey } from '../../../api/keptAnswers';
 import { makeGetHeader } from '../../../api/operations';
 import { isRecord } from '../../../api/readers';
 import { useRead } from '../../../api/useRead';
@@ -16,6 +17,8 @@ export type JournalList<T> = {
   /** Whether this tab's last load failed (the rows shown, if any, are the earlier ones). */
   failed: boolean;
   reload: () => void;
+  /** When the rows are the list kept on the device (no connection), the time it was read. */
+  keptAt?: number;
 };
 
 /**
@@ -38,6 +41,8 @@ export function useJournalList<T>(
     {
       accept: (body) => (isRecord(body) ? [...pick(body)].reverse() : undefined),
       enabled: path !== undefined,
+      // The reader's own list, kept for them only (deleted at sign-out): it shows offline.
+      keep: { store: keptLists, name: `journal:${path ?? ''}`, reader: readerKey(token) },
     },
   );
   const rows = read.data ?? NO_ROWS;
@@ -48,5 +53,5 @@ export function useJournalList<T>(
     if (path !== undefined) readAgain();
   }, [path, readAgain]);
 
-  return { rows, loading, failed, reload };
+  return { rows, loading, failed, reload, keptAt: read.keptAt };
 }

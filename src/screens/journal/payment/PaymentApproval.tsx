@@ -57,6 +57,13 @@ export default function PaymentApproval({ route, navigation }: HomeScreenProps<'
         />
         <Text style={local.errorTitle}>Erreur</Text>
         <Text style={local.errorText}>{error}</Text>
+        {record ? (
+          // What the reader may need to find the payment again stays in view.
+          <View style={[paymentStyles.card, local.errorCard]}>
+            <OutcomeRow label="Montant" value={formatAmount(record.amount)} />
+            <OutcomeRow label="Transaction ID" value={textOf(record.transaction_id)} />
+          </View>
+        ) : null}
         <SolidButton label="Réessayer" onPress={() => void fetchPaymentData()} />
       </View>
     );
@@ -117,6 +124,9 @@ const local = StyleSheet.create({
     fontSize: 16,
     color: FIXED_COLORS.outcomeTextSoft,
     textAlign: 'center',
+  },
+  errorCard: {
+    alignSelf: 'stretch',
   },
   errorTitle: {
     marginTop: 12,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { onReconnect } from '../../../api/online';
 import { fetchPayment } from '../../../api/payments';
 import { paymentSettled } from '../../../api/session';
 import { readPaymentRecord } from '../../../api/readers';
@@ -11,7 +12,7 @@ import { useOneAtATime } from './useOneAtATime';
 /** How often a pending payment is asked for again. */
 export const POLL_INTERVAL = 30000;
 
-export const FETCH_FAILED = 'Failed to fetch payment data';
+export const FETCH_FAILED = 'Impossible de récupérer le paiement. Vérifiez votre connexion.';
 
 export type PaymentFollow = {
   record: PaymentRecord | undefined;
@@ -21,8 +22,9 @@ export type PaymentFollow = {
 };
 
 /**
- * Follows one payment until it is final: asked for at once, every 30 s, and as soon as the app
- * comes back to the foreground (the reader approved on the phone's mobile-money prompt). Only
+ * Follows one payment until it is final: asked for at once, every 30 s, as soon as the app
+ * comes back to the foreground (the reader approved on the phone's mobile-money prompt) and as
+ * soon as the connection returns. Only
  * one request runs at a time; the first final record is handed to `onFinal` once, and then the
  * following stops, so the outcome screen is never pushed again.
  */
@@ -82,10 +84,12 @@ export function usePaymentFollow(
       else void fetchPaymentData();
     }, POLL_INTERVAL);
     const stopListening = onForeground(() => void fetchPaymentData());
+    const stopWaiting = onReconnect(() => void fetchPaymentData());
     return () => {
       alive.current = false;
       clearInterval(timer);
       stopListening();
+      stopWaiting();
     };
   }, [ask, fetchPaymentData]);
 

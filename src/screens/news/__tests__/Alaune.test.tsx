@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../test/render';
 import type { HomeData, Newscast } from '../../../api/records';
-import Alaune from '../home/Alaune';
+import { chooseDataSaver, resetDataSaver } from '../../../components/dataSaver';
+import Alaune, { SHOW_DIGEST } from '../home/Alaune';
 import { answer, fail, holdRequestsInEachTest } from '../../../../test/fakeService';
 import {
   apiUrl,
@@ -256,5 +257,25 @@ describe('loading placeholder', () => {
     expect(screen.getByTestId('alaune-skeleton')).toBeOnTheScreen();
     await fail(homeRequests()[1]);
     expect(screen.getByTestId('front-page-list')).toBeOnTheScreen();
+  });
+});
+
+describe('under the data saver', () => {
+  afterEach(() => resetDataSaver());
+
+  it('asks for the digest only once the reader wants it', async () => {
+    chooseDataSaver(true);
+    await open();
+    await answer(homeRequests()[0], homeBody({}));
+    await answer(pageRequest(), newscastsBody(newscasts(1, 4)));
+    const digestPaths = () =>
+      held.filter((request) => !/\/(home|newscasts)$/.test(request.url)).map((r) => r.url);
+    expect(digestPaths()).toEqual([]);
+    expect(screen.queryByText('EN DIRECT')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: SHOW_DIGEST }));
+    await advance(0);
+    expect(screen.getByText('EN DIRECT')).toBeOnTheScreen();
+    expect(digestPaths().length).toBeGreaterThan(0);
   });
 });

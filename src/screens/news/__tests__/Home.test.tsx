@@ -1,9 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../test/render';
 import type { HomeData } from '../../../api/records';
 import Home from '../Home';
+import OfflineBanner from '../home/OfflineBanner';
 import {
   answer,
   fail,
@@ -161,7 +162,7 @@ describe('offline banner', () => {
     const fetchStatus = NetInfo.fetch as jest.Mock;
     fetchStatus.mockResolvedValue({ isConnected: false });
     try {
-      mount();
+      render(<OfflineBanner />);
       await act(async () => {
         jest.advanceTimersByTime(1900);
       });

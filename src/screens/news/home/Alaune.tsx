@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../api/media';
 import { newsDetailsParams, paths } from '../../../api/endpoints';
@@ -10,15 +10,17 @@ import { readHomeData, readList, readNewscast, readNewscastPage } from '../../..
 import type { HomeData, Newscast, NewscastPage } from '../../../api/records';
 import DecorativePicture from '../../../components/DecorativePicture';
 import AlauneSkeleton from '../../../components/AlauneSkeleton';
+import { useDataSaver } from '../../../components/dataSaver';
 import ListRefresh from '../../../components/ListRefresh';
+import KeptLine from '../../../components/KeptLine';
 import LoadFailed from '../../../components/LoadFailed';
 import MaterialIcons from '../../../components/MaterialIcons';
 import { NewscastRow } from '../../../components/ArticleRow';
 import { setData, setData2 } from '../../../store/data';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { COLORS, makeStyles, styles } from '../../../theme';
+import { COLORS, FONTS, makeStyles, SIZES, styles } from '../../../theme';
 import NewsExtra from '../digest/NewsExtra';
-import { savedHomeCopy, savedPageCopy } from './savedCopy';
+import { keptHome, keptPage, savedHomeCopy, savedPageCopy } from './savedCopy';
 import ClampedText from '../../../components/ClampedText';
 
 /** How long a fresh front page must stay unchanged before it is saved for the next start. */
@@ -29,6 +31,8 @@ const ROW_COUNT = 4;
 
 const NO_PAYLOAD: HomeData = {};
 const NO_PAGE: NewscastPage = {};
+
+export const SHOW_DIGEST = 'Afficher la suite de la une';
 
 /** The front page: featured headline, the newest articles, then the digest. */
 export default function Alaune() {
@@ -46,12 +50,12 @@ export default function Alaune() {
   const homeRead = useRead(
     [paths.home],
     (options) => makeGetHome(dispatch, paths.home, undefined, options),
-    { accept: readHomeData },
+    { accept: readHomeData, keep: keptHome },
   );
   const pageRead = useRead(
     [paths.newscasts],
     (options) => makeGet(dispatch, paths.newscasts, undefined, options),
-    { accept: readNewscastPage },
+    { accept: readNewscastPage, keep: keptPage },
   );
   const home = homeRead.data;
   const page = pageRead.data ?? NO_PAGE;
@@ -86,6 +90,22 @@ export default function Alaune() {
       : readList(readNewscast, page.data)
   ).slice(0, ROW_COUNT);
 
+  // Under the data saver the digest (its strips and their own reads) waits for the reader.
+  const saver = useDataSaver();
+  const [digestAsked, setDigestAsked] = useState(false);
+  const digest =
+    saver && !digestAsked ? (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setDigestAsked(true)}
+        style={local.digestButton}
+      >
+        <Text style={[local.digestText, themed.digestText]}>{SHOW_DIGEST}</Text>
+      </Pressable>
+    ) : (
+      <NewsExtra data={home ?? NO_PAYLOAD} data2={page} />
+    );
+
   // A failed first load with no saved copy: say so. A failed refresh keeps what is shown.
   const nothingShown = !home && rows.length === 0 && !saved.principalNewscats;
 
@@ -105,10 +125,11 @@ export default function Alaune() {
           ListHeaderComponent={
             <>
               <ListRefresh onRefresh={refreshHome} />
+              <KeptLine at={homeRead.keptAt} />
               <Featured newscast={saved.principalNewscats} />
             </>
           }
-          ListFooterComponent={<NewsExtra data={home ?? NO_PAYLOAD} data2={page} />}
+          ListFooterComponent={digest}
           // The shared loading placeholder stands for the refresh indicator.
           refreshing={false}
           onRefresh={refreshHome}
@@ -147,6 +168,7 @@ function Featured({ newscast }: { newscast: Newscast | undefined }) {
 
 const useStyles = makeStyles((palette) => ({
   page: { backgroundColor: palette.background },
+  digestText: { color: palette.accent },
 }));
 
 const local = StyleSheet.create({
@@ -160,5 +182,15 @@ const local = StyleSheet.create({
   },
   title: {
     flex: 1,
+  },
+  digestButton: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 12,
+  },
+  digestText: {
+    fontFamily: FONTS.semiBold,
+    fontSize: SIZES.font,
   },
 });

@@ -1,3 +1,4 @@
+import { ANYONE, keptLists } from '../../../api/keptAnswers';
 import type { HomeData, NewscastPage } from '../../../api/records';
 
 /** Entries of each list kept in the saved copy: the next start draws only the first few. */
@@ -31,3 +32,17 @@ export function savedHomeCopy(home: HomeData): HomeData {
 export function savedPageCopy(page: NewscastPage): NewscastPage {
   return bounded(page) as NewscastPage;
 }
+
+/**
+ * The front page's payload kept on the device (bounded like the saved copy), shared by the front
+ * page and every section page: offline they show it with the time it was read.
+ */
+export const keptHome = {
+  store: keptLists,
+  name: 'home',
+  reader: ANYONE,
+  shrink: (data: unknown) => bounded(data),
+};
+
+/** The front page's article page, kept likewise. */
+export const keptPage = { ...keptHome, name: 'newscasts' };

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../../test/render';
@@ -185,5 +186,22 @@ describe('PaymentApproval', () => {
     await answer(held[0], PENDING);
     fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
     expect(probes()).toEqual(['route:Home']);
+  });
+
+  it('asks at once when the connection returns, and keeps the amount and number under an error', async () => {
+    await open();
+    await answer(held[0], PENDING);
+    await tick(POLL_INTERVAL);
+    await fail(held[1]);
+    expect(screen.getByText(FETCH_FAILED)).toBeTruthy();
+    expect(screen.getByText(`${(15000).toLocaleString()} FCFA`)).toBeTruthy();
+    expect(screen.getByText('TXN-ABC')).toBeTruthy();
+
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    await flush();
+    expect(held).toHaveLength(3);
+    await answer(held[2], { ...PENDING, status: 'paid' });
+    expect(probes()).toEqual(['route:Success']);
   });
 });
