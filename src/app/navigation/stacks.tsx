@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import HomeScreenContent from '../../screens/news/Home';
 import { useTheme } from '../../theme';
 import { guardedScreen, lazyScreen, lazyScreenOf } from './lazyScreen';
-import { createScreenOptions, headerHidden, headerShown } from './screenOptions';
+import { createScreenOptions, headerHidden, headerShown, screenFrame } from './screenOptions';
 import { bringBackExistingRoutes } from './stackRouter';
 import type {
   HomeStackParamList,
@@ -59,7 +59,7 @@ function useScreenOptions() {
 
 export function OnboardingStack() {
   return (
-    <OnboardingNav.Navigator screenOptions={headerHidden}>
+    <OnboardingNav.Navigator screenOptions={headerHidden} screenLayout={screenFrame}>
       <OnboardingNav.Screen name="OnBoard" component={Welcome} />
     </OnboardingNav.Navigator>
   );
@@ -71,6 +71,7 @@ export function SettingsStack() {
     <SettingsNav.Navigator
       initialRouteName="Setting"
       screenOptions={screenOptions}
+      screenLayout={screenFrame}
       UNSTABLE_router={bringBackExistingRoutes}
     >
       <SettingsNav.Screen name="Setting" component={Setting} options={headerShown('Paramètres')} />
@@ -101,6 +102,7 @@ export function HomeStack() {
     <HomeNav.Navigator
       initialRouteName="Home"
       screenOptions={screenOptions}
+      screenLayout={screenFrame}
       UNSTABLE_router={bringBackExistingRoutes}
     >
       <HomeNav.Screen name="Home" component={HomeScreen} options={headerHidden} />
@@ -134,6 +136,7 @@ export function SearchStack() {
     <SearchNav.Navigator
       initialRouteName="Search"
       screenOptions={screenOptions}
+      screenLayout={screenFrame}
       UNSTABLE_router={bringBackExistingRoutes}
     >
       <SearchNav.Screen name="Search" component={Search} options={headerHidden} />
@@ -155,6 +158,7 @@ export function JournalStack() {
     <JournalNav.Navigator
       initialRouteName="Journal"
       screenOptions={screenOptions}
+      screenLayout={screenFrame}
       UNSTABLE_router={bringBackExistingRoutes}
     >
       <JournalNav.Screen name="Journal" component={Journal} options={headerHidden} />

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { JournalScreenProps, JournalTabsParamList } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import TopComp from '../../components/TopComp';
 import { COLORS, FONTS, SIZES, useScreenStyles, useTheme, WINDOW } from '../../theme';
 import { Tab1, Tab2, Tab3 } from './library/tabs';
@@ -20,6 +21,8 @@ export default function Journal(_props: JournalScreenProps<'Journal'>) {
       <TopComp />
       <Tabs.Navigator
         initialLayout={{ width: WINDOW.width }}
+        // The pages beside the one shown stay laid out: out of reach until their tab is chosen.
+        screenLayout={({ children }) => <ScreenFrame movesFocus={false}>{children}</ScreenFrame>}
         screenOptions={{
           tabBarActiveTintColor: COLORS.light.white,
           tabBarInactiveTintColor: palette.tabInactive,
