@@ -17,6 +17,7 @@ import { preloadHtml } from '../../components/Html';
 import LoadFailed from '../../components/LoadFailed';
 import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
+import { scrollRegion } from '../../components/scrollRegion';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, styles, useScreenStyles, useTheme } from '../../theme';
 import { LazyAbonnementDrop } from '../journal/payment/LazyAbonnementDrop';
@@ -208,6 +209,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
           <ScrollView
             ref={scrollViewRef}
             testID="news-details-scroll"
+            {...scrollRegion("Texte de l'article")}
             style={local.scroll}
             contentContainerStyle={local.scrollContent}
             showsVerticalScrollIndicator={false}
