@@ -2,7 +2,7 @@ import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FIXED_COLORS } from '../../theme';
+import { COLORS, FIXED_COLORS } from '../../theme';
 import type { PdfViewerProps } from './PdfViewer.types';
 
 export type { PdfViewerProps } from './PdfViewer.types';
@@ -48,6 +48,8 @@ export default function PdfViewer({
   const [progress, setProgress] = useState(0);
   const [size, setSize] = useState<Size | null>(null);
   const [current, setCurrent] = useState(0);
+  // The ring shows where the keyboard is (not after a tap or a click on the pages).
+  const [ringShown, setRingShown] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
   const currentRef = useRef(0);
   const onErrorRef = useRef(onError);
@@ -140,7 +142,9 @@ export default function PdfViewer({
         aria-label="Pages de l’édition"
         tabIndex={0}
         onScroll={onScroll}
-        style={scrollerStyle(horizontal)}
+        onFocus={(event) => setRingShown(event.currentTarget.matches(':focus-visible'))}
+        onBlur={() => setRingShown(false)}
+        style={scrollerStyle(horizontal, ringShown)}
       >
         {document && size
           ? Array.from({ length: pageCount }, (_, index) => (
@@ -211,7 +215,7 @@ function PdfPage({ document, pageNumber, size, drawn }: PageProps) {
   return <div ref={holder} data-page-number={pageNumber} style={PAGE_STYLE} />;
 }
 
-function scrollerStyle(horizontal: boolean): CSSProperties {
+function scrollerStyle(horizontal: boolean, ringShown: boolean): CSSProperties {
   return {
     position: 'absolute',
     inset: 0,
@@ -221,7 +225,9 @@ function scrollerStyle(horizontal: boolean): CSSProperties {
     overflowY: horizontal ? 'hidden' : 'auto',
     scrollSnapType: horizontal ? 'x mandatory' : 'y mandatory',
     overscrollBehavior: 'contain',
-    outline: 'none',
+    // Drawn inside the list, which fills the screen: an outer ring would be cut off.
+    outline: ringShown ? `3px solid ${COLORS.light.primary}` : 'none',
+    outlineOffset: ringShown ? -3 : 0,
   };
 }
 
