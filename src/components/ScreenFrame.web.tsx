@@ -34,8 +34,17 @@ export function ScreenFrame({ children, screenTitle, movesFocus = true }: Screen
         lastUsed.current = event.target;
       }
     };
+    // A press that starts while the frame itself holds the focus lets go of it first: the press
+    // handling of the controls inside (the text size slider) ignores a first press otherwise.
+    const release = () => {
+      if (document.activeElement === node) node.blur();
+    };
     node.addEventListener('focusin', remember);
-    return () => node.removeEventListener('focusin', remember);
+    node.addEventListener('pointerdown', release, true);
+    return () => {
+      node.removeEventListener('focusin', remember);
+      node.removeEventListener('pointerdown', release, true);
+    };
   }, []);
 
   useEffect(() => {
