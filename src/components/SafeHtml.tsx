@@ -20,6 +20,7 @@ import { openUrl } from '../app/platform/linking';
 import { COLORS, FONTS } from '../theme';
 import { htmlLinkAddress, htmlPictureAddress } from './htmlAddresses';
 import { htmlDocument, INLINE_PICTURE_TAG, pixels, VIDEO_TAG } from './htmlDocument';
+import { scrollRegion } from './scrollRegion';
 
 export type SafeHtmlProps = {
   html: string | undefined;
@@ -81,7 +82,12 @@ const InlinePicture: CustomMixedRenderer = ({ tnode }) => {
 
 /** A table keeps its rows lined up and, when wider than the column, scrolls in its own box. */
 const ArticleTable: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
-  <ScrollView horizontal testID="html-table" showsHorizontalScrollIndicator>
+  <ScrollView
+    horizontal
+    testID="html-table"
+    showsHorizontalScrollIndicator
+    {...scrollRegion('Tableau')}
+  >
     <TDefaultRenderer {...props} />
   </ScrollView>
 );

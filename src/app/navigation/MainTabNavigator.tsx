@@ -7,6 +7,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import MaterialIcons from '../../components/MaterialIcons';
 import OfflineBanner from '../../screens/news/home/OfflineBanner';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, FONTS, styles, useTheme, type ThemePalette } from '../../theme';
 import { HomeStack, JournalStack, SearchStack, SettingsStack } from './stacks';
@@ -73,6 +74,9 @@ export function MainTabNavigator() {
         backBehavior="firstRoute"
         UNSTABLE_router={tripsInHistory}
         screenOptions={({ route }) => createTabOptions(route, palette, height)}
+        // A tab not shown stays laid out with its stack's headers: all of it is out of reach. Its
+        // screens take the focus themselves when shown.
+        screenLayout={({ children }) => <ScreenFrame movesFocus={false}>{children}</ScreenFrame>}
       >
         {/* Built from the start, whatever tab an address opens first: the routes only the home
           stack holds (favourites, payments, videos) open there from every tab. */}

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { COLORS, FONTS, type ThemePalette } from '../../theme';
 import { CustomBackIcon } from './CustomBackIcon';
 
@@ -30,3 +32,17 @@ export function headerShown(title: string): NativeStackNavigationOptions {
 }
 
 export const headerHidden: NativeStackNavigationOptions = { headerShown: false };
+
+/**
+ * What every stack draws each of its screens in: out of reach while it is not in front, taking
+ * the focus, named by its title, when it comes to the front.
+ */
+export function screenFrame({
+  options,
+  children,
+}: {
+  options: { title?: string };
+  children: ReactNode;
+}) {
+  return <ScreenFrame screenTitle={options.title}>{children}</ScreenFrame>;
+}

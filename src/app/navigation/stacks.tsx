@@ -4,7 +4,7 @@ import HomeScreenContent from '../../screens/news/Home';
 import { useTheme } from '../../theme';
 import { preloadPdfViewer } from '../platform/pdfCode';
 import { guardedScreen, lazyScreen, lazyScreenOf } from './lazyScreen';
-import { createScreenOptions, headerHidden, headerShown } from './screenOptions';
+import { createScreenOptions, headerHidden, headerShown, screenFrame } from './screenOptions';
 import { bringBackExistingRoutes } from './stackRouter';
 import type {
   HomeStackParamList,
@@ -69,7 +69,7 @@ function useScreenOptions() {
 
 export function OnboardingStack() {
   return (
-    <OnboardingNav.Navigator screenOptions={headerHidden}>
+    <OnboardingNav.Navigator screenOptions={headerHidden} screenLayout={screenFrame}>
       <OnboardingNav.Screen name="OnBoard" component={Welcome} />
     </OnboardingNav.Navigator>
   );
@@ -81,6 +81,7 @@ export function SettingsStack() {
     <SettingsNav.Navigator
       initialRouteName="Setting"
       screenOptions={screenOptions}
+      screenLayout={screenFrame}
       UNSTABLE_router={bringBackExistingRoutes}
     >
       <SettingsNav.Screen name="Setting" component={Setting} options={headerShown('Paramètres')} />
@@ -111,6 +112,7 @@ export function HomeStack() {
     <HomeNav.Navigator
       initialRouteName="Home"
       screenOptions={screenOptions}
+      screenLayout={screenFrame}
       UNSTABLE_router={bringBackExistingRoutes}
     >
       <HomeNav.Screen name="Home" component={HomeScreen} options={headerHidden} />
@@ -144,6 +146,7 @@ export function SearchStack() {
     <SearchNav.Navigator
       initialRouteName="Search"
       screenOptions={screenOptions}
+      screenLayout={screenFrame}
       UNSTABLE_router={bringBackExistingRoutes}
     >
       <SearchNav.Screen name="Search" component={Search} options={headerHidden} />
@@ -165,6 +168,7 @@ export function JournalStack() {
     <JournalNav.Navigator
       initialRouteName="Journal"
       screenOptions={screenOptions}
+      screenLayout={screenFrame}
       UNSTABLE_router={bringBackExistingRoutes}
     >
       <JournalNav.Screen name="Journal" component={Journal} options={headerHidden} />

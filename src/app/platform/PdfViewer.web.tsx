@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FIXED_COLORS } from '../../theme';
+import { COLORS, FIXED_COLORS } from '../../theme';
 import { loadPdfJs, pdfWorkerUrl } from './pdfCode.web';
 import { clampZoom, pageLabel, type PdfFailure, type PdfViewerProps } from './PdfViewer.types';
 
@@ -66,6 +66,8 @@ export default function PdfViewer({
   const [inView, setInView] = useState<[number, number]>([0, 0]);
   const [firstDrawn, setFirstDrawn] = useState(false);
   const [announced, setAnnounced] = useState('');
+  // The ring shows where the keyboard is (not after a tap or a click on the pages).
+  const [ringShown, setRingShown] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   const currentRef = useRef(0);
@@ -272,7 +274,9 @@ export default function PdfViewer({
             turnTo(currentRef.current + step);
           }
         }}
-        style={scrollerStyle(horizontal, zoom)}
+        onFocus={(event) => setRingShown(event.currentTarget.matches(':focus-visible'))}
+        onBlur={() => setRingShown(false)}
+        style={scrollerStyle(horizontal, zoom, ringShown)}
       >
         <div ref={layer} style={layerStyle(horizontal)}>
           {ready
@@ -610,7 +614,7 @@ function useGestures(
   }, [scroller, layer]);
 }
 
-function scrollerStyle(horizontal: boolean, zoom: number): CSSProperties {
+function scrollerStyle(horizontal: boolean, zoom: number, ringShown: boolean): CSSProperties {
   const paged = horizontal && zoom === 1;
   let touchAction = 'pan-x pan-y';
   // The viewer handles pinches itself; side by side at 1× it turns the pages itself too.
@@ -623,7 +627,9 @@ function scrollerStyle(horizontal: boolean, zoom: number): CSSProperties {
     overflowY: horizontal && zoom === 1 ? 'hidden' : 'auto',
     overscrollBehavior: 'contain',
     touchAction,
-    outline: 'none',
+    // Drawn inside the list, which fills the screen: an outer ring would be cut off.
+    outline: ringShown ? `3px solid ${COLORS.light.primary}` : 'none',
+    outlineOffset: ringShown ? -3 : 0,
   };
 }
 

@@ -78,7 +78,7 @@ export default function Login() {
           autoCapitalize="none"
           autoComplete="email"
         />
-        <PasswordField onChangeTrimmed={setPassword} />
+        <PasswordField onChangeTrimmed={setPassword} onSubmit={handleLogin} />
       </View>
       <View style={styles.loginContainer}>
         <Text style={[styles.forgetText, { color: palette.accent }]}>Mot de passe oublié?</Text>

@@ -5,6 +5,7 @@ import { preloadEditionReader } from '../../app/navigation/stacks';
 import type { JournalScreenProps, JournalTabsParamList } from '../../app/navigation/types';
 import { usePreloadWhenIdle } from '../../app/navigation/usePreloadWhenIdle';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import TopComp from '../../components/TopComp';
 import { COLORS, FONTS, SIZES, useScreenStyles, useTheme, WINDOW } from '../../theme';
 import PendingPaymentNotice from './library/PendingPaymentNotice';
@@ -24,6 +25,8 @@ export default function Journal(_props: JournalScreenProps<'Journal'>) {
       <TopComp />
       <Tabs.Navigator
         initialLayout={{ width: WINDOW.width }}
+        // The pages beside the one shown stay laid out: out of reach until their tab is chosen.
+        screenLayout={({ children }) => <ScreenFrame movesFocus={false}>{children}</ScreenFrame>}
         screenOptions={{
           tabBarActiveTintColor: COLORS.light.white,
           tabBarInactiveTintColor: palette.tabInactive,

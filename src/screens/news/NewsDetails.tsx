@@ -20,6 +20,7 @@ import LoadFailed from '../../components/LoadFailed';
 import MaterialIcons from '../../components/MaterialIcons';
 import Notification from '../../components/Notification';
 import OfflineNotice from '../../components/OfflineNotice';
+import { scrollRegion } from '../../components/scrollRegion';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, styles, useScreenStyles, useTheme } from '../../theme';
 import { LazyAbonnementDrop } from '../journal/payment/LazyAbonnementDrop';
@@ -235,6 +236,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
           <ScrollView
             ref={scrollViewRef}
             testID="news-details-scroll"
+            {...scrollRegion("Texte de l'article")}
             style={local.scroll}
             contentContainerStyle={local.scrollContent}
             showsVerticalScrollIndicator={false}

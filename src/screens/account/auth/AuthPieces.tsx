@@ -61,7 +61,10 @@ export type AuthFieldProps = {
   onChangeTrimmed: (text: string) => void;
   /** The password field's row draws the line under the field and its glyph. */
   underlined?: boolean;
-} & Pick<TextInputProps, 'keyboardType' | 'autoComplete' | 'secureTextEntry' | 'autoCapitalize'>;
+} & Pick<
+  TextInputProps,
+  'keyboardType' | 'autoComplete' | 'secureTextEntry' | 'autoCapitalize' | 'onSubmitEditing'
+>;
 
 /** One underlined single-line field, labelled by its placeholder. */
 export function AuthField({
@@ -85,8 +88,14 @@ export function AuthField({
   );
 }
 
-/** The password field, with the glyph that shows or hides what was typed. */
-export function PasswordField({ onChangeTrimmed }: Pick<AuthFieldProps, 'onChangeTrimmed'>) {
+/**
+ * The password field, with the glyph that shows or hides what was typed; Enter in it (the
+ * keyboard's send key) submits the form when `onSubmit` is given.
+ */
+export function PasswordField({
+  onChangeTrimmed,
+  onSubmit,
+}: Pick<AuthFieldProps, 'onChangeTrimmed'> & { onSubmit?: () => void }) {
   const { palette } = useTheme();
   const [visible, setVisible] = useState(false);
   const handleVisibility = () => setVisible((shown) => !shown);
@@ -100,6 +109,7 @@ export function PasswordField({ onChangeTrimmed }: Pick<AuthFieldProps, 'onChang
           underlined={false}
           autoCapitalize="none"
           autoComplete="password"
+          onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
         />
       </View>
       <Pressable

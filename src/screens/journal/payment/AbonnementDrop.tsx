@@ -3,6 +3,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,7 +21,9 @@ import type {
   PricingOption,
   Product,
 } from '../../../api/records';
+import { useFocusReturn } from '../../../app/platform/focusReturn';
 import MaterialIcons from '../../../components/MaterialIcons';
+import { useScreenShown } from '../../../components/useScreenShown';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { COLORS, FONTS, SIZES, styles } from '../../../theme';
 import OfferContent from './OfferContent';
@@ -128,6 +131,13 @@ export function AbonnementDrop({
   // Payments whose answer was lost: sending the same details again reuses their key.
   const lost = useRef<PaymentAttempt[]>([]);
 
+  // A dialog: focus stays in it while it is open, Escape closes it, and the control that opened
+  // it has the focus again once it is closed. It is shown while its screen is in front (the
+  // approval screen opened over it hides it, going back shows it again).
+  const shown = useScreenShown();
+  useFocusReturn();
+  const close = () => setAbonne(false);
+
   const payable = data as Payable;
   const orderMode = nbre !== undefined;
   const entries = entriesOf(payable, type);
@@ -181,12 +191,13 @@ export function AbonnementDrop({
 
   const busy = isFetching || sending;
   const moduleName = payable.modules?.name;
+  const title = `Les options ${typeof moduleName === 'string' ? moduleName : ''}`;
 
-  return (
+  const card = (
     <View style={[styles.abonnementContainer, local.card]} testID="payment-form">
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <Text style={styles.abonnementDropTitle} accessibilityRole="header">
-          {`Les options ${typeof moduleName === 'string' ? moduleName : ''}`}
+          {title}
         </Text>
         <OfferContent html={payable.content} />
 
@@ -289,7 +300,7 @@ export function AbonnementDrop({
             </Pressable>
           ) : null}
           <Pressable
-            onPress={() => setAbonne(false)}
+            onPress={close}
             style={styles.abonneButtonExit}
             accessibilityRole="button"
             accessibilityLabel="annuler"
@@ -299,6 +310,18 @@ export function AbonnementDrop({
         </View>
       </ScrollView>
     </View>
+  );
+
+  return (
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      aria-label={title.trim()}
+    >
+      {card}
+    </Modal>
   );
 }
 

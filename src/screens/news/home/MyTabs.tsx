@@ -19,6 +19,7 @@ import {
 import type { HomePagerParamList, HomeStackParamList } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { clampedText } from '../../../components/ClampedText';
+import { pressedWithSpace } from '../../../components/pressedWithSpace';
 import { COLORS, makeStyles, styles2, useScreenStyles } from '../../../theme';
 import Actualites from '../Actualites';
 import Alaune from './Alaune';
@@ -154,6 +155,7 @@ function PillBar({ state, descriptors, navigation }: PagerBarProps) {
                 accessibilityState={{ selected: isFocused }}
                 // The web reads only the ARIA form.
                 aria-selected={isFocused}
+                {...pressedWithSpace(onPress)}
                 style={[styles2.tab, isFocused ? local.pillSelected : themed.pill]}
               >
                 <Text style={[styles2.tabText, isFocused ? local.textSelected : themed.text]}>

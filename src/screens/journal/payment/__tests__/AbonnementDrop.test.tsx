@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { renderScreen } from '../../../../../test/render';
 import { userRequest } from '../../../../api/client';
@@ -227,6 +227,26 @@ describe('AbonnementDrop', () => {
     expect(screen.queryByLabelText('Numéro de téléphone')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /^7 jour/ }));
     expect(screen.getByLabelText('Numéro de téléphone').props.value).toBe('');
+  });
+
+  it('is a dialog named by its title, closed by a close request (Escape, the back key)', () => {
+    const calls = mount();
+    const dialog = screen.UNSAFE_getByType(Modal);
+    expect(dialog.props['aria-label']).toBe('Les options Politique');
+    act(() => dialog.props.onRequestClose());
+    expect(calls.closed).toBe(1);
+    expect(screen.queryByTestId('payment-form')).toBeNull();
+  });
+
+  it('is not laid over the approval screen it opened', async () => {
+    serve();
+    mount();
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: /^7 jour/ }));
+    fill();
+    await submit();
+    expect(screen.getByText('route:PaymentApproval {"id":101}')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
 
   it('goes back to the options keeping what was typed', () => {
