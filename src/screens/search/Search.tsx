@@ -8,7 +8,7 @@ import type { SearchScreenProps } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import MaterialIcons from '../../components/MaterialIcons';
 import TopComp from '../../components/TopComp';
-import { COLORS, FONTS, makeStyles, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
+import { FONTS, makeStyles, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
 import SearchResultRow, { resultKey } from './SearchResultRow';
 import { NO_RESULT, SEARCH_FAILED } from './texts';
 import { isLongQuery, useSearch, type HeldResults, type SearchStatus } from './useSearch';
@@ -87,6 +87,10 @@ export default function Search({ navigation, route }: SearchScreenProps<'Search'
       {isLongQuery(search.query) ? (
         <Results status={search.status} results={search.results} />
       ) : null}
+      {/* Always in the page, so that a screen reader hears each new outcome without moving. */}
+      <Text aria-live="polite" style={local.spoken} testID="search-outcome">
+        {isLongQuery(search.query) ? spokenOutcome(search.status, search.results.list.length) : ''}
+      </Text>
     </View>
   );
 }
@@ -122,6 +126,14 @@ function QuickTags({ tags }: { tags: Tag[] }) {
   );
 }
 
+/** What a screen reader is told once a search ends: how many results, none, or the failure. */
+export function spokenOutcome(status: SearchStatus, count: number): string {
+  if (status === 'failed') return 'Échec de la recherche';
+  if (status !== 'done') return '';
+  if (count === 0) return 'Aucun résultat';
+  return count === 1 ? '1 résultat' : `${count} résultats`;
+}
+
 type ResultsProps = { status: SearchStatus; results: HeldResults };
 
 /** Where the results go: a wait, the list with its count, the empty text or the failure. */
@@ -140,9 +152,7 @@ function Results({ status, results }: ResultsProps) {
   return (
     <View style={local.results}>
       {status === 'failed' ? (
-        <Text accessibilityRole="alert" style={local.failure}>
-          {SEARCH_FAILED}
-        </Text>
+        <Text style={[local.failure, themed.failure]}>{SEARCH_FAILED}</Text>
       ) : null}
       {list.length > 0 ? (
         <Text style={[local.count, themed.muted]}>
@@ -171,6 +181,7 @@ const useStyles = makeStyles((palette) => ({
   divider: { backgroundColor: palette.divider },
   pill: { backgroundColor: palette.accentSoft },
   pillText: { color: palette.pillText },
+  failure: { color: palette.danger },
 }));
 
 const local = StyleSheet.create({
@@ -200,8 +211,15 @@ const local = StyleSheet.create({
     marginTop: 10,
     fontFamily: FONTS.regular,
     fontSize: SIZES.font,
-    color: COLORS.light.red,
     textAlign: 'center',
+  },
+  // Read by screen readers, not drawn.
+  spoken: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
   },
   count: {
     width: '95%',

@@ -85,8 +85,15 @@ export function AuthField({
   );
 }
 
-/** The password field, with the glyph that shows or hides what was typed. */
-export function PasswordField({ onChangeTrimmed }: Pick<AuthFieldProps, 'onChangeTrimmed'>) {
+/**
+ * The password field, with the glyph that shows or hides what was typed. `fresh` marks a password
+ * being chosen (registration), so that password managers offer a new one rather than fill in the
+ * saved one.
+ */
+export function PasswordField({
+  onChangeTrimmed,
+  fresh = false,
+}: Pick<AuthFieldProps, 'onChangeTrimmed'> & { fresh?: boolean }) {
   const { palette } = useTheme();
   const [visible, setVisible] = useState(false);
   const handleVisibility = () => setVisible((shown) => !shown);
@@ -99,7 +106,7 @@ export function PasswordField({ onChangeTrimmed }: Pick<AuthFieldProps, 'onChang
           secureTextEntry={!visible}
           underlined={false}
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete={fresh ? 'new-password' : 'current-password'}
         />
       </View>
       <Pressable

@@ -1,3 +1,4 @@
+import { FIXED_COLORS } from '../../../theme';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -159,11 +160,11 @@ describe('Journal', () => {
   });
 
   it.each([
-    ['paid', 'NewsCasts', 'PAYÉ', '#28a745', 'ARTICLES/DOSSIERS'],
-    ['PAID', 'newspapers', 'INCONNU', '#FFA726', 'JOURNAUX'],
-    ['pending', 'INSERTIONS', 'EN ATTENTE', '#FFA726', 'INSERTIONS'],
-    ['failed', 'magazines', 'ÉCHOUÉ', '#DF3737', 'MAGAZINES'],
-    [undefined, '', 'INCONNU', '#FFA726', undefined],
+    ['paid', 'NewsCasts', 'PAYÉ', FIXED_COLORS.badgePaid, 'ARTICLES/DOSSIERS'],
+    ['PAID', 'newspapers', 'INCONNU', FIXED_COLORS.badgePending, 'JOURNAUX'],
+    ['pending', 'INSERTIONS', 'EN ATTENTE', FIXED_COLORS.badgePending, 'INSERTIONS'],
+    ['failed', 'magazines', 'ÉCHOUÉ', FIXED_COLORS.badgeFailed, 'MAGAZINES'],
+    [undefined, '', 'INCONNU', FIXED_COLORS.badgePending, undefined],
   ])(
     'a subscription "%s" of kind "%s" shows %s on %s and the kind %s',
     async (status, type, badge, colour, kind) => {
