@@ -30,3 +30,8 @@ export function headerShown(title: string): NativeStackNavigationOptions {
 }
 
 export const headerHidden: NativeStackNavigationOptions = { headerShown: false };
+
+/** A route without the stack's header; its title still names the browser tab. */
+export function titled(title: string): NativeStackNavigationOptions {
+  return { headerShown: false, title };
+}
