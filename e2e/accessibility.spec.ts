@@ -111,7 +111,9 @@ for (const isDark of [false, true]) {
     // Signed in.
     const signedIn = await seedSignedIn(page, request, { reader });
     await page.goto('/journal/parametres');
-    await expect(shown(page, /Se déconnecter|Déconnexion/)).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Profil' }).filter({ visible: true }),
+    ).toBeVisible();
     await scan('settings, signed in');
     await page.goto('/journal/parametres/profil');
     await page.waitForLoadState('networkidle');
@@ -177,3 +179,57 @@ for (const isDark of [false, true]) {
     expect(found, `axe-core in the ${look} look`).toEqual([]);
   });
 }
+
+/** Where each box of an element's subtree is drawn, to compare two moments. */
+function boxesOf(page: Page, testId: string) {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((root) =>
+      [root, ...root.querySelectorAll('*')].map((element) => {
+        const box = element.getBoundingClientRect();
+        return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)}`;
+      }),
+    );
+}
+
+test('under reduced motion the shimmer and the ticker stand still, the ticker is scrolled by hand', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await seedState(page);
+  await page.route('**/api/home', () => undefined);
+  await page.goto('/');
+  await expect(page.getByTestId('alaune-skeleton').first()).toBeVisible();
+  const shimmerBefore = await boxesOf(page, 'alaune-skeleton');
+  await page.waitForTimeout(2000);
+  expect(await boxesOf(page, 'alaune-skeleton')).toEqual(shimmerBefore);
+  await page.unroute('**/api/home');
+
+  await page.reload();
+  const links = page.getByTestId('ticker').getByRole('link');
+  await expect(links.first()).toBeVisible();
+  const tickerBefore = await boxesOf(page, 'ticker');
+  await page.waitForTimeout(2000);
+  expect(await boxesOf(page, 'ticker')).toEqual(tickerBefore);
+  // Every headline is drawn once, and the last one can be brought into view.
+  const count = await links.count();
+  await links.nth(count - 1).scrollIntoViewIfNeeded();
+  await expect(links.nth(count - 1)).toBeInViewport();
+});
+
+test('the moving ticker waits while pointed at or focused', async ({ page }) => {
+  await seedState(page);
+  await page.goto('/');
+  const row = page.getByTestId('marquee-row');
+  const states = () => row.evaluate((element) => element.getAnimations().map((a) => a.playState));
+  await expect.poll(states).toEqual(['running']);
+  await page.getByTestId('ticker').hover();
+  await expect.poll(states).toEqual(['paused']);
+  await page.mouse.move(0, 600);
+  await expect.poll(states).toEqual(['running']);
+  await page.getByTestId('ticker').getByRole('link').first().focus();
+  await expect.poll(states).toEqual(['paused']);
+  await page.getByTestId('ticker').getByRole('link').first().blur();
+  await expect.poll(states).toEqual(['running']);
+});

@@ -156,7 +156,9 @@ describe('Journal', () => {
     expect(rowTexts('journal-editions')).toEqual([['1 Document(s)', 'Édition 1', '05-12-2026']]);
     // One glyph is left: the edition's, without the category's circle.
     const row = editionsTab().getByTestId('journal-row');
-    expect(within(row).getAllByText(/.+/).map(textOf).filter(isGlyph)).toHaveLength(1);
+    expect(
+      within(row).getAllByText(/.+/, { includeHiddenElements: true }).map(textOf).filter(isGlyph),
+    ).toHaveLength(1);
   });
 
   it.each([

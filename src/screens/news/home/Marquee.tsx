@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Platform,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -22,6 +23,11 @@ export type MarqueeProps = {
   gap?: number;
   /** False while the strip is out of sight (its tab hidden or covered): it stands still. */
   running?: boolean;
+  /**
+   * The reader asked for less motion: the pieces stand in a row the reader scrolls by hand, drawn
+   * once.
+   */
+  still?: boolean;
 };
 
 const IS_WEB = Platform.OS === 'web';
@@ -39,14 +45,20 @@ export default function Marquee({
   speed = 30,
   gap = 10,
   running = true,
+  still = false,
 }: MarqueeProps) {
   const [width, setWidth] = useState(0);
+  // A strip the reader points at or moves the focus into waits, so its text can be read or
+  // chosen where it is.
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const moving = running && !hovered && !focused;
   const [offset] = useState(() => new Animated.Value(0));
   const distance = width + gap;
   const durationMs = Math.round((distance / speed) * 1000);
 
   useEffect(() => {
-    if (IS_WEB || width <= 0 || !running) return undefined;
+    if (IS_WEB || still || width <= 0 || !moving) return undefined;
     offset.setValue(0);
     const loop = Animated.loop(
       Animated.timing(offset, {
@@ -58,7 +70,7 @@ export default function Marquee({
     );
     loop.start();
     return () => loop.stop();
-  }, [width, distance, durationMs, running, offset]);
+  }, [width, distance, durationMs, moving, still, offset]);
 
   const copy = (hidden: boolean) =>
     pieces.map((piece) => (
@@ -94,8 +106,28 @@ export default function Marquee({
     </>
   );
 
+  if (still) {
+    return (
+      <ScrollView
+        horizontal
+        style={local.window}
+        contentContainerStyle={local.row}
+        showsHorizontalScrollIndicator={false}
+        testID="marquee-row"
+      >
+        {copy(false)}
+      </ScrollView>
+    );
+  }
+
   return (
-    <View style={local.window}>
+    <View
+      style={local.window}
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+    >
       {IS_WEB ? (
         <View
           style={[
@@ -104,7 +136,7 @@ export default function Marquee({
               webSlide.slide,
               {
                 animationDuration: `${durationMs}ms`,
-                animationPlayState: running ? 'running' : 'paused',
+                animationPlayState: moving ? 'running' : 'paused',
               } as ViewStyle,
             ],
           ]}

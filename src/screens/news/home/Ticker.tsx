@@ -5,6 +5,7 @@ import { newsDetailsParams } from '../../../api/endpoints';
 import { readList, readNewscast, textOf } from '../../../api/readers';
 import type { Newscast } from '../../../api/records';
 import MaterialIcons from '../../../components/MaterialIcons';
+import { useReducedMotion } from '../../../components/useReducedMotion';
 import { COLORS, FONTS, styles } from '../../../theme';
 import Marquee, { type MarqueePiece } from './Marquee';
 
@@ -29,6 +30,7 @@ export default function Ticker({ headlines }: TickerProps) {
   const navigation = useNavigation();
   // The strip stands still while its tab is hidden or covered by another screen.
   const shown = useIsFocused();
+  const still = useReducedMotion();
   const pieces: MarqueePiece[] = readList(readNewscast, headlines)
     .slice(0, TICKER_LIMIT)
     .map((newscast, index) => ({
@@ -46,7 +48,7 @@ export default function Ticker({ headlines }: TickerProps) {
         style={local.glyph}
       />
       {pieces.length > 0 ? (
-        <Marquee pieces={pieces} textStyle={local.text} running={shown} />
+        <Marquee pieces={pieces} textStyle={local.text} running={shown} still={still} />
       ) : null}
     </View>
   );
