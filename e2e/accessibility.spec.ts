@@ -129,11 +129,16 @@ for (const isDark of [false, true]) {
     await page.goto('/journal');
     await expect(page.getByRole('tab', { name: 'Mes Journaux' })).toBeVisible();
     await scan('journal, editions');
+    // The labels fade from one tab's colour to the other's over a short animation, which axe
+    // would catch half way.
+    const settle = () => page.waitForTimeout(500);
     await page.getByRole('tab', { name: 'Mes dossiers' }).click();
     await page.waitForLoadState('networkidle');
+    await settle();
     await scan('journal, articles');
     await page.getByRole('tab', { name: 'Mes abonnements' }).click();
     await page.waitForLoadState('networkidle');
+    await settle();
     await scan('journal, subscriptions');
 
     const editions = (await (

@@ -361,7 +361,7 @@ const local = StyleSheet.create({
     justifyContent: 'center',
   },
   hint: {
-    color: 'red',
+    color: COLORS.light.red,
     fontWeight: 'bold',
     fontSize: SIZES.small,
     marginBottom: 5,
