@@ -158,8 +158,11 @@ for (const isDark of [false, true]) {
     await expect(page.getByText("Choisissez votre type d'abonnement")).toBeVisible();
     await scan('offers');
     await page.getByRole('button', { name: 'Abonnement au journal numérique' }).click();
-    await page.getByRole('button', { name: '7 jour (Tout le monde) 1500 FCFA' }).click();
-    await expect(page.getByLabel('Numéro de téléphone')).toBeVisible();
+    // The options are drawn again as the offers' read settles: a press lost to it is made again.
+    await expect(async () => {
+      await page.getByRole('button', { name: '7 jour (Tout le monde) 1500 FCFA' }).click();
+      await expect(page.getByLabel('Numéro de téléphone')).toBeVisible({ timeout: 2000 });
+    }).toPass();
     await scan('payment form');
     await page.getByLabel('Numéro de téléphone').fill('97');
     await page.getByRole('button', { name: "je m'abonne" }).click();
@@ -237,4 +240,34 @@ test('the moving ticker waits while pointed at or focused', async ({ page }) => 
   await expect.poll(states).toEqual(['paused']);
   await page.getByTestId('ticker').getByRole('link').first().blur();
   await expect.poll(states).toEqual(['running']);
+});
+
+test.describe('large text', () => {
+  // 200 % page zoom on the test phone: half as many CSS pixels, each drawn twice as large.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  test('at 200 % zoom the tab bar keeps its labels in the window', async ({ page }) => {
+    await seedState(page);
+    await page.goto('/');
+    await expect(page.getByTestId('front-page-list').getByTestId('news-row').first()).toBeVisible();
+    for (const name of ['A la une', 'Recherche']) {
+      const label = page.getByRole('tab', { name }).getByText(name, { exact: true });
+      await expect(label).toBeInViewport({ ratio: 1 });
+    }
+  });
+});
+
+test("the app's text follows the browser's text size", async ({ page }) => {
+  await seedState(page);
+  const sizeOfSearchBox = async () => {
+    await page.goto('/recherche');
+    const box = page.getByLabel('Rechercher dans les articles');
+    await expect(box).toBeVisible();
+    return box.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  };
+  const usual = await sizeOfSearchBox();
+  // The reader's browser setting: a default text size of 24 px instead of 16.
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
+  expect(await sizeOfSearchBox()).toBeCloseTo(usual * 1.5, 0);
 });
