@@ -154,7 +154,7 @@ test.describe('text size', () => {
     expect(await previewSize(page)).toBe('16px');
 
     const slider = page.getByRole('slider', {
-      name: 'This is a slide that helps to determine the range of text font size and rescale',
+      name: 'Taille du texte',
     });
     const box = await slider.boundingBox();
     if (!box) throw new Error('the slider is not drawn');

@@ -14,11 +14,11 @@ type Reader = { email: string; password: string };
 
 /** The badge each payment state is shown with, as the reader sees it. */
 const BADGES: Record<string, [string, string]> = {
-  paid: ['PAYÉ', 'rgb(40, 167, 69)'],
-  pending: ['EN ATTENTE', 'rgb(255, 167, 38)'],
-  failed: ['ÉCHOUÉ', 'rgb(223, 55, 55)'],
+  paid: ['PAYÉ', 'rgb(32, 134, 55)'],
+  pending: ['EN ATTENTE', 'rgb(168, 100, 0)'],
+  failed: ['ÉCHOUÉ', 'rgb(211, 34, 34)'],
 };
-const UNKNOWN_BADGE: [string, string] = ['INCONNU', 'rgb(255, 167, 38)'];
+const UNKNOWN_BADGE: [string, string] = ['INCONNU', 'rgb(168, 100, 0)'];
 
 async function readerLists(request: APIRequestContext, token: string, profileId: number) {
   const get = async <T>(path: string): Promise<Sent<T>> => {

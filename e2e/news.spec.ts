@@ -23,7 +23,7 @@ test.describe('home tab', () => {
     const home = await apiData<HomeData>(request, '/api/home');
     const newscasts = await apiData<ListPage<Newscast>>(request, '/api/newscasts');
     const videos = await apiData<ListPage<Video>>(request, '/api/videos');
-    const products = await apiData<unknown[]>(request, '/api/articles');
+    const products = await apiData<{ title: string }[]>(request, '/api/articles');
     await seedState(page);
     await page.goto('/');
 
@@ -81,9 +81,9 @@ test.describe('home tab', () => {
     }
 
     await expect(frontPage(page).getByText('NOS SERVICES', { exact: true })).toBeVisible();
-    await expect(
-      frontPage(page).getByRole('button', { name: 'This is e-commerce products' }),
-    ).toHaveCount(products.length);
+    for (const { title } of products) {
+      await expect(frontPage(page).getByRole('button', { name: title, exact: true })).toBeVisible();
+    }
   });
 
   test('shows the featured headline only once the front page has been saved, and keeps it offline', async ({
@@ -150,7 +150,7 @@ test.describe('home tab', () => {
     {
       isDark: false,
       page: 'rgb(253, 254, 254)',
-      live: 'rgb(223, 55, 55)',
+      live: 'rgb(211, 34, 34)',
       video: 'rgb(34, 34, 34)',
     },
     { isDark: true, page: 'rgb(34, 34, 34)', live: 'rgb(253, 254, 254)', video: 'rgb(51, 51, 51)' },

@@ -226,7 +226,7 @@ test.describe('paying', () => {
     await seedState(page);
     await seedSignedIn(page, request, { reader: await registerReader(request, 'paiement') });
     await page.goto('/');
-    await page.getByRole('button', { name: 'This is e-commerce products' }).first().click();
+    await page.getByRole('button', { name: 'Annonce légale', exact: true }).click();
     await expect(page).toHaveURL(/\/service$/);
     await page.getByRole('button', { name: 'Ajouter une unité' }).click();
     await page.getByRole('button', { name: 'Ajouter une unité' }).click();
@@ -252,7 +252,7 @@ test.describe('paying', () => {
   test('signed out, "PAYER" on a service opens sign-in', async ({ page }) => {
     await seedState(page);
     await page.goto('/');
-    await page.getByRole('button', { name: 'This is e-commerce products' }).first().click();
+    await page.getByRole('button', { name: 'Annonce légale', exact: true }).click();
     await page.getByRole('button', { name: 'PAYER' }).click();
     await expect(page).toHaveURL(/\/parametres\/connexion$/);
   });

@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
 
 /**
  * The Material glyphs the app draws, by name. The icon font's full map names thousands of them
@@ -54,10 +55,16 @@ const glyphs = {
 export type MaterialGlyph = keyof typeof glyphs;
 
 /** The same icon font under the same family name as @expo/vector-icons' own MaterialIcons. */
-const MaterialIcons = createIconSet(
+const IconSet = createIconSet(
   glyphs,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
 
-export default MaterialIcons;
+/**
+ * A glyph is a character of the icon font: left in the accessibility tree, it would be spelled
+ * out inside the name of the control or text around it. The control around a glyph names it.
+ */
+export default function MaterialIcons(props: ComponentProps<typeof IconSet>) {
+  return <IconSet aria-hidden accessible={false} {...props} />;
+}

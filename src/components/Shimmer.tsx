@@ -11,6 +11,7 @@ import {
 
 import { useTheme } from '../theme';
 import ShimmerBand from './ShimmerBand';
+import { useReducedMotion } from './useReducedMotion';
 
 const SWEEP_MS = 1000;
 
@@ -68,7 +69,9 @@ export default function Shimmer({
   // On the dark page the light greys would glare: the palette gives the same sweep in dark greys.
   const { shimmerBase: base, shimmerHighlight: highlight } = useTheme().palette;
 
-  useEffect(joinSweep, []);
+  // Under reduced motion the box is a still grey placeholder and takes no part in the sweep.
+  const still = useReducedMotion();
+  useEffect(() => (still ? undefined : joinSweep()), [still]);
 
   // The band crosses the box's own width, as given: no box is measured (on the web each measure
   // is a timer of its own that lays the whole page out, a dozen of them per placeholder).
@@ -82,9 +85,11 @@ export default function Shimmer({
       testID={testID}
       style={[{ width, height, backgroundColor: base, overflow: 'hidden' }, style]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <ShimmerBand base={base} highlight={highlight} />
-      </Animated.View>
+      {still ? null : (
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+          <ShimmerBand base={base} highlight={highlight} />
+        </Animated.View>
+      )}
     </View>
   );
 }

@@ -28,15 +28,18 @@ export default function TopComp() {
 
   return (
     <View style={styles.topSection}>
-      <Image
-        source={isDark ? logoDark : logo}
-        style={styles.logo}
-        accessibilityRole="image"
-        accessibilityLabel="Quorvane"
-        testID="logo"
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      {/* Named once, by its frame: the picture inside would be announced a second time. */}
+      <View accessible accessibilityRole="image" accessibilityLabel="Quorvane">
+        <Image
+          source={isDark ? logoDark : logo}
+          style={styles.logo}
+          testID="logo"
+          resizeMode="contain"
+          accessible={false}
+          aria-hidden
+          accessibilityIgnoresInvertColors
+        />
+      </View>
       <Pressable
         onPress={subscribe}
         style={[styles.buyButton, local.buyButton]}

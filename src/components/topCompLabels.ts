@@ -2,4 +2,4 @@
 // bundle, find the menu button by the very label the app gives it.
 
 /** Accessible label of the top bar's menu button (it opens the settings menu). */
-export const MENU_LABEL = 'This is menu icon that takes user to the settings menu page';
+export const MENU_LABEL = 'Menu : ouvrir les paramètres';

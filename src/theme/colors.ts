@@ -7,7 +7,8 @@ const light = {
   textSoft: '#555555',
   white: '#fff',
   gray: '#545F6E',
-  red: '#DF3737',
+  // Darkened from #DF3737 (same hue) so red text reads at 4.5:1 on the light page.
+  red: '#D32222',
   card: '#F5F0F0',
   link: '#6667CD',
   black: '#000000',
@@ -49,14 +50,19 @@ export const FIXED_COLORS = Object.freeze({
   outcomeRule: '#e0e0e0',
   outcomeCard: '#f8f9fa',
   /** The outcome screens' buttons and the waiting screen's mark. */
-  outcomeAction: '#4A90E2',
-  paidMark: '#4CAF50',
+  // Darkened, same hues, so the white labels and the coloured texts read at 4.5:1 on white.
+  outcomeAction: '#2171CE',
+  paidMark: '#367B38',
   paidDisc: '#E8F5E8',
   pendingDisc: '#E3F2FD',
-  pendingBadge: '#FFA726',
-  failedMark: '#FF6B6B',
+  pendingBadge: '#A86400',
+  failedMark: '#D90000',
   failedDisc: '#FFEBEE',
   failedCard: '#FFF5F5',
+  /** The journal's payment badges (white labels): paid, pending or unknown, failed. */
+  badgePaid: '#208637',
+  badgePending: '#A86400',
+  badgeFailed: '#D32222',
   /** The ground of an edition's pages. */
   editionPage: '#fff',
 });

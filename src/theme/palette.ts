@@ -51,6 +51,8 @@ function roles(dark: boolean) {
     contrast: pick(L.black, L.white),
     /** The plate of a video card. */
     videoCard: pick(D.background, D.backgroundSoft),
+    /** Red texts: a failure, "Supprimer"; lighter on the dark page so they read at 4.5:1. */
+    danger: pick(L.red, '#EA7D7D'),
     /** The heading of the live articles, in the alert red on the light page. */
     live: pick(L.red, L.background),
     /** The home pager's pills not chosen. */

@@ -40,7 +40,9 @@ export function createTabOptions(
     headerShown: false,
     tabBarShowLabel: true,
     tabBarStyle: {
-      height: windowHeight * 0.08,
+      // At least 8 % of the window, and taller when large text needs it: the labels stay in view.
+      minHeight: windowHeight * 0.08,
+      height: 'auto',
       width: '100%',
       borderTopWidth: 1,
       borderTopColor: COLORS.light.backgroundSoft,
@@ -48,8 +50,9 @@ export function createTabOptions(
       paddingTop: 0,
       paddingBottom: 0,
     },
-    // The item's plate fills the bar's height; the automatic margins centre icon and label in it.
-    tabBarItemStyle: { flex: 1, height: '100%', maxWidth: '50%', borderRadius: 12 },
+    // The item's plate fills the bar's height (stretched across the row); the automatic margins
+    // centre icon and label in it.
+    tabBarItemStyle: { flex: 1, alignSelf: 'stretch', maxWidth: '50%', borderRadius: 12 },
     tabBarIconStyle: { marginTop: 'auto' },
     tabBarLabelPosition: 'below-icon',
     tabBarLabelStyle: { fontFamily: FONTS.medium, marginBottom: 'auto' },

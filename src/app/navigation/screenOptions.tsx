@@ -46,3 +46,8 @@ export function screenFrame({
 }) {
   return <ScreenFrame screenTitle={options.title}>{children}</ScreenFrame>;
 }
+
+/** A route without the stack's header; its title still names the browser tab. */
+export function titled(title: string): NativeStackNavigationOptions {
+  return { headerShown: false, title };
+}

@@ -4,7 +4,13 @@ import HomeScreenContent from '../../screens/news/Home';
 import { useTheme } from '../../theme';
 import { preloadPdfViewer } from '../platform/pdfCode';
 import { guardedScreen, lazyScreen, lazyScreenOf } from './lazyScreen';
-import { createScreenOptions, headerHidden, headerShown, screenFrame } from './screenOptions';
+import {
+  createScreenOptions,
+  headerHidden,
+  headerShown,
+  screenFrame,
+  titled,
+} from './screenOptions';
 import { bringBackExistingRoutes } from './stackRouter';
 import type {
   HomeStackParamList,
@@ -70,7 +76,7 @@ function useScreenOptions() {
 export function OnboardingStack() {
   return (
     <OnboardingNav.Navigator screenOptions={headerHidden} screenLayout={screenFrame}>
-      <OnboardingNav.Screen name="OnBoard" component={Welcome} />
+      <OnboardingNav.Screen name="OnBoard" component={Welcome} options={titled('Bienvenue')} />
     </OnboardingNav.Navigator>
   );
 }
@@ -96,12 +102,8 @@ export function SettingsStack() {
         options={headerShown('Créer un compte')}
       />
       <SettingsNav.Screen name="Login" component={Login} options={headerShown("S'identifier")} />
-      <SettingsNav.Screen
-        name="Profile"
-        component={Profile}
-        options={{ ...headerHidden, title: '' }}
-      />
-      <SettingsNav.Screen name="Contact" component={Contact} options={headerHidden} />
+      <SettingsNav.Screen name="Profile" component={Profile} options={titled('Profil')} />
+      <SettingsNav.Screen name="Contact" component={Contact} options={titled('Contact')} />
     </SettingsNav.Navigator>
   );
 }
@@ -115,14 +117,30 @@ export function HomeStack() {
       screenLayout={screenFrame}
       UNSTABLE_router={bringBackExistingRoutes}
     >
-      <HomeNav.Screen name="Home" component={HomeScreen} options={headerHidden} />
-      <HomeNav.Screen name="NewsDetails" component={NewsDetails} options={headerHidden} />
+      <HomeNav.Screen name="Home" component={HomeScreen} options={titled('À la une')} />
+      <HomeNav.Screen name="NewsDetails" component={NewsDetails} options={titled('Article')} />
       <HomeNav.Screen name="Bookmark" component={Bookmark} options={headerShown('Favoris')} />
-      <HomeNav.Screen name="Abonnement" component={Abonnement} options={headerHidden} />
-      <HomeNav.Screen name="Success" component={PaymentSuccess} options={headerHidden} />
-      <HomeNav.Screen name="PaymentApproval" component={PaymentApproval} options={headerHidden} />
-      <HomeNav.Screen name="PaymentFailure" component={PaymentFailure} options={headerHidden} />
-      <HomeNav.Screen name="Error" component={PaymentError} options={headerHidden} />
+      <HomeNav.Screen name="Abonnement" component={Abonnement} options={titled('Abonnement')} />
+      <HomeNav.Screen
+        name="Success"
+        component={PaymentSuccess}
+        options={titled('Paiement réussi')}
+      />
+      <HomeNav.Screen
+        name="PaymentApproval"
+        component={PaymentApproval}
+        options={titled('Paiement')}
+      />
+      <HomeNav.Screen
+        name="PaymentFailure"
+        component={PaymentFailure}
+        options={titled('Paiement échoué')}
+      />
+      <HomeNav.Screen
+        name="Error"
+        component={PaymentError}
+        options={titled('Erreur de paiement')}
+      />
       <HomeNav.Screen
         name="VideoLists"
         component={VideoLists}
@@ -133,9 +151,13 @@ export function HomeStack() {
         component={ServiceLists}
         options={headerShown('Nos Services')}
       />
-      <HomeNav.Screen name="ServiceDet" component={ServiceDet} options={headerHidden} />
+      <HomeNav.Screen
+        name="ServiceDet"
+        component={ServiceDet}
+        options={({ route }) => titled(route.params?.data?.title ?? 'Service')}
+      />
       <HomeNav.Screen name="Settings" component={SettingsStack} options={headerHidden} />
-      <HomeNav.Screen name="Category" component={Category} options={headerHidden} />
+      <HomeNav.Screen name="Category" component={Category} options={titled('Rubriques')} />
     </HomeNav.Navigator>
   );
 }
@@ -149,14 +171,14 @@ export function SearchStack() {
       screenLayout={screenFrame}
       UNSTABLE_router={bringBackExistingRoutes}
     >
-      <SearchNav.Screen name="Search" component={Search} options={headerHidden} />
+      <SearchNav.Screen name="Search" component={Search} options={titled('Recherche')} />
       <SearchNav.Screen
         name="SingleSearch"
         component={SingleSearch}
         options={headerShown('Recherche')}
       />
-      <SearchNav.Screen name="NewsDetails" component={NewsDetails} options={headerHidden} />
-      <SearchNav.Screen name="Abonnement" component={Abonnement} options={headerHidden} />
+      <SearchNav.Screen name="NewsDetails" component={NewsDetails} options={titled('Article')} />
+      <SearchNav.Screen name="Abonnement" component={Abonnement} options={titled('Abonnement')} />
       <SearchNav.Screen name="Settings" component={SettingsStack} options={headerHidden} />
     </SearchNav.Navigator>
   );
@@ -171,14 +193,14 @@ export function JournalStack() {
       screenLayout={screenFrame}
       UNSTABLE_router={bringBackExistingRoutes}
     >
-      <JournalNav.Screen name="Journal" component={Journal} options={headerHidden} />
+      <JournalNav.Screen name="Journal" component={Journal} options={titled('Mon journal')} />
       <JournalNav.Screen
         name="ReadPDF"
         component={ReadPDF}
-        options={({ route }) => ({ ...headerHidden, title: route.params?.data?.title ?? '' })}
+        options={({ route }) => titled(route.params?.data?.title ?? 'Édition')}
       />
-      <JournalNav.Screen name="NewsDetails" component={NewsDetails} options={headerHidden} />
-      <JournalNav.Screen name="Abonnement" component={Abonnement} options={headerHidden} />
+      <JournalNav.Screen name="NewsDetails" component={NewsDetails} options={titled('Article')} />
+      <JournalNav.Screen name="Abonnement" component={Abonnement} options={titled('Abonnement')} />
       <JournalNav.Screen name="Settings" component={SettingsStack} options={headerHidden} />
     </JournalNav.Navigator>
   );

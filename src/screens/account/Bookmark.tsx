@@ -132,7 +132,6 @@ export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
           <View testID="bookmark-row">
             <Pressable
               accessibilityRole="link"
-              accessibilityLabel={textOf(item.title)}
               onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(item))}
               style={styles.newsList}
             >
@@ -157,7 +156,7 @@ export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
               onPress={() => void remove(item)}
               style={local.remove}
             >
-              <Text style={local.removeText}>Supprimer</Text>
+              <Text style={[local.removeText, themed.danger]}>Supprimer</Text>
             </Pressable>
             <View style={[local.divider, themed.divider]} />
           </View>
@@ -171,6 +170,7 @@ const useStyles = makeStyles((palette) => ({
   text: { color: palette.text },
   accent: { color: palette.accentSoft },
   divider: { backgroundColor: palette.dividerLight },
+  danger: { color: palette.danger },
 }));
 
 const local = StyleSheet.create({
@@ -197,7 +197,6 @@ const local = StyleSheet.create({
   removeText: {
     fontFamily: FONTS.medium,
     fontSize: SIZES.font,
-    color: COLORS.light.red,
   },
   divider: {
     height: StyleSheet.hairlineWidth,

@@ -53,10 +53,7 @@ export default function FontResize(_props: SettingsScreenProps<'FontResize'>) {
           personnaliser la taille de la police dans les articles en déplaçant le curseur.
         </Text>
         <View style={local.divider} />
-        <View
-          accessibilityRole="radiogroup"
-          accessibilityLabel="This is a button that enables and disable font size rescalling"
-        >
+        <View accessibilityRole="radiogroup" accessibilityLabel="Taille du texte des articles">
           <RadioRow
             label={KEEP_DEVICE_SETTING}
             checked={keepSettings}
@@ -73,10 +70,7 @@ export default function FontResize(_props: SettingsScreenProps<'FontResize'>) {
           />
         </View>
         <View style={local.divider} />
-        <View
-          accessibilityLabel="This is a view that helps to determine the range of text font size"
-          style={local.sliderRow}
-        >
+        <View style={local.sliderRow}>
           {/* The glyphs step the size too: the slider cannot be moved by keyboard on the web. */}
           <SizeStep
             label="Réduire la taille du texte"
@@ -87,7 +81,11 @@ export default function FontResize(_props: SettingsScreenProps<'FontResize'>) {
           />
           <Slider
             testID="font-size-slider"
-            accessibilityLabel="This is a slide that helps to determine the range of text font size and rescale"
+            accessibilityLabel="Taille du texte"
+            aria-valuemin={FONT_SIZE_SLIDER.minimumValue}
+            aria-valuemax={FONT_SIZE_SLIDER.maximumValue}
+            aria-valuenow={sliderValue}
+            aria-valuetext={`${sliderValue} points`}
             style={local.slider}
             {...FONT_SIZE_SLIDER}
             value={sliderValue}

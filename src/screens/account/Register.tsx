@@ -73,7 +73,7 @@ export default function Register() {
           keyboardType="phone-pad"
           autoComplete="tel"
         />
-        <PasswordField onChangeTrimmed={setField('password')} />
+        <PasswordField onChangeTrimmed={setField('password')} fresh />
         <SubmitButton label="créer un compte" busy={isFetching} onPress={handleSubmit} />
       </View>
       <TermsLine highlighted />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { editionFileUrl, isEditionPath } from '../../api/editions';
@@ -80,6 +80,10 @@ export default function ReadPDF({ route, navigation }: JournalScreenProps<'ReadP
           : FAILED;
   // Opened from an address, there is no tapped row: the detail's own title stands in.
   const title = textOf(route.params?.data?.title) || textOf(detail?.title);
+  // The browser tab names the edition once its title is known.
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
 
   const shown = askable ? opening : FAILED;
   const downloading = shown.state === 'ready' && !fileIn;

@@ -9,7 +9,7 @@ import { keptArticles, readerKey } from '../../api/keptAnswers';
 import { makeGet, makeGet2, makeGetHeader, MESSAGE_DURATION } from '../../api/operations';
 import { useOffline } from '../../api/online';
 import { useRead } from '../../api/useRead';
-import { isPaid, isRecord, readList, readNewscast, readPricing } from '../../api/readers';
+import { isPaid, isRecord, readList, readNewscast, readPricing, textOf } from '../../api/readers';
 import type { Newscast, Page, Pricing } from '../../api/records';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { shareContent } from '../../app/platform/share';
@@ -172,6 +172,11 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   const held = useHoldings(needsHoldings ? token : undefined, userProfile?.id, reloads);
   const pricing = offeredPricing(offers);
   const first = shown[0];
+  // The browser tab names the article once its title is known.
+  const shownTitle = textOf(first?.title);
+  useEffect(() => {
+    if (shownTitle) navigation.setOptions({ title: shownTitle });
+  }, [navigation, shownTitle]);
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();

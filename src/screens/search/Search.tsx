@@ -8,7 +8,7 @@ import type { SearchScreenProps } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import MaterialIcons from '../../components/MaterialIcons';
 import TopComp from '../../components/TopComp';
-import { COLORS, FONTS, makeStyles, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
+import { FONTS, makeStyles, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
 import { OFFLINE_TEXTS } from '../../components/OfflineNotice';
 import SearchResultRow, { resultKey } from './SearchResultRow';
 import { NO_RESULT, SEARCH_FAILED } from './texts';
@@ -88,6 +88,10 @@ export default function Search({ navigation, route }: SearchScreenProps<'Search'
       {isLongQuery(search.query) ? (
         <Results status={search.status} results={search.results} unreachable={search.unreachable} />
       ) : null}
+      {/* Always in the page, so that a screen reader hears each new outcome without moving. */}
+      <Text aria-live="polite" style={local.spoken} testID="search-outcome">
+        {isLongQuery(search.query) ? spokenOutcome(search.status, search.results.list.length) : ''}
+      </Text>
     </View>
   );
 }
@@ -123,6 +127,14 @@ function QuickTags({ tags }: { tags: Tag[] }) {
   );
 }
 
+/** What a screen reader is told once a search ends: how many results, none, or the failure. */
+export function spokenOutcome(status: SearchStatus, count: number): string {
+  if (status === 'failed') return 'Échec de la recherche';
+  if (status !== 'done') return '';
+  if (count === 0) return 'Aucun résultat';
+  return count === 1 ? '1 résultat' : `${count} résultats`;
+}
+
 type ResultsProps = { status: SearchStatus; results: HeldResults; unreachable: boolean };
 
 /** Where the results go: a wait, the list with its count, the empty text or the failure. */
@@ -141,7 +153,7 @@ function Results({ status, results, unreachable }: ResultsProps) {
   return (
     <View style={local.results}>
       {status === 'failed' ? (
-        <Text accessibilityRole="alert" style={local.failure}>
+        <Text style={[local.failure, themed.failure]}>
           {unreachable ? OFFLINE_TEXTS.search : SEARCH_FAILED}
         </Text>
       ) : null}
@@ -172,6 +184,7 @@ const useStyles = makeStyles((palette) => ({
   divider: { backgroundColor: palette.divider },
   pill: { backgroundColor: palette.accentSoft },
   pillText: { color: palette.pillText },
+  failure: { color: palette.danger },
 }));
 
 const local = StyleSheet.create({
@@ -201,8 +214,15 @@ const local = StyleSheet.create({
     marginTop: 10,
     fontFamily: FONTS.regular,
     fontSize: SIZES.font,
-    color: COLORS.light.red,
     textAlign: 'center',
+  },
+  // Read by screen readers, not drawn.
+  spoken: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
   },
   count: {
     width: '95%',

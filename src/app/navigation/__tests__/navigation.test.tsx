@@ -107,14 +107,14 @@ function header(title: string): { color?: string; titleColor?: string; backgroun
   return screen.UNSAFE_getAllByProps({ title })[0].props;
 }
 
-/** The tab bar is the view 8 % of the window high. */
+/** The tab bar is the view at least 8 % of the window high. */
 function tabBarBackground(): string | undefined {
   const styleOf = (node: { props: { style?: StyleProp<ViewStyle> } }) =>
     StyleSheet.flatten(node.props.style) ?? {};
   const bars = screen.UNSAFE_root.findAll(
     (node: typeof screen.UNSAFE_root) =>
       typeof node.type === 'string' &&
-      styleOf(node).height === Dimensions.get('window').height * 0.08,
+      styleOf(node).minHeight === Dimensions.get('window').height * 0.08,
   );
   return bars[0] ? (styleOf(bars[0]).backgroundColor as string | undefined) : undefined;
 }

@@ -6,8 +6,7 @@ import { changeFont, changeSettings } from '../../../store/font';
 import FontResize, { CUSTOM_SIZE, KEEP_DEVICE_SETTING } from '../FontResize';
 import { largerSize, smallerSize } from '../fontSizes';
 
-const SLIDER_LABEL =
-  'This is a slide that helps to determine the range of text font size and rescale';
+const SLIDER_LABEL = 'Taille du texte';
 
 async function show(preloadedState: PreloadedState = {}) {
   const store = makeTestStore(preloadedState);

@@ -90,12 +90,15 @@ export function AuthField({
 
 /**
  * The password field, with the glyph that shows or hides what was typed; Enter in it (the
- * keyboard's send key) submits the form when `onSubmit` is given.
+ * keyboard's send key) submits the form when `onSubmit` is given. `fresh` marks a password being
+ * chosen (registration), so that password managers offer a new one rather than fill in the saved
+ * one.
  */
 export function PasswordField({
   onChangeTrimmed,
   onSubmit,
-}: Pick<AuthFieldProps, 'onChangeTrimmed'> & { onSubmit?: () => void }) {
+  fresh = false,
+}: Pick<AuthFieldProps, 'onChangeTrimmed'> & { onSubmit?: () => void; fresh?: boolean }) {
   const { palette } = useTheme();
   const [visible, setVisible] = useState(false);
   const handleVisibility = () => setVisible((shown) => !shown);
@@ -108,7 +111,7 @@ export function PasswordField({
           secureTextEntry={!visible}
           underlined={false}
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete={fresh ? 'new-password' : 'current-password'}
           onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
         />
       </View>

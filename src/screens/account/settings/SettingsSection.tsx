@@ -10,7 +10,11 @@ export function SettingsSection({ title, children }: SettingsSectionProps) {
   const themed = useStyles();
   return (
     <View>
-      <Text accessibilityRole="header" style={[styles.settingsItemLabel, themed.title]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.settingsItemLabel, themed.title]}
+      >
         {title}
       </Text>
       {children}

@@ -1,3 +1,4 @@
+import { FIXED_COLORS } from '../../../theme';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -165,15 +166,17 @@ describe('Journal', () => {
     expect(rowTexts('journal-editions')).toEqual([['1 Document(s)', 'Édition 1', '05-12-2026']]);
     // One glyph is left: the edition's, without the category's circle.
     const row = editionsTab().getByTestId('journal-row');
-    expect(within(row).getAllByText(/.+/).map(textOf).filter(isGlyph)).toHaveLength(1);
+    expect(
+      within(row).getAllByText(/.+/, { includeHiddenElements: true }).map(textOf).filter(isGlyph),
+    ).toHaveLength(1);
   });
 
   it.each([
-    ['paid', 'NewsCasts', 'PAYÉ', '#28a745', 'ARTICLES/DOSSIERS'],
-    ['PAID', 'newspapers', 'INCONNU', '#FFA726', 'JOURNAUX'],
-    ['pending', 'INSERTIONS', 'EN ATTENTE', '#FFA726', 'INSERTIONS'],
-    ['failed', 'magazines', 'ÉCHOUÉ', '#DF3737', 'MAGAZINES'],
-    [undefined, '', 'INCONNU', '#FFA726', undefined],
+    ['paid', 'NewsCasts', 'PAYÉ', FIXED_COLORS.badgePaid, 'ARTICLES/DOSSIERS'],
+    ['PAID', 'newspapers', 'INCONNU', FIXED_COLORS.badgePending, 'JOURNAUX'],
+    ['pending', 'INSERTIONS', 'EN ATTENTE', FIXED_COLORS.badgePending, 'INSERTIONS'],
+    ['failed', 'magazines', 'ÉCHOUÉ', FIXED_COLORS.badgeFailed, 'MAGAZINES'],
+    [undefined, '', 'INCONNU', FIXED_COLORS.badgePending, undefined],
   ])(
     'a subscription "%s" of kind "%s" shows %s on %s and the kind %s',
     async (status, type, badge, colour, kind) => {

@@ -66,9 +66,11 @@ export default function JournalRow({
 
   return (
     <View testID="journal-row">
-      {index === 0 ? <Text style={local.counter}>{documentCount(count)}</Text> : null}
+      {index === 0 ? (
+        <Text style={[local.counter, themed.counter]}>{documentCount(count)}</Text>
+      ) : null}
       {onPress ? (
-        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+        <Pressable onPress={onPress} accessibilityRole="button">
           {body}
         </Pressable>
       ) : (
@@ -83,13 +85,13 @@ const useStyles = makeStyles((palette) => ({
   text: { color: palette.ink },
   soft: { color: palette.textGray },
   divider: { backgroundColor: palette.dividerDim },
+  counter: { color: palette.accentLight },
 }));
 
 const local = StyleSheet.create({
   counter: {
     fontFamily: FONTS.medium,
     fontSize: SIZES.font,
-    color: COLORS.light.primary,
     marginTop: 12,
     marginBottom: 4,
   },

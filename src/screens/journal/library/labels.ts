@@ -1,17 +1,18 @@
 /** The words and colours of the journal's rows, from what the service sent. */
 import { formatDate } from '../../../api/dates';
 import { textOf } from '../../../api/readers';
+import { FIXED_COLORS } from '../../../theme';
 
 export type StatusBadge = { label: string; color: string };
 
 // Compared exactly, case as received: a status written otherwise is not one of the three.
 const STATUS_BADGES = new Map<string, StatusBadge>([
-  ['paid', { label: 'Payé', color: '#28a745' }],
-  ['pending', { label: 'En attente', color: '#FFA726' }],
-  ['failed', { label: 'Échoué', color: '#DF3737' }],
+  ['paid', { label: 'Payé', color: FIXED_COLORS.badgePaid }],
+  ['pending', { label: 'En attente', color: FIXED_COLORS.badgePending }],
+  ['failed', { label: 'Échoué', color: FIXED_COLORS.badgeFailed }],
 ]);
 
-export const UNKNOWN_STATUS: StatusBadge = { label: 'Inconnu', color: '#FFA726' };
+export const UNKNOWN_STATUS: StatusBadge = { label: 'Inconnu', color: FIXED_COLORS.badgePending };
 
 /** The badge of a payment's "status". */
 export function statusBadge(status: unknown): StatusBadge {

@@ -413,7 +413,7 @@ const local = StyleSheet.create({
     justifyContent: 'center',
   },
   hint: {
-    color: 'red',
+    color: COLORS.light.red,
     fontWeight: 'bold',
     fontSize: SIZES.small,
     marginBottom: 5,

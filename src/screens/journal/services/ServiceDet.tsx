@@ -85,7 +85,8 @@ export default function ServiceDet({ route, navigation }: HomeScreenProps<'Servi
             style={styles2.serviceDetImg}
             contentFit="cover"
             cachePolicy="memory-disk"
-            accessibilityLabel="This is e-commerce products"
+            accessible={false}
+            aria-hidden
           />
           <View style={styles2.productImgCon} />
         </View>

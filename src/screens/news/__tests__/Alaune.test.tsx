@@ -228,11 +228,12 @@ describe('featured headline', () => {
     expect(screen.queryByTestId('featured')).toBeNull();
   });
 
-  test('opens its article on a tap, but not from its bookmark button', async () => {
+  test('opens its article on a tap, but not from its bookmark glyph, which no reader stops on', async () => {
     await open({ data: { data: { principalNewscats: SAVED }, data2: {} } });
     await answer(homeRequests()[0], homeBody({}));
 
-    fireEvent.press(screen.getByTestId('featured-bookmark'));
+    expect(screen.queryByTestId('featured-bookmark')).toBeNull();
+    fireEvent.press(screen.getByTestId('featured-bookmark', { includeHiddenElements: true }));
     await advance(0);
     expect(screen.queryByTestId('route-probe')).toBeNull();
 

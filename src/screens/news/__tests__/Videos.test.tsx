@@ -108,7 +108,7 @@ describe('requests', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText(FOOTER_TEXT)).toBeTruthy();
-    expect(screen.queryByLabelText('This is e-commerce products')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Produit/ })).toBeNull();
     expect(screen.queryByText(/^Vidéo/)).toBeNull();
   });
 });
@@ -160,8 +160,8 @@ describe('services', () => {
     await showVideos();
     await answer(requestFor('articles'), { data: [product(1), product(2)] });
 
-    const tiles = screen.getAllByLabelText('This is e-commerce products');
-    expect(tiles).toHaveLength(2);
+    // Each tile is named by its product's title.
+    const tiles = [1, 2].map((n) => screen.getByLabelText(product(n).title!));
     fireEvent.press(tiles[1]);
     expect(probe()).toHaveTextContent(`route:ServiceDet ${JSON.stringify({ data: product(2) })}`);
   });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { pictureUrl } from '../../../api/media';
+import { textOf } from '../../../api/readers';
 import type { Product } from '../../../api/records';
 import DecorativePicture from '../../../components/DecorativePicture';
 import { styles } from '../../../theme';
@@ -16,7 +17,7 @@ export default function Services({ data }: ServicesProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="This is e-commerce products"
+      accessibilityLabel={textOf(data.title) || 'Produit'}
       style={local.tile}
       onPress={() => navigation.navigate('ServiceDet', { data })}
     >

@@ -156,9 +156,16 @@ function Featured({ newscast }: { newscast: Newscast | undefined }) {
         <ClampedText style={[styles.bigText, local.title]} lines={2}>
           {newscast.title}
         </ClampedText>
-        {/* Bookmarking from the front page is not offered yet; the button only keeps its taps
-            from opening the article. */}
-        <Pressable style={styles.iconsBtn} onPress={() => undefined} testID="featured-bookmark">
+        {/* Bookmarking from the front page is not offered yet; the glyph only keeps its taps
+            from opening the article, and is no stop for the keyboard or a screen reader. */}
+        <Pressable
+          style={styles.iconsBtn}
+          onPress={() => undefined}
+          testID="featured-bookmark"
+          focusable={false}
+          accessible={false}
+          aria-hidden
+        >
           <MaterialIcons name="bookmark-border" size={22} color={COLORS.light.background} />
         </Pressable>
       </View>

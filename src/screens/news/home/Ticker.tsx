@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { newsDetailsParams } from '../../../api/endpoints';
 import { readList, readNewscast, textOf } from '../../../api/readers';
 import type { Newscast } from '../../../api/records';
 import MaterialIcons from '../../../components/MaterialIcons';
+import { useReducedMotion } from '../../../components/useReducedMotion';
 import { COLORS, FONTS, styles } from '../../../theme';
 import Marquee, { type MarqueePiece } from './Marquee';
 
@@ -27,6 +28,9 @@ export function tickerText(newscast: Newscast): string {
 /** The strip of alert headlines under the pills; each headline opens its article. */
 export default function Ticker({ headlines }: TickerProps) {
   const navigation = useNavigation();
+  // The strip stands still while its tab is hidden or covered by another screen.
+  const shown = useIsFocused();
+  const still = useReducedMotion();
   const pieces: MarqueePiece[] = readList(readNewscast, headlines)
     .slice(0, TICKER_LIMIT)
     .map((newscast, index) => ({
@@ -43,7 +47,9 @@ export default function Ticker({ headlines }: TickerProps) {
         color={COLORS.light.backgroundSoft}
         style={local.glyph}
       />
-      {pieces.length > 0 ? <Marquee pieces={pieces} textStyle={local.text} /> : null}
+      {pieces.length > 0 ? (
+        <Marquee pieces={pieces} textStyle={local.text} running={shown} still={still} />
+      ) : null}
     </View>
   );
 }

@@ -399,6 +399,23 @@ describe('waiting, empty and failed', () => {
     expect(screen.queryAllByTestId('search-row')).toHaveLength(0);
   });
 
+  test('each outcome is told in the polite live region: the count, none, the failure', async () => {
+    const spoken = () => screen.getByTestId('search-outcome', { includeHiddenElements: true });
+    open();
+    await search('budget');
+    await answer(tagRequests()[0], { data: TAGS });
+    expect(spoken()).toHaveTextContent('');
+    expect(spoken().props['aria-live']).toBe('polite');
+    await answer(lastSearch(), { data: [1, 2, 3].map((n) => result(n, 'Newscasts')) });
+    expect(spoken()).toHaveTextContent('3 résultats');
+    await search('rien');
+    await answer(lastSearch(), { data: [] });
+    expect(spoken()).toHaveTextContent('Aucun résultat');
+    await search('panne');
+    await fail(lastSearch());
+    expect(spoken()).toHaveTextContent('Échec de la recherche');
+  });
+
   test('a text searched again within a minute shows the same answer without asking again', async () => {
     open();
     await search('budget');

@@ -1,3 +1,4 @@
+import { FIXED_COLORS } from '../../../../theme';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -37,7 +38,7 @@ describe('Success', () => {
     expect(screen.getByText('05 janv. 2026, 08:07')).toBeTruthy();
     const amount = screen.getByText(`${(5000).toLocaleString()} FCFA`);
     expect(StyleSheet.flatten(amount.props.style)).toMatchObject({
-      color: '#4CAF50',
+      color: FIXED_COLORS.paidMark,
       fontWeight: 'bold',
     });
     expect(screen.getByText('05 janv. 2026, 08:07 - 05 févr. 2026, 08:07')).toBeTruthy();
