@@ -199,24 +199,29 @@ test.describe('paying', () => {
     await expect(page.getByRole('button', { name: "je m'abonne" })).toBeVisible();
   });
 
-  test('a submission with the network down ends on the error screen, whose code came with the form', async ({
+  test("the error screen's code comes with the form: a refusal once no code can be fetched shows it", async ({
     page,
-    context,
     request,
   }) => {
     await seedState(page);
     await seedSignedIn(page, request);
     await openOfferForm(page);
     await fillDetails(page, '97000011');
-    // The form is in: from here on nothing more can be fetched, code included.
     await page.waitForLoadState('networkidle');
-    await context.setOffline(true);
+    // From here on, as with the network gone, no more code comes; the service still refuses.
+    await page.route(/\.js(\?|$)/, (route) => route.abort('internetdisconnected'));
+    await page.route(
+      (url) => url.pathname === '/api/subscriptions',
+      (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({ status: 503, body: '{"error":"indisponible"}' })
+          : route.continue(),
+    );
     await page.getByRole('button', { name: "je m'abonne" }).click();
     await expect(
       page.getByText("Une erreur s'est produite, veuillez contacter l'équipe d'assistance."),
     ).toBeVisible();
     await expect(page).toHaveURL(/\/erreur$/);
-    await context.setOffline(false);
   });
 
   test('a service ordered three times sends the quantity and the address', async ({
