@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { MESSAGE_DURATION } from '../../../api/operations';
+import { useOffline } from '../../../api/online';
 import { readList, readPricingOption } from '../../../api/readers';
 import type {
   PaymentAggregator,
@@ -130,6 +131,7 @@ export function AbonnementDrop({
   const { busy: sending, run: oneAtATime } = useOneAtATime();
   // Payments whose answer was lost: sending the same details again reuses their key.
   const lost = useRef<PaymentAttempt[]>([]);
+  const offline = useOffline();
 
   // A dialog: focus stays in it while it is open, Escape closes it, and the control that opened
   // it has the focus again once it is closed. It is shown while its screen is in front (the
@@ -162,7 +164,14 @@ export function AbonnementDrop({
   const submit = () =>
     oneAtATime(() =>
       handleSubscription(
-        { form, inputs: { model, model_id, type, nbre }, userId, token, lost: lost.current },
+        {
+          form,
+          inputs: { model, model_id, type, nbre },
+          userId,
+          token,
+          lost: lost.current,
+          offline,
+        },
         {
           dispatch,
           setMessage,

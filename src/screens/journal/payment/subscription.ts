@@ -159,6 +159,8 @@ export type SubscriptionRequestContext = {
   token: string | undefined;
   /** The attempts whose answer was lost (none at first). */
   lost?: readonly PaymentAttempt[];
+  /** The device says it has no connection: nothing can reach the service, so nothing started. */
+  offline?: boolean;
 };
 
 /**
@@ -166,15 +168,22 @@ export type SubscriptionRequestContext = {
  * approval, or to the error screen when the service refused it. A 2xx answer that is not
  * a payment record (a network portal page) is a refusal: the reader must not be told a payment
  * started that the app cannot follow. When no answer came, the form says the payment may have
- * started and keeps its key for the next tap.
+ * started and keeps its key for the next tap; when the device has no connection at all, nothing is
+ * sent and the error screen opens.
  */
 export async function handleSubscription(
-  { form, inputs, userId, token, lost = [] }: SubscriptionRequestContext,
+  { form, inputs, userId, token, lost = [], offline = false }: SubscriptionRequestContext,
   effects: SubscriptionEffects,
 ): Promise<void> {
   const message = validateSubscription(form, inputs.nbre !== undefined);
   if (message) {
     effects.setMessage(message);
+    return;
+  }
+  // Without a connection the payment cannot start: the error screen says so, rather than the
+  // "may have started" notice meant for an answer lost on its way back.
+  if (offline) {
+    effects.openError();
     return;
   }
   const body = subscriptionBody(form, inputs, userId);

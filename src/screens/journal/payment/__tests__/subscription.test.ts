@@ -162,4 +162,24 @@ describe('the key of a payment', () => {
     );
     expect(setLost).toHaveBeenCalledWith([]);
   });
+
+  it('sends nothing while the device has no connection, and opens the error screen', async () => {
+    const requests = fakeService(() => ({ status: 201, body: { id: 3 } }));
+    const effects = {
+      dispatch: () => undefined,
+      setMessage: jest.fn(),
+      onCreated: jest.fn(),
+      openApproval: jest.fn(),
+      openError: jest.fn(),
+      setLost: jest.fn(),
+    };
+    await handleSubscription(
+      { form: FILLED, inputs: {}, userId: 7, token: 't', offline: true },
+      effects,
+    );
+    expect(requests).toHaveLength(0);
+    expect(effects.openError).toHaveBeenCalledTimes(1);
+    expect(effects.setMessage).not.toHaveBeenCalled();
+    expect(effects.openApproval).not.toHaveBeenCalled();
+  });
 });
