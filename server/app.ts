@@ -1,13 +1,16 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { delivery } from './delivery';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+
+import { contentSecurityPolicy, delivery, REVALIDATE } from './delivery';
 import { installFaults, type FaultControl, type FaultMode } from './faults';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
 import type { Context } from './routes/helpers';
 import { paymentRoutes } from './routes/payments';
 import { siteRoutes } from './routes/site';
-import { staticRoutes } from './routes/static';
+import { isPageRequest, staticRoutes } from './routes/static';
 import { wellKnownRoutes } from './routes/wellKnown';
 import { State } from './state';
 
@@ -52,11 +55,39 @@ export function buildApp(options: AppOptions): {
     devControls: options.devControls ?? true,
   };
 
+  const hasBuild = options.distDir !== undefined && existsSync(join(options.distDir, 'index.html'));
   const app = Fastify({
     logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
     bodyLimit: 64 * 1024,
     // Wrong types are refused, not silently converted: the app must send what it means.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    // An address with a broken escape ("/article/%E0%A4%A") is refused before any route runs: a
+    // screen's address still gets the app's page, whose screen says it has nothing to show.
+    frameworkErrors: (error, request, given) => {
+      // Its generic reply type takes no status nor body: the plain reply is what it is.
+      const reply = given as unknown as FastifyReply;
+      if (
+        error.code === 'FST_ERR_BAD_URL' &&
+        hasBuild &&
+        isPageRequest(request.method, request.url)
+      ) {
+        return (
+          reply
+            .code(200)
+            .type('text/html; charset=utf-8')
+            .header('Cache-Control', REVALIDATE)
+            // The service's hooks do not run for an answer given here: the page's rules go by hand.
+            .header(
+              'Content-Security-Policy',
+              contentSecurityPolicy(context.apiBase, context.mediaBase),
+            )
+            .header('X-Content-Type-Options', 'nosniff')
+            .header('Referrer-Policy', 'strict-origin-when-cross-origin')
+            .send(readFileSync(join(options.distDir as string, 'index.html')))
+        );
+      }
+      return reply.code(400).send({ error: 'La requête a été refusée.' });
+    },
   });
 
   app.decorateRequest('reader', null);

@@ -32,6 +32,11 @@ function isOddPagePath(path: string): boolean {
   return decoded.split('/').some((part) => part === '.' || part === '..');
 }
 
+/** Whether a request names one of the app's screens (not the service, its media or the site). */
+export function isPageRequest(method: string, url: string): boolean {
+  return (method === 'GET' || method === 'HEAD') && !SERVICE_PATH.test(url.split('?')[0]);
+}
+
 /** Media under /storage/, the web build at "/", and the single-page fallback for app routes. */
 export function staticRoutes(app: FastifyInstance, mediaDir: string, distDir?: string): void {
   pictureWidths(app, mediaDir);

@@ -46,11 +46,14 @@ describe('the web build', () => {
       '/article/%2e',
       '/article//x',
       '/journal/edition/..%2F3',
+      '/article/%E0%A4%A',
     ];
     for (const url of odd) {
       const answer = await call(app, 'GET', url);
       assert.equal(answer.status, 200, url);
       assert.equal(answer.body, INDEX, url);
+      // The page keeps its rules, whichever way it went out.
+      assert.match(String(answer.headers['content-security-policy']), /script-src 'self'/, url);
     }
     // The files and the service keep their own answers.
     assert.equal((await call(app, 'GET', '/app.js')).body, 'console.log(1)');
