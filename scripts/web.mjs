@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checkBundleAddresses, checkFirstBundle } from './bundle-check.mjs';
+import { writeFirstScreen } from './web/first-screen.mjs';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 
@@ -62,6 +63,7 @@ export async function buildWeb(port, outDir) {
   });
   checkBundleAddresses(outDir, bases);
   checkFirstBundle(outDir);
+  await writeFirstScreen(outDir, { ...EXPO_OFFLINE_ENV, ...WEB_SHAKING_ENV, ...bases }, run);
 }
 
 /** Starts the service serving distDir; resolves with the child once it listens. */
