@@ -161,9 +161,28 @@ export async function tapToArticle(browser, { appUrl, bareUrl }) {
   return result;
 }
 
+/** Milliseconds of the page's main thread in top-level tasks, from a timeline trace. */
+function mainThreadMs(trace) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
+  const main = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  return (
+    events
+      .filter(
+        (event) =>
+          event.ph === 'X' && event.name === 'RunTask' && main.has(`${event.pid}:${event.tid}`),
+      )
+      .reduce((total, event) => total + (event.dur ?? 0), 0) / 1000
+  );
+}
+
 /**
- * Main-thread time the home tab takes while it sits idle, on the throttled CPU: the browser's
- * task time over `windowMs` once the front page has settled, as seconds a minute.
+ * Main-thread time the home tab takes while it sits idle, on the throttled CPU: the renderer's
+ * tasks in a timeline trace of `windowMs` once the front page has settled, as milliseconds a
+ * minute.
  */
 export async function idleMainThread(browser, url, windowMs = 10_000) {
   const context = await newContext(browser, { seed: true });
@@ -173,17 +192,14 @@ export async function idleMainThread(browser, url, windowMs = 10_000) {
     await page.locator(FRONT_PAGE_ROWS).nth(3).waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuRate });
-    await cdp.send('Performance.enable');
     await page.waitForTimeout(SETTLE_MS);
-    const taskSeconds = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-    };
-    const before = await taskSeconds();
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'],
+    });
     await page.waitForTimeout(windowMs);
-    const after = await taskSeconds();
+    const busyMs = mainThreadMs(await browser.stopTracing());
     await cdp.detach();
-    return ((after - before) * 60_000) / windowMs;
+    return (busyMs * 60_000) / windowMs;
   } finally {
     await context.close();
   }
