@@ -1,9 +1,12 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import MATERIAL_ICON_FONT from './materialIconFont';
+
 /**
  * The Material glyphs the app draws, by name. The icon font's full map names thousands of them
  * and would weigh more than the whole front page's code: a glyph used anywhere new is added here
- * (its code point is in @expo/vector-icons' MaterialIcons map).
+ * (its code point is in @expo/vector-icons' MaterialIcons map), then `npm run web-fonts` cuts the
+ * web's icon font again.
  */
 const glyphs = {
   add: 0xe145,
@@ -54,10 +57,6 @@ const glyphs = {
 export type MaterialGlyph = keyof typeof glyphs;
 
 /** The same icon font under the same family name as @expo/vector-icons' own MaterialIcons. */
-const MaterialIcons = createIconSet(
-  glyphs,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+const MaterialIcons = createIconSet(glyphs, 'material', MATERIAL_ICON_FONT);
 
 export default MaterialIcons;

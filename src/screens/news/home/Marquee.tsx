@@ -8,6 +8,7 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 export type MarqueePiece = { key: string; text: string; onPress: () => void };
@@ -19,31 +20,45 @@ export type MarqueeProps = {
   speed?: number;
   /** Room between the end of the text and its next repetition. */
   gap?: number;
+  /** False while the strip is out of sight (its tab hidden or covered): it stands still. */
+  running?: boolean;
 };
+
+const IS_WEB = Platform.OS === 'web';
 
 /**
  * Text that scrolls sideways without end. The pieces are drawn twice, one copy behind the other,
- * and the row slides by one copy's width before starting over, so the loop shows no seam.
+ * each followed by the gap, and the row slides by one copy (half its width) before starting over,
+ * so the loop shows no seam. In a browser the slide is a CSS animation of the transform alone,
+ * which the compositor plays without the page's script or any layout; on phones the native driver
+ * plays it.
  */
-export default function Marquee({ pieces, textStyle, speed = 30, gap = 10 }: MarqueeProps) {
+export default function Marquee({
+  pieces,
+  textStyle,
+  speed = 30,
+  gap = 10,
+  running = true,
+}: MarqueeProps) {
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
+  const distance = width + gap;
+  const durationMs = Math.round((distance / speed) * 1000);
 
   useEffect(() => {
-    if (width <= 0) return undefined;
-    const distance = width + gap;
+    if (IS_WEB || width <= 0 || !running) return undefined;
     offset.setValue(0);
     const loop = Animated.loop(
       Animated.timing(offset, {
         toValue: -distance,
-        duration: (distance / speed) * 1000,
+        duration: durationMs,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [width, gap, speed, offset]);
+  }, [width, distance, durationMs, running, offset]);
 
   const copy = (hidden: boolean) =>
     pieces.map((piece) => (
@@ -57,24 +72,51 @@ export default function Marquee({ pieces, textStyle, speed = 30, gap = 10 }: Mar
       </Text>
     ));
 
+  const copies = (
+    <>
+      <View
+        style={[local.row, { paddingRight: gap }]}
+        onLayout={(e) => setWidth(Math.ceil(e.nativeEvent.layout.width) - gap)}
+      >
+        {copy(false)}
+      </View>
+      {width > 0 ? (
+        // The repetition is for the eye only; readers of the screen hear the text once.
+        <View
+          style={[local.row, { paddingRight: gap }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {copy(true)}
+        </View>
+      ) : null}
+    </>
+  );
+
   return (
     <View style={local.window}>
-      <Animated.View style={[local.row, { transform: [{ translateX: offset }] }]}>
-        <View style={local.row} onLayout={(e) => setWidth(Math.ceil(e.nativeEvent.layout.width))}>
-          {copy(false)}
+      {IS_WEB ? (
+        <View
+          style={[
+            local.row,
+            width > 0 && [
+              webSlide.slide,
+              {
+                animationDuration: `${durationMs}ms`,
+                animationPlayState: running ? 'running' : 'paused',
+              } as ViewStyle,
+            ],
+          ]}
+          testID="marquee-row"
+        >
+          {copies}
         </View>
-        {width > 0 ? (
-          // The repetition is for the eye only; readers of the screen hear the text once.
-          <View
-            style={[local.row, { marginLeft: gap }]}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          >
-            {copy(true)}
-          </View>
-        ) : null}
-      </Animated.View>
+      ) : (
+        <Animated.View style={[local.row, { transform: [{ translateX: offset }] }]}>
+          {copies}
+        </Animated.View>
+      )}
     </View>
   );
 }
@@ -94,4 +136,17 @@ const local = StyleSheet.create({
   piece: {
     flexShrink: 0,
   },
+});
+
+/** react-native-web's own animation styles (keyframes become a CSS @keyframes rule). */
+const webSlide = StyleSheet.create({
+  slide: {
+    animationKeyframes: [
+      // Written as CSS: the keyframes' values go to the style sheet as they are.
+      { '0%': { transform: 'translateX(0)' }, '100%': { transform: 'translateX(-50%)' } },
+    ],
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+    willChange: 'transform',
+  } as ViewStyle,
 });

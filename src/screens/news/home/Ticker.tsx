@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { newsDetailsParams } from '../../../api/endpoints';
@@ -27,6 +27,8 @@ export function tickerText(newscast: Newscast): string {
 /** The strip of alert headlines under the pills; each headline opens its article. */
 export default function Ticker({ headlines }: TickerProps) {
   const navigation = useNavigation();
+  // The strip stands still while its tab is hidden or covered by another screen.
+  const shown = useIsFocused();
   const pieces: MarqueePiece[] = readList(readNewscast, headlines)
     .slice(0, TICKER_LIMIT)
     .map((newscast, index) => ({
@@ -43,7 +45,9 @@ export default function Ticker({ headlines }: TickerProps) {
         color={COLORS.light.backgroundSoft}
         style={local.glyph}
       />
-      {pieces.length > 0 ? <Marquee pieces={pieces} textStyle={local.text} /> : null}
+      {pieces.length > 0 ? (
+        <Marquee pieces={pieces} textStyle={local.text} running={shown} />
+      ) : null}
     </View>
   );
 }
