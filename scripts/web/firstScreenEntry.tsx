@@ -16,6 +16,7 @@ import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
 
 import { MainApp } from '../../src/app/MainApp';
 import { linking } from '../../src/app/navigation/linking';
+import { fetchWelcomeScreen } from '../../src/app/navigation/stacks';
 import { createAppStore } from '../../src/store/createStore';
 
 const METRICS: Metrics = {
@@ -81,6 +82,9 @@ async function streamText(stream: ReadableStream<Uint8Array>): Promise<string> {
  * screens' code fetched apart in the app is waited for, so they are drawn, not their placeholder.
  */
 async function renderFirstScreen(isBoarded: boolean): Promise<{ html: string; css: string }> {
+  // A screen fetched apart draws its bare background until its code is in: the welcome's is
+  // fetched first, so the page holds the screen itself.
+  await fetchWelcomeScreen();
   const { element, getStyleElement } = (AppRegistry as unknown as ServerRegistry).getApplication(
     'first-screen',
     { initialProps: { isBoarded } },

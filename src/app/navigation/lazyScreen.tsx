@@ -34,7 +34,10 @@ export function lazyScreen<P extends object>(
     if (failure) throw failure.error;
     return Loaded ? <Loaded {...props} /> : <ScreenFallback />;
   }
-  return Object.assign(guardedScreen(LazyScreen), { preload: code.preload });
+  return Object.assign(guardedScreen(LazyScreen), {
+    preload: code.preload,
+    fetch: () => code.fetch().then(() => undefined),
+  });
 }
 
 /**
@@ -44,13 +47,21 @@ export function lazyScreen<P extends object>(
 export function lazyScreenOf<M extends Record<K, ComponentType<never>>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-): M[K] & { preload: () => void } {
+): M[K] & ScreenCode {
   const screen = lazyScreen(() => load().then((screens) => ({ default: screens[name] })));
-  return screen as unknown as M[K] & { preload: () => void };
+  return screen as unknown as M[K] & ScreenCode;
 }
 
+/** How a lazily fetched screen's code is asked for ahead of its first showing. */
+export type ScreenCode = {
+  /** Starts fetching the code, if it is not in or on its way. */
+  preload: () => void;
+  /** The code on its way or in; once it is, the screen is drawn at once, in its first frame. */
+  fetch: () => Promise<void>;
+};
+
 /** A lazily fetched screen whose code can be fetched ahead of its first showing. */
-export type PreloadableScreen<P extends object> = ComponentType<P> & { preload: () => void };
+export type PreloadableScreen<P extends object> = ComponentType<P> & ScreenCode;
 
 function ScreenFallback() {
   const { palette } = useTheme();

@@ -48,6 +48,9 @@ const ServiceDet = lazyScreen(() => import('../../screens/journal/services/Servi
  */
 export const preloadArticleReader = () => NewsDetails.preload();
 
+/** The welcome screen's code, for a page drawn before the app runs (the web build's first screen). */
+export const fetchWelcomeScreen = () => Welcome.fetch();
+
 /**
  * The edition reader, and on the web its PDF library and worker, side by side: fetched once the
  * library is shown and the page idle, so the first tap on an edition does not wait for them.
