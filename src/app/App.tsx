@@ -1,14 +1,16 @@
-import { prefetchFrontPage } from '../api/prefetch';
+import { opensOnFrontPage, prefetchFrontPage } from '../api/prefetch';
 import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
 import { ignoreFontTimeouts } from './platform/fontTimeouts';
 import { holdSplash } from './platform/splash';
+import { startPath } from './platform/startAddress';
 
 // Before anything is drawn: the launch picture stays until the first screen can show, and the
-// front page's reads are already on their way; a font slow to arrive is no error.
+// front page's reads are already on their way when it is what opens (an article's or another
+// tab's address reads its own first); a font slow to arrive is no error.
 holdSplash();
 ignoreFontTimeouts();
-prefetchFrontPage();
+if (opensOnFrontPage(startPath())) prefetchFrontPage();
 
 /** The app's root, on its one store. */
 export default function App() {

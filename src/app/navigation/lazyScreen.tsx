@@ -1,4 +1,5 @@
-import { type ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { codeLoader, useFetchedCode } from '../../components/preloaded';
@@ -15,6 +16,21 @@ export function guardedScreen<P extends object>(Screen: ComponentType<P>): Compo
     );
   }
   return GuardedScreen;
+}
+
+/**
+ * A screen built the first time it is shown, not while it only lies under another one (a tab not
+ * yet opened, the first screen of a stack opened at a later screen's address); once built it
+ * stays. Until then it is its bare background.
+ */
+export function builtWhenShown<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function BuiltWhenShown(props: P) {
+    const focused = useIsFocused();
+    const [shown, setShown] = useState(focused);
+    if (focused && !shown) setShown(true);
+    return shown ? <Screen {...props} /> : <ScreenFallback />;
+  }
+  return BuiltWhenShown;
 }
 
 /**
