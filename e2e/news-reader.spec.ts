@@ -208,10 +208,13 @@ test.describe('refreshing a list in the browser', () => {
     await expect
       .poll(
         async () => {
-          await page.getByTestId('video-list').evaluate((element) => {
-            element.scrollTop = element.scrollHeight;
-          });
-          return rows.count();
+          const count = await rows.count();
+          if (count <= first.data.length) {
+            await page.getByTestId('video-list').evaluate((element) => {
+              element.scrollTop = element.scrollHeight;
+            });
+          }
+          return count;
         },
         { timeout: 15_000 },
       )
