@@ -155,13 +155,16 @@ test.describe('addresses opened or reloaded', () => {
     await expect(frontPage(page).getByTestId('news-row')).toHaveCount(4);
   });
 
-  test('started on the search tab, the home tab is built at once', async ({ page }) => {
+  test('started on the search tab, the home tab is built when first shown', async ({ page }) => {
     const asked = countApiRequests(page);
     await seedState(page);
     await page.goto('/recherche');
-    await expect(page).toHaveURL('/recherche');
-    // The front page asks for its articles without the home tab being shown.
-    await expect.poll(() => asked.paths).toContain('/api/newscasts');
+    await expect(page.getByText('Recherche rapide', { exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // Nothing of the front page is built (nor read, nor its pictures asked) under the search tab.
+    expect(asked.paths).not.toContain('/api/home');
+    expect(asked.paths).not.toContain('/api/newscasts');
+    await expect(frontPage(page)).toHaveCount(0);
     await page.getByRole('tab', { name: 'A la une' }).click();
     await expect(frontPage(page).getByTestId('news-row')).toHaveCount(4);
   });
@@ -201,10 +204,21 @@ test.describe('refreshing a list in the browser', () => {
     await page.goto('/videos');
     const rows = page.getByTestId('video-list').getByRole('link');
     await expect(rows.first()).toBeVisible();
-    await page.getByTestId('video-list').evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(first.data.length);
+    // Scrolled to its end until the next page comes: the list may still be laying out its rows.
+    await expect
+      .poll(
+        async () => {
+          const count = await rows.count();
+          if (count <= first.data.length) {
+            await page.getByTestId('video-list').evaluate((element) => {
+              element.scrollTop = element.scrollHeight;
+            });
+          }
+          return count;
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(first.data.length);
 
     const asked: string[] = [];
     page.on('request', (r) => {

@@ -306,3 +306,58 @@ test.describe('video list', () => {
     expect(asked.filter((search) => search === '?page=3')).toHaveLength(1);
   });
 });
+
+test.describe('a return visit', () => {
+  // The fresh front page is held back by the test itself, not answered by a kept copy.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the saved rows are shown once and stay until the fresh answer replaces them', async ({
+    page,
+    context,
+  }) => {
+    await seedState(page);
+    await page.goto('/');
+    await expect(frontPage(page).getByTestId('news-row')).toHaveCount(4);
+    // The front page is saved once it has settled.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? ''), {
+        timeout: 10_000,
+      })
+      .toContain('principalNewscats');
+    await page.close();
+
+    // Reopening the app: a new tab, each time the rows come or go noted.
+    const again = await context.newPage();
+    await again.addInitScript(() => {
+      const seen = window as unknown as { rowEvents: string[]; rowsShown: boolean };
+      seen.rowEvents = [];
+      seen.rowsShown = false;
+      const check = () => {
+        const rows = document.querySelectorAll(
+          '#root [data-testid="front-page-list"] [data-testid="news-row"]',
+        ).length;
+        if (rows >= 4 === seen.rowsShown) return;
+        seen.rowsShown = rows >= 4;
+        seen.rowEvents.push(seen.rowsShown ? 'shown' : 'gone');
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    });
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await again.route('**/api/home', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await again.goto('/');
+    await expect(frontPage(again).getByTestId('news-row')).toHaveCount(4);
+    const fresh = again.waitForResponse('**/api/home');
+    release();
+    await fresh;
+    // The fresh answer drawn and saved in turn.
+    await again.waitForTimeout(3000);
+    await expect(frontPage(again).getByTestId('news-row')).toHaveCount(4);
+    expect(
+      await again.evaluate(() => (window as unknown as { rowEvents: string[] }).rowEvents),
+    ).toEqual(['shown']);
+  });
+});

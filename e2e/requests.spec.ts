@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import type { Newscast, Page as ListPage } from '../src/api/records';
 import { MENU_LABEL } from '../src/components/topCompLabels';
-import { seedState } from './helpers';
+import { apiData, seedState } from './helpers';
 
 /** Readers on 3G pay for every request: these counts hold whatever the machine's speed. */
 
@@ -89,4 +90,44 @@ test.describe('back to the home tab', () => {
       expect(sent).toEqual([]);
     });
   }
+});
+
+test.describe('a cold start at another address than the front page', () => {
+  /** The API reads and pictures the page asks for, in order, by path. */
+  function recordAsked(page: Page): string[] {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/') || pathname.startsWith('/storage/')) asked.push(pathname);
+    });
+    return asked;
+  }
+
+  test('an article asks for itself first, and the front page only once it is drawn', async ({
+    page,
+    request,
+  }) => {
+    const listed = (await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data;
+    // The second newest: its picture is not the front page's first row's.
+    const article = listed[1];
+    const rowPictures = listed
+      .filter((entry) => entry !== article)
+      .map((entry) => `/storage/${entry.fichier?.path}`);
+    const asked = recordAsked(page);
+    await seedState(page);
+    await page.goto(`/article/${article.permalink}`);
+    await expect(
+      page.getByTestId('news-details-page').first().getByRole('heading', { name: article.title }),
+    ).toBeVisible();
+    const articleAt = asked.indexOf(`/api/newscasts/${article.permalink}`);
+    expect(articleAt).toBeGreaterThanOrEqual(0);
+    expect(asked.slice(0, articleAt).filter((path) => path !== '/api/pricings')).toEqual([]);
+    await settle(page);
+    // Read under the article for the way back, without its pictures.
+    expect(asked.indexOf('/api/home')).toBeGreaterThan(articleAt);
+    expect(asked.filter((path) => rowPictures.includes(path))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByTestId('front-page-list').getByTestId('news-row')).toHaveCount(4);
+  });
 });

@@ -15,7 +15,9 @@ test.describe('first start', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByText(/Avec nous, vous êtes informé des nouvelles/)).toBeVisible();
+    await expect(
+      page.locator('#root').getByText(/Avec nous, vous êtes informé des nouvelles/),
+    ).toBeVisible();
     const start = page.getByRole('button', { name: 'dites-moi tout' });
     await expect(start).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);

@@ -20,7 +20,13 @@ import { measureFaultModes, printFaultTable } from './bench/faults.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
 import { printTable } from './bench/table.mjs';
 import { apiReads, readKey, sent, THROTTLING } from './bench/traffic.mjs';
-import { backToHome, FRONT_PAGE_ROWS, visitTwice } from './bench/visits.mjs';
+import {
+  backToHome,
+  FRONT_PAGE_ROWS,
+  idleMainThread,
+  tapToArticle,
+  visitTwice,
+} from './bench/visits.mjs';
 import {
   buildUnlessReused,
   CHROMIUM_ARGS,
@@ -60,7 +66,7 @@ async function buildFloors() {
       join(BENCH, 'blank-app'),
     );
   }
-  for (const file of ['bare.html', 'bare.js'])
+  for (const file of ['bare.html', 'bare-article.html'])
     copyFileSync(join(BENCH, file), join(floorDist, file));
 }
 
@@ -71,9 +77,16 @@ const median = (values) => {
 };
 const sum = (values) => values.reduce((total, value) => total + value, 0);
 
-/** Scripts the page loaded at start: bytes as sent, and gzip -9 of the files they came from. */
-function scriptsAtStart(records, distDir) {
-  const scripts = sent(records).filter((record) => record.type === 'Script');
+/**
+ * Scripts the page asked for before its first content was shown (`shownMs` after the page's
+ * request; what it fetches ahead afterwards is left out): bytes as sent, and gzip -9 of the files
+ * they came from.
+ */
+function scriptsAtStart(records, distDir, shownMs) {
+  const start = records[0]?.startedAt ?? 0;
+  const scripts = sent(records).filter(
+    (record) => record.type === 'Script' && (record.startedAt - start) * 1000 <= shownMs,
+  );
   const gzip = sum(
     scripts.map((record) => {
       const file = join(distDir, decodeURIComponent(record.url.pathname));
@@ -122,7 +135,7 @@ async function measureVisits(browser) {
   const floor = localBases(floorPort).origin;
   const targets = {
     app: { url: `${app}/`, selector: FRONT_PAGE_ROWS, count: 4, seed: true },
-    bare: { url: `${floor}/bare.html`, selector: '#rows li', count: 4 },
+    bare: { url: `${floor}/bare.html`, selector: '#rows li', count: 4, bypassCSP: true },
     blank: { url: `${floor}/`, selector: '[data-testid="floor-text"]', count: 1 },
   };
   const samples = { app: [], bare: [], blank: [] };
@@ -140,6 +153,7 @@ async function measureVisits(browser) {
     visits[name] = {
       firstMs: median(list.map((sample) => sample.firstMs)),
       returnMs: median(list.map((sample) => sample.returnMs)),
+      rowsDropped: Math.max(...list.map((sample) => sample.rowsDropped)),
     };
   }
   const timelines = samples.app.map((sample) => timeline(sample.coldStart));
@@ -154,22 +168,31 @@ async function measureVisits(browser) {
     api: byRequests[Math.floor(byRequests.length / 2)],
     bareApi: apiAtStart(samples.bare[0].coldStart),
     js: {
-      app: scriptsAtStart(samples.app[0].coldStart, appDist),
-      blank: scriptsAtStart(samples.blank[0].coldStart, floorDist),
+      app: scriptsAtStart(samples.app[0].coldStart, appDist, samples.app[0].firstMs),
+      blank: scriptsAtStart(samples.blank[0].coldStart, floorDist, samples.blank[0].firstMs),
     },
   };
 }
 
+/** An article's permalink from the front page's newest articles (its address: /article/<it>). */
+async function newestPermalink(origin) {
+  const answer = await (await fetch(`${origin}/api/newscasts`)).json();
+  return answer.data.data[0].permalink;
+}
+
 async function measureLighthouse() {
   const origin = localBases(port).origin;
+  const article = `/article/${encodeURIComponent(await newestPermalink(origin))}`;
   const result = {};
-  for (const [name, returnVisit] of [
-    ['first', false],
-    ['home', true],
+  for (const [name, options] of [
+    ['first', {}],
+    ['home', { returnVisit: true }],
+    ['article', { boarded: true, path: article }],
+    ['search', { boarded: true, path: '/recherche' }],
   ]) {
     const list = [];
     for (let index = 0; index < lighthouseRuns; index += 1) {
-      const one = await lighthouseRun(origin, { returnVisit });
+      const one = await lighthouseRun(origin, options);
       console.log(
         `Lighthouse ${name} ${index + 1}/${lighthouseRuns}: ${one.score}, LCP ${(one.lcpMs / 1000).toFixed(2)} s`,
       );
@@ -210,12 +233,41 @@ async function measureAgainstFloors(large) {
   );
   const measured = await measureVisits(browser);
   const back = await backToHome(browser, localBases(port).origin);
+  const taps = [];
+  const idle = [];
+  for (let index = 0; index < runs; index += 1) {
+    const tap = await tapToArticle(browser, {
+      appUrl: `${localBases(port).origin}/`,
+      bareUrl: `${localBases(floorPort).origin}/bare-article.html`,
+    });
+    taps.push(tap);
+    idle.push(await idleMainThread(browser, `${localBases(port).origin}/`));
+    console.log(
+      `run ${index + 1}/${runs} tap to article: app ${Math.round(tap.app)} ms, bare ${Math.round(tap.bare)} ms; ` +
+        `idle home tab ${(idle[idle.length - 1] / 1000).toFixed(2)} s a minute`,
+    );
+  }
+  const tapToBody = {
+    app: median(taps.map((tap) => tap.app)),
+    bare: median(taps.map((tap) => tap.bare)),
+  };
+  const idleMsPerMinute = median(idle);
   const bytes = await measureStartBytes(browser, localBases(port).origin);
   const edition = await measureEditionOpen(browser, localBases(port).origin, runs);
   await browser.close();
   browser = undefined;
   const lighthouse = await measureLighthouse();
-  printTable({ ...measured, back, bytes, lighthouse, runs, lighthouseRuns, edition });
+  printTable({
+    ...measured,
+    back,
+    bytes,
+    edition,
+    tapToBody,
+    idleMsPerMinute,
+    lighthouse,
+    runs,
+    lighthouseRuns,
+  });
   printFaultTable(large);
 }
 

@@ -1,11 +1,16 @@
 /**
- * npm run web-fonts: writes the web build's IBM Plex Sans files (public/fonts/*.woff2) from the
- * packaged TTFs, and the list of their names (src/theme/webFontFiles.ts). The results are kept in
- * the repository: run this again only when the font package or the kept characters change.
+ * npm run web-fonts: writes the web build's font files (public/fonts/*.woff2) from the packaged
+ * TTFs, and the lists of their names (src/theme/webFontFiles.ts, src/components/webIconFont.ts).
+ * The results are kept in the repository: run this again when the font packages, the kept
+ * characters or the icons the app draws change (scripts/web-fonts.test.mjs names a glyph of
+ * src/components/MaterialIcons.tsx that the cut icon font lacks).
  *
  * Each weight keeps the Latin script (French and the languages of Benin written in Latin letters,
  * with their accents and combining marks), punctuation and currency signs, as woff2: a quarter of
  * the TTF's size. A character outside these is drawn in the browser's own face.
+ *
+ * The icon font keeps only the Material glyphs the app draws (the map in MaterialIcons.tsx): a few
+ * KB instead of the icon set's 156 KB.
  *
  * Needs fontTools' pyftsubset with brotli (Debian: apt-get install fonttools python3-brotli).
  */
@@ -14,10 +19,17 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { iconCodePoints } from './icon-glyphs.mjs';
+
 const ROOT = new URL('..', import.meta.url).pathname;
 const PACKAGE = join(ROOT, 'node_modules', '@expo-google-fonts', 'ibm-plex-sans');
 const OUT_DIR = join(ROOT, 'public', 'fonts');
 const LIST = join(ROOT, 'src', 'theme', 'webFontFiles.ts');
+const ICON_LIST = join(ROOT, 'src', 'components', 'webIconFont.ts');
+const ICON_TTF = join(
+  ROOT,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+);
 
 /** Family name of the texts (FONTS in src/theme/fonts.ts) to the package's file of that weight. */
 const WEIGHTS = {
@@ -46,26 +58,43 @@ for (const stale of readdirSync(OUT_DIR)) {
   if (stale.endsWith('.woff2')) rmSync(join(OUT_DIR, stale));
 }
 
-const files = {};
-for (const [family, source] of Object.entries(WEIGHTS)) {
+/** Writes a woff2 subset of `source` named by `family` and its content's hash; its address. */
+function subset(family, source, options) {
   const draft = join(OUT_DIR, `${family}.woff2`);
-  execFileSync('pyftsubset', [
-    join(PACKAGE, source),
-    `--unicodes=${KEPT}`,
-    '--layout-features=*',
-    '--flavor=woff2',
-    `--output-file=${draft}`,
-  ]);
+  execFileSync('pyftsubset', [source, ...options, '--flavor=woff2', `--output-file=${draft}`]);
   // The content's hash in the name: the service sends such files as immutable for a year.
   const hash = createHash('sha256').update(readFileSync(draft)).digest('hex').slice(0, 20);
   const name = `${family}.${hash}.woff2`;
   renameSync(draft, join(OUT_DIR, name));
-  files[family] = `/fonts/${name}`;
   console.log(`${name}: ${readFileSync(join(OUT_DIR, name)).length} bytes`);
+  return `/fonts/${name}`;
 }
+
+const files = {};
+for (const [family, source] of Object.entries(WEIGHTS)) {
+  files[family] = subset(family, join(PACKAGE, source), [
+    `--unicodes=${KEPT}`,
+    '--layout-features=*',
+  ]);
+}
+
+const icons = iconCodePoints();
+const iconFile = subset('MaterialIcons', ICON_TTF, [
+  `--unicodes=${icons.map((code) => code.toString(16)).join(',')}`,
+  // Glyphs are drawn by code point: the ligature tables would keep every glyph they name.
+  '--layout-features=',
+  '--no-hinting',
+]);
 
 writeFileSync(
   LIST,
   `// Written by scripts/web-fonts.mjs (npm run web-fonts): the web build's font files, by family.\n` +
     `export const WEB_FONT_FILES = ${JSON.stringify(files, null, 2)} as const;\n`,
+);
+
+writeFileSync(
+  ICON_LIST,
+  `// Written by scripts/web-fonts.mjs (npm run web-fonts): the web build's icon font, cut to the\n` +
+    `// glyphs of MaterialIcons.tsx.\n` +
+    `export const WEB_ICON_FONT_FILE = '${iconFile}';\n`,
 );

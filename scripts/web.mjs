@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { checkBundleAddresses, checkFirstBundle } from './bundle-check.mjs';
 import { builtFor, builtOrigin, recordAddresses } from './web/addresses.mjs';
 import { buildOfflineShell } from './web/offline.mjs';
+import { writeFirstScreen } from './web/first-screen.mjs';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 
@@ -64,6 +65,7 @@ export async function buildWeb(port, outDir) {
   });
   checkBundleAddresses(outDir, bases);
   checkFirstBundle(outDir);
+  await writeFirstScreen(outDir, { ...EXPO_OFFLINE_ENV, ...WEB_SHAKING_ENV, ...bases }, run);
   recordAddresses(outDir, bases);
   await buildOfflineShell(outDir, { mediaBase: EXPO_PUBLIC_MEDIA_BASE });
 }

@@ -35,10 +35,31 @@ async function warmHomeTab(port, origin) {
 }
 
 /**
- * One Lighthouse Performance run of `${origin}/`: a first visit (fresh profile, storage reset), or
- * with `returnVisit` the home tab after a warming visit, storage reset off. Score 0-100; LCP, FCP and total blocking time in ms.
+ * Past the welcome screen without a visit of the app: the stored state is written from a page of
+ * the service that is not the app's (nothing is cached but that one answer).
  */
-export async function lighthouseRun(origin, { returnVisit = false } = {}) {
+async function seedStoredState(port, origin) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(`${origin}/api/pricings`);
+    await page.evaluate((value) => localStorage.setItem('persist:root', value), persistedRoot());
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * One Lighthouse Performance run of `${origin}${path}`: a first visit (fresh profile, storage
+ * reset); with `returnVisit`, after a warming visit of the home tab, storage reset off; with
+ * `boarded`, a first visit of a reader past the welcome screen (stored state only, empty cache).
+ * Score 0-100; LCP, FCP and total blocking time in ms, CLS.
+ */
+export async function lighthouseRun(
+  origin,
+  { returnVisit = false, boarded = false, path = '/' } = {},
+) {
   const { default: lighthouse } = await load('lighthouse/core/index.js');
   const { launch } = await load('chrome-launcher/dist/index.js');
   const chrome = await launch({
@@ -48,12 +69,13 @@ export async function lighthouseRun(origin, { returnVisit = false } = {}) {
   });
   try {
     if (returnVisit) await warmHomeTab(chrome.port, origin);
-    const result = await lighthouse(`${origin}/`, {
+    else if (boarded) await seedStoredState(chrome.port, origin);
+    const result = await lighthouse(`${origin}${path}`, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
-      disableStorageReset: returnVisit,
+      disableStorageReset: returnVisit || boarded,
     });
     const lhr = result?.lhr;
     if (!lhr || lhr.runtimeError) {
@@ -69,6 +91,7 @@ export async function lighthouseRun(origin, { returnVisit = false } = {}) {
       lcpMs: lhr.audits['largest-contentful-paint'].numericValue,
       fcpMs: lhr.audits['first-contentful-paint'].numericValue,
       tbtMs: lhr.audits['total-blocking-time'].numericValue,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue,
     };
   } finally {
     await chrome.kill();

@@ -33,14 +33,17 @@ export function printTable({
   js,
   back,
   bytes,
+  tapToBody,
+  idleMsPerMinute,
   lighthouse,
   runs,
   lighthouseRuns,
   edition,
 }) {
   const { app, bare, blank } = visits;
-  const firstRatio = app.firstMs / bare.firstMs;
+  const firstRatio = app.firstMs / blank.firstMs;
   const returnRatio = app.returnMs / bare.returnMs;
+  const tapRatio = tapToBody.app / tapToBody.bare;
   const readRatio = api.requests / api.distinct;
   const byteRatio = api.wire / api.oneOfEach;
   const allCompressed = api.compressed === api.sizeable;
@@ -55,18 +58,34 @@ export function printTable({
     [
       'Four front-page rows, first visit',
       seconds(app.firstMs),
-      `bare page ${seconds(bare.firstMs)} (blank app ${seconds(blank.firstMs)})`,
+      `blank app ${seconds(blank.firstMs)} (bare page ${seconds(bare.firstMs)}, ${times(app.firstMs / bare.firstMs)})`,
       times(firstRatio),
-      '≤ 4× the bare page',
-      met(firstRatio <= 4),
+      '≤ 1.3× the blank app',
+      met(firstRatio <= 1.3),
     ],
     [
-      'Four front-page rows, return visit',
-      seconds(app.returnMs),
+      'Four rows, return visit in a new tab',
+      `${seconds(app.returnMs)}, rows left the page ${app.rowsDropped} times`,
       `bare page ${seconds(bare.returnMs)} (blank app ${seconds(blank.returnMs)})`,
       times(returnRatio),
-      '≤ 2× the bare page',
-      met(returnRatio <= 2),
+      '≤ 2× the bare page, rows shown once',
+      met(returnRatio <= 2 && app.rowsDropped === 0),
+    ],
+    [
+      'Tap on an article → its body',
+      `${Math.round(tapToBody.app)} ms`,
+      `bare fetch-and-draw ${Math.round(tapToBody.bare)} ms`,
+      times(tapRatio),
+      '≤ 2×',
+      met(tapRatio <= 2),
+    ],
+    [
+      'Main thread while the home tab sits idle',
+      `${seconds(idleMsPerMinute)} a minute`,
+      '—',
+      '—',
+      '≤ 0.5 s a minute',
+      met(idleMsPerMinute <= 500),
     ],
     [
       'API requests ÷ distinct resources, cold start',
@@ -86,7 +105,7 @@ export function printTable({
       met(byteRatio <= 1.1 && allCompressed),
     ],
     [
-      'Initial JS, as sent',
+      'Initial JS before the rows, as sent',
       `${kb(js.app.wire)} (${scripts(js.app.count)})`,
       `blank app ${kb(js.blank.wire)} (${scripts(js.blank.count)})`,
       times(jsWireRatio),
@@ -94,7 +113,7 @@ export function printTable({
       met(jsWireRatio <= 1.3),
     ],
     [
-      'Initial JS, gzip',
+      'Initial JS before the rows, gzip',
       kb(js.app.gzip),
       `blank app ${kb(js.blank.gzip)}`,
       times(jsGzipRatio),
@@ -105,23 +124,22 @@ export function printTable({
     ...startBytesRows(bytes),
     ...(edition ? editionRows(edition) : []),
   ];
-  for (const [name, label] of [
-    ['first', 'first page (welcome, first visit)'],
-    ['home', 'home tab (return visit)'],
+  for (const [name, label, goal] of [
+    ['first', 'first page (welcome, first visit)', 'lcp'],
+    ['home', 'home tab (return visit)', 'lcp'],
+    ['article', 'an article by its address', 'cls'],
+    ['search', 'the search tab by its address', 'cls'],
   ]) {
-    const { score, lcpMs, fcpMs, tbtMs } = lighthouse[name];
-    const drivers = `FCP ${seconds(fcpMs)}, total blocking ${Math.round(tbtMs)} ms`;
-    rows.push(
-      [
-        `Lighthouse Performance, ${label}`,
-        `${score} (${drivers})`,
-        '—',
-        '—',
-        '≥ 90',
-        met(score >= 90),
-      ],
-      [`Lighthouse LCP, ${label}`, seconds(lcpMs), '—', '—', '≤ 2.5 s', met(lcpMs <= 2500)],
-    );
+    const { score, lcpMs, fcpMs, tbtMs, cls } = lighthouse[name];
+    const drivers = `FCP ${seconds(fcpMs)}, LCP ${seconds(lcpMs)}, total blocking ${Math.round(tbtMs)} ms, CLS ${cls.toFixed(2)}`;
+    rows.push([
+      `Lighthouse Performance, ${label}`,
+      `${score} (${drivers})`,
+      '—',
+      '—',
+      goal === 'lcp' ? '≥ 90, LCP ≤ 2.5 s' : '≥ 90, CLS ≤ 0.1',
+      met(score >= 90 && (goal === 'lcp' ? lcpMs <= 2500 : cls <= 0.1)),
+    ]);
   }
 
   const header = ['Measure', 'App', 'Floor', 'Ratio', 'Goal', 'Met'];

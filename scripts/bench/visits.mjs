@@ -2,7 +2,7 @@
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 import { persistedRoot } from '../browser.cjs';
-import { apiReads, followTraffic, readKey } from './traffic.mjs';
+import { apiReads, followTraffic, readKey, THROTTLING } from './traffic.mjs';
 
 // The menu button's label as the app itself writes it (a TypeScript module, loaded through tsx).
 const { MENU_LABEL } = tsxRequire('../../src/components/topCompLabels.ts', import.meta.url);
@@ -13,14 +13,23 @@ export const FRONT_PAGE_ROWS = '[data-testid="front-page-list"] [data-testid="ne
 /** Long enough for the front page's delayed save (2000 ms after its last answer). */
 const SETTLE_MS = 3000;
 
-/** Runs in the page: notes (performance.now, from navigation start) when `count` matches show text. */
+/**
+ * Runs in the page: notes (performance.now, from navigation start) when `count` matches show text,
+ * and counts the times they leave the page afterwards.
+ */
 function watchFor({ selector, count }) {
+  window.__benchDropped = 0;
   const check = () => {
-    if (window.__benchShownAt !== undefined || window.__benchSeen) return;
     const found = Array.from(document.querySelectorAll(selector)).slice(0, count);
-    if (found.length < count || !found.every((node) => node.textContent.trim())) return;
+    const shown = found.length >= count && found.every((node) => node.textContent.trim());
+    // Once shown, the rows are watched on: each time they leave the page is counted.
+    if (window.__benchSeen) {
+      if (!shown && !window.__benchGone) window.__benchDropped += 1;
+      window.__benchGone = !shown;
+      return;
+    }
+    if (!shown) return;
     window.__benchSeen = true;
-    observer.disconnect();
     // The next frame is the one that paints them.
     requestAnimationFrame(() => {
       window.__benchShownAt = performance.now();
@@ -46,20 +55,24 @@ async function shownAfter(page, url) {
   return page.evaluate(() => window.__benchShownAt);
 }
 
-async function newContext(browser, { seed }) {
+async function newContext(browser, { seed, bypassCSP = false }) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     locale: 'fr-FR',
     timezoneId: 'UTC',
+    // The bare floors are one page each with their script inline, as the least a page can be;
+    // the local service's policy allows no inline script, so their visits set it aside.
+    bypassCSP,
   });
   if (seed) await context.addInitScript(seedBoarded, persistedRoot({ isBoarded: true }));
   return context;
 }
 
 /**
- * One throttled first visit (fresh context) and return visit (same context, second navigation)
- * of `target` ({ url, selector, count, seed }): milliseconds to its content, and the traffic of
- * the first visit until it settled.
+ * One throttled first visit (fresh context) and return visit (the same browser profile, the
+ * first tab closed and a new one opened, as a reader reopening the app) of `target` ({ url,
+ * selector, count, seed, bypassCSP }): milliseconds to its content, the traffic of the first
+ * visit until it settled, and how often the return visit's rows left the page once shown.
  */
 export async function visitTwice(browser, target) {
   const context = await newContext(browser, target);
@@ -70,9 +83,127 @@ export async function visitTwice(browser, target) {
     const firstMs = await shownAfter(page, target.url);
     await traffic.quiet(SETTLE_MS);
     const coldStart = traffic.since(0);
-    const returnMs = await shownAfter(page, target.url);
     await traffic.detach();
-    return { firstMs, returnMs, coldStart };
+    await page.close();
+    const again = await context.newPage();
+    const returnTraffic = await followTraffic(again, { throttle: true });
+    const returnMs = await shownAfter(again, target.url);
+    await returnTraffic.quiet(SETTLE_MS);
+    const rowsDropped = await again.evaluate(() => window.__benchDropped ?? 0);
+    await returnTraffic.detach();
+    return { firstMs, returnMs, coldStart, rowsDropped };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs in the page: from the first tap on, notes when `selector` first shows text. */
+function watchTap({ selector }) {
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      if (window.__benchTapAt !== undefined) return;
+      window.__benchTapAt = performance.now();
+      const check = () => {
+        const found = document.querySelector(selector);
+        if (!found || !found.textContent.trim() || window.__benchBodySeen) return;
+        window.__benchBodySeen = true;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          window.__benchBodyAt = performance.now();
+        });
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+      check();
+    },
+    { capture: true },
+  );
+}
+
+/** The app's article reader: its lead paragraph, drawn by the HTML renderer. */
+const ARTICLE_BODY = '[data-testid="news-details-page"] [data-testid="article-body"]';
+
+/**
+ * Throttled tap on the first article of a settled front page (a return visit, as a reader who
+ * has opened the app before) to its body's text, against the bare page that fetches the same
+ * article and draws its lead as plain HTML (bench/bare-article.html). Milliseconds each.
+ */
+export async function tapToArticle(browser, { appUrl, bareUrl }) {
+  const targets = {
+    app: { url: appUrl, tap: `${FRONT_PAGE_ROWS} >> nth=0`, body: ARTICLE_BODY, seed: true },
+    bare: { url: bareUrl, tap: '#article', body: '#body', bypassCSP: true },
+  };
+  const result = {};
+  for (const [name, target] of Object.entries(targets)) {
+    const context = await newContext(browser, target);
+    try {
+      await context.addInitScript(watchTap, { selector: target.body });
+      // The warming visit: the saved front page, the browser's cache.
+      const warm = await context.newPage();
+      await warm.goto(target.url);
+      await warm.locator(target.tap).waitFor({ timeout: 60_000 });
+      await warm.waitForTimeout(SETTLE_MS);
+      await warm.close();
+      const page = await context.newPage();
+      const traffic = await followTraffic(page, { throttle: true });
+      await page.goto(target.url);
+      await page.locator(target.tap).waitFor({ timeout: 60_000 });
+      // The first screen settled and idle: what the app fetches ahead of a tap is in.
+      await traffic.quiet(SETTLE_MS);
+      await page.locator(target.tap).click();
+      await page.waitForFunction(() => window.__benchBodyAt !== undefined, null, {
+        timeout: 60_000,
+        polling: 100,
+      });
+      result[name] = await page.evaluate(() => window.__benchBodyAt - window.__benchTapAt);
+      await traffic.detach();
+    } finally {
+      await context.close();
+    }
+  }
+  return result;
+}
+
+/** Milliseconds of the page's main thread in top-level tasks, from a timeline trace. */
+function mainThreadMs(trace) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
+  const main = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  return (
+    events
+      .filter(
+        (event) =>
+          event.ph === 'X' && event.name === 'RunTask' && main.has(`${event.pid}:${event.tid}`),
+      )
+      .reduce((total, event) => total + (event.dur ?? 0), 0) / 1000
+  );
+}
+
+/**
+ * Main-thread time the home tab takes while it sits idle, on the throttled CPU: the renderer's
+ * tasks in a timeline trace of `windowMs` once the front page has settled, as milliseconds a
+ * minute.
+ */
+export async function idleMainThread(browser, url, windowMs = 10_000) {
+  const context = await newContext(browser, { seed: true });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(FRONT_PAGE_ROWS).nth(3).waitFor({ timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuRate });
+    await page.waitForTimeout(SETTLE_MS);
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'],
+    });
+    await page.waitForTimeout(windowMs);
+    const busyMs = mainThreadMs(await browser.stopTracing());
+    await cdp.detach();
+    return (busyMs * 60_000) / windowMs;
   } finally {
     await context.close();
   }

@@ -1,19 +1,21 @@
 import { countDataUse } from '../api/dataUse';
 import { startDataSaver } from '../components/dataSaver';
-import { prefetchFrontPage } from '../api/prefetch';
+import { opensOnFrontPage, prefetchFrontPage } from '../api/prefetch';
 import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
 import { forgetReadersAtSignOut } from './keptOnSignOut';
 import { ignoreFontTimeouts } from './platform/fontTimeouts';
 import { holdSplash } from './platform/splash';
+import { startPath } from './platform/startAddress';
 
 // Before anything is drawn: the launch picture stays until the first screen can show, and the
-// front page's reads are already on their way; a font slow to arrive is no error.
+// front page's reads are already on their way when it is what opens (an article's or another
+// tab's address reads its own first); a font slow to arrive is no error.
 holdSplash();
 ignoreFontTimeouts();
 countDataUse();
 void startDataSaver();
-prefetchFrontPage();
+if (opensOnFrontPage(startPath())) prefetchFrontPage();
 forgetReadersAtSignOut(store);
 
 /** The app's root, on its one store. */

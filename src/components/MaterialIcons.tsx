@@ -1,10 +1,13 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
+import MATERIAL_ICON_FONT from './materialIconFont';
+
 /**
  * The Material glyphs the app draws, by name. The icon font's full map names thousands of them
  * and would weigh more than the whole front page's code: a glyph used anywhere new is added here
- * (its code point is in @expo/vector-icons' MaterialIcons map).
+ * (its code point is in @expo/vector-icons' MaterialIcons map), then `npm run web-fonts` cuts the
+ * web's icon font again.
  */
 const glyphs = {
   add: 0xe145,
@@ -55,11 +58,7 @@ const glyphs = {
 export type MaterialGlyph = keyof typeof glyphs;
 
 /** The same icon font under the same family name as @expo/vector-icons' own MaterialIcons. */
-const IconSet = createIconSet(
-  glyphs,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+const IconSet = createIconSet(glyphs, 'material', MATERIAL_ICON_FONT);
 
 /**
  * A glyph is a character of the icon font: left in the accessibility tree, it would be spelled

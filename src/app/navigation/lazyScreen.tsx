@@ -1,4 +1,5 @@
-import { type ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { codeLoader, useFetchedCode } from '../../components/preloaded';
@@ -18,6 +19,21 @@ export function guardedScreen<P extends object>(Screen: ComponentType<P>): Compo
 }
 
 /**
+ * A screen built the first time it is shown, not while it only lies under another one (a tab not
+ * yet opened, the first screen of a stack opened at a later screen's address); once built it
+ * stays. Until then it is its bare background.
+ */
+export function builtWhenShown<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function BuiltWhenShown(props: P) {
+    const focused = useIsFocused();
+    const [shown, setShown] = useState(focused);
+    if (focused && !shown) setShown(true);
+    return shown ? <Screen {...props} /> : <ScreenFallback />;
+  }
+  return BuiltWhenShown;
+}
+
+/**
  * A screen whose code is fetched the first time it is shown, so the first start only downloads
  * the home tab. Until the code is in, the screen shows its bare background; a chunk that cannot
  * be fetched (the network dropped) fails like a screen, and its retry fetches the chunk again.
@@ -34,7 +50,10 @@ export function lazyScreen<P extends object>(
     if (failure) throw failure.error;
     return Loaded ? <Loaded {...props} /> : <ScreenFallback />;
   }
-  return Object.assign(guardedScreen(LazyScreen), { preload: code.preload });
+  return Object.assign(guardedScreen(LazyScreen), {
+    preload: code.preload,
+    fetch: () => code.fetch().then(() => undefined),
+  });
 }
 
 /**
@@ -44,13 +63,21 @@ export function lazyScreen<P extends object>(
 export function lazyScreenOf<M extends Record<K, ComponentType<never>>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-): M[K] & { preload: () => void } {
+): M[K] & ScreenCode {
   const screen = lazyScreen(() => load().then((screens) => ({ default: screens[name] })));
-  return screen as unknown as M[K] & { preload: () => void };
+  return screen as unknown as M[K] & ScreenCode;
 }
 
+/** How a lazily fetched screen's code is asked for ahead of its first showing. */
+export type ScreenCode = {
+  /** Starts fetching the code, if it is not in or on its way. */
+  preload: () => void;
+  /** The code on its way or in; once it is, the screen is drawn at once, in its first frame. */
+  fetch: () => Promise<void>;
+};
+
 /** A lazily fetched screen whose code can be fetched ahead of its first showing. */
-export type PreloadableScreen<P extends object> = ComponentType<P> & { preload: () => void };
+export type PreloadableScreen<P extends object> = ComponentType<P> & ScreenCode;
 
 function ScreenFallback() {
   const { palette } = useTheme();

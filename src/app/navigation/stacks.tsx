@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import HomeScreenContent from '../../screens/news/Home';
 import { useTheme } from '../../theme';
 import { preloadPdfViewer } from '../platform/pdfCode';
-import { guardedScreen, lazyScreen, lazyScreenOf } from './lazyScreen';
+import { builtWhenShown, guardedScreen, lazyScreen, lazyScreenOf } from './lazyScreen';
 import {
   createScreenOptions,
   headerHidden,
@@ -20,7 +20,9 @@ import type {
   SettingsStackParamList,
 } from './types';
 
-const HomeScreen = guardedScreen(HomeScreenContent);
+// The front page, its pager and their reads and pictures are built when the home tab is first
+// shown: not under another tab opened by its address, nor under an article opened by its own.
+const HomeScreen = guardedScreen(builtWhenShown(HomeScreenContent));
 
 // Every screen but the home tab's first one is fetched when first shown (its own chunk on the web;
 // screens that share pieces come in one chunk together).
@@ -53,6 +55,9 @@ const ServiceDet = lazyScreen(() => import('../../screens/journal/services/Servi
  * fetched once the app is idle, so the first tap on an article does not wait for it.
  */
 export const preloadArticleReader = () => NewsDetails.preload();
+
+/** The welcome screen's code, for a page drawn before the app runs (the web build's first screen). */
+export const fetchWelcomeScreen = () => Welcome.fetch();
 
 /**
  * The edition reader, and on the web its PDF library and worker, side by side: fetched once the

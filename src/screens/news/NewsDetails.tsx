@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { addBookmark as saveBookmark } from '../../api/bookmarks';
+import { prefetchFrontPageOnce } from '../../api/prefetch';
+import { whenIdle } from '../../app/platform/idle';
 import { bearer, isArticlePath, paths, articleShare } from '../../api/endpoints';
 import { forgetHoldings, holdsArticle } from '../../api/holdings';
 import { keptArticles, readerKey } from '../../api/keptAnswers';
@@ -177,6 +179,11 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   useEffect(() => {
     if (shownTitle) navigation.setOptions({ title: shownTitle });
   }, [navigation, shownTitle]);
+
+  // Opened by its address, the article was read first: the front page under it is read once the
+  // article is on screen.
+  const articleShown = first !== undefined;
+  useEffect(() => (articleShown ? whenIdle(prefetchFrontPageOnce) : undefined), [articleShown]);
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();

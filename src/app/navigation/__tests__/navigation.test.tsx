@@ -45,6 +45,7 @@ jest.mock('../lazyScreen', () => ({
     Object.assign(jest.requireMock('../Placeholder').Placeholder, { preload: () => undefined }),
   lazyScreenOf: () => jest.requireMock('../Placeholder').Placeholder,
   guardedScreen: (screen: unknown) => screen,
+  builtWhenShown: jest.requireActual('../lazyScreen').builtWhenShown,
 }));
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../../test/render';
 import type { HomeData, Newscast } from '../../../api/records';
 import { chooseDataSaver, resetDataSaver } from '../../../components/dataSaver';
-import Alaune, { SHOW_DIGEST } from '../home/Alaune';
+import Alaune, { SAVE_DELAY, SHOW_DIGEST } from '../home/Alaune';
+import { homeProcessStart } from '../../../store/homeProcess';
 import { answer, fail, holdRequestsInEachTest } from '../../../../test/fakeService';
 import {
   apiUrl,
@@ -278,5 +279,40 @@ describe('under the data saver', () => {
     await advance(0);
     expect(screen.getByText('EN DIRECT')).toBeOnTheScreen();
     expect(digestPaths().length).toBeGreaterThan(0);
+  });
+});
+
+describe('the list stands while other reads run', () => {
+  const SAVED_ROWS = newscasts(1, 4).map((n) => ({ ...n, title: `Sauvé ${n.id}` }));
+
+  test('a section page starting its own read on the shared flag leaves the list up', async () => {
+    const { store } = await open();
+    await answer(homeRequests()[0], homeBody({}));
+    await answer(pageRequest(), newscastsBody(PAGE));
+    const list = screen.getByTestId('front-page-list');
+
+    await act(async () => {
+      store.dispatch(homeProcessStart());
+    });
+    expect(screen.queryByTestId('alaune-skeleton')).toBeNull();
+    expect(screen.getByTestId('front-page-list')).toBe(list);
+    expect(rowTitles()).toEqual(['Article 1', 'Article 2', 'Article 3', 'Article 4']);
+  });
+
+  test('a saved copy is shown at once and replaced in place by the fresh answer', async () => {
+    await open({
+      data: { data: { principalNewscats: SAVED_ROWS[0] }, data2: { data: SAVED_ROWS } },
+    });
+    // Before any answer: the saved rows, not the placeholder.
+    expect(screen.queryByTestId('alaune-skeleton')).toBeNull();
+    expect(rowTitles()).toEqual(['Sauvé 1', 'Sauvé 2', 'Sauvé 3', 'Sauvé 4']);
+    const list = screen.getByTestId('front-page-list');
+
+    await answer(pageRequest(), newscastsBody(PAGE));
+    await answer(homeRequests()[0], homeBody(FIRST));
+    expect(screen.getByTestId('front-page-list')).toBe(list);
+    await advance(SAVE_DELAY);
+    expect(rowTitles()).toEqual(['Article 1', 'Article 2', 'Article 3', 'Article 4']);
+    expect(screen.getByTestId('front-page-list')).toBe(list);
   });
 });

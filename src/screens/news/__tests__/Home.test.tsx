@@ -59,14 +59,15 @@ function pillTitles(): string[] {
 }
 
 describe('opening the home tab', () => {
-  test('asks the service for every page of the pager at once, without headers', async () => {
+  test('asks for the front page at once, its digest once the list is drawn, without headers', async () => {
     await open();
+    const asked = () => held.map((request) => `${request.method} ${request.url}`).sort();
+    // The screen and the front page both ask "/home": one read goes out for them. The front page
+    // also asks its article page.
+    expect(asked()).toEqual(['/home', '/newscasts'].map((path) => `GET ${apiUrl(path)}`));
 
-    const asked = held.map((request) => `${request.method} ${request.url}`);
-    // The screen, the front page and the two stored sections' feeds all ask "/home": one read
-    // goes out for them all. The front page also asks its article page, and its digest what it
-    // shows.
-    expect(asked.sort()).toEqual(
+    await answer(homeRead(), homeBody({}));
+    expect(asked()).toEqual(
       ['/articles', '/home', '/newscasts', '/videos'].map((path) => `GET ${apiUrl(path)}`),
     );
     expect(held.every((request) => request.headers.Authorization === undefined)).toBe(true);

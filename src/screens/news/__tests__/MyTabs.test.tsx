@@ -8,7 +8,13 @@ import { COLORS } from '../../../theme';
 import MyTabs from '../home/MyTabs';
 import { sectionRouteNames } from '../home/sectionRoutes';
 import { answer, holdRequestsInEachTest } from '../../../../test/fakeService';
-import { flush, homeBody, newscast, requestsTo } from '../../../../test/homeFixtures';
+import {
+  flush,
+  homeBody,
+  newscast,
+  newscastsBody,
+  requestsTo,
+} from '../../../../test/homeFixtures';
 
 type Preloaded = NonNullable<Parameters<typeof renderScreen>[1]>['preloadedState'];
 
@@ -38,8 +44,26 @@ const PAYLOAD: HomeData = {
   ],
 };
 
-async function answerAllHome() {
-  for (const request of requestsTo(held, '/home')) await answer(request, homeBody(PAYLOAD));
+const answered = new Set<unknown>();
+
+/**
+ * Answers every read on its way ("/home" with `payload`, the front page's others with empty
+ * lists) and lets the pager settle.
+ */
+async function answerAll(payload: HomeData = PAYLOAD) {
+  for (const request of held.filter((asked) => !answered.has(asked))) {
+    answered.add(request);
+    const path = new URL(request.url).pathname;
+    await answer(
+      request,
+      path.endsWith('/home')
+        ? homeBody(payload)
+        : path.endsWith('/newscasts')
+          ? newscastsBody([])
+          : { data: [] },
+    );
+  }
+  await flush();
 }
 
 /** Kept answers are a minute old: a page built from now on asks the service again. */
@@ -49,6 +73,7 @@ function aMinuteLater() {
 }
 
 afterEach(() => {
+  answered.clear();
   jest.restoreAllMocks();
 });
 
@@ -58,24 +83,37 @@ function drawn(title: string): boolean {
 }
 
 describe('pills and pages', () => {
-  test('every page is built at once: the front page and the two stored sections\' feeds share one "/home" read', async () => {
+  test('only the page shown is built at first, its neighbour once the reads are in, the others when shown', async () => {
     await open();
-    expect(requestsTo(held, '/home')).toHaveLength(1);
-    await answerAllHome();
-    // Each feed took the answer for itself.
+    await answer(requestsTo(held, '/home')[0], homeBody(PAYLOAD));
+    answered.add(requestsTo(held, '/home')[0]);
+    await flush();
+    // The front page's other reads are still on their way: the pager has not settled.
+    expect(drawn('Dans Actualites')).toBe(false);
+
+    await answerAll();
+    // The neighbour takes the answer already in; the page two pills away is not built.
     expect(drawn('Dans Actualites')).toBe(true);
-    expect(drawn('Dans Culture')).toBe(true);
+    expect(drawn('Dans Culture')).toBe(false);
+    expect(requestsTo(held, '/home')).toHaveLength(1);
+
+    // Built when first shown, from the answer already in.
+    fireEvent.press(pill('Culture'));
+    await flush();
+    expect(screen.getByText('Dans Culture')).toBeOnTheScreen();
+    expect(requestsTo(held, '/home')).toHaveLength(1);
   });
 
   test("a tap on a pill selects it and turns the pager to its section's feed", async () => {
     await open();
-    await answerAllHome();
+    await answerAll();
     expect(selectedPills()).toEqual(['À la une']);
     // Only the page shown is within reach of the reader.
     expect(screen.queryByText('Dans Culture')).toBeNull();
 
     fireEvent.press(pill('Culture'));
     expect(selectedPills()).toEqual(['Culture']);
+    await flush();
     expect(screen.getByText('Dans Culture')).toBeOnTheScreen();
     expect(screen.queryByText('Dans Actualites')).toBeNull();
 
@@ -85,8 +123,9 @@ describe('pills and pages', () => {
 
   test('new section names rebuild the pills and the pages, the new feeds asking together', async () => {
     const { store } = await open();
-    await answerAllHome();
+    await answerAll();
     fireEvent.press(pill('Culture'));
+    await flush();
     aMinuteLater();
 
     await act(async () => {
@@ -97,27 +136,26 @@ describe('pills and pages', () => {
     expect(
       screen.getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children),
     ).toEqual(['À la une', 'Politique', 'Sport', 'Économie']);
-    // The three new feeds ask together: one read for them all, each taking its section.
+    // The page shown was dropped with its name: the front page shows, and its new neighbour is
+    // built once the pager settles there, asking afresh for its section.
     const asked = requestsTo(held, '/home');
     expect(asked).toHaveLength(2);
-    await answer(
-      asked[1],
-      homeBody({
-        allnewscastsByModule: [
-          ...PAYLOAD.allnewscastsByModule!,
-          { name: 'Économie', newscasts: [newscast(3, { title: 'Dans Économie', deleted: 0 })] },
-        ],
-      }),
-    );
-    expect(drawn('Dans Économie')).toBe(true);
+    await answerAll({
+      allnewscastsByModule: [
+        { name: 'Politique', newscasts: [newscast(3, { title: 'Dans Politique', deleted: 0 })] },
+        ...PAYLOAD.allnewscastsByModule!,
+      ],
+    });
+    expect(drawn('Dans Politique')).toBe(true);
     // The page shown was dropped with its name: the pager falls back to one still there.
     expect(selectedPills()).toEqual(['À la une']);
   });
 
   test('a section that only moves in the list keeps its page, selected, and its feed', async () => {
     const { store } = await open();
-    await answerAllHome();
+    await answerAll();
     fireEvent.press(pill('Culture'));
+    await flush();
     aMinuteLater();
 
     await act(async () => {

@@ -1,4 +1,4 @@
-import { FlatList } from 'react-native';
+import { View } from 'react-native';
 
 import type { HomeData } from '../../../api/records';
 import { isDurationTextZero } from '../../../api/readers';
@@ -18,20 +18,19 @@ export type EconomieSectionProps = {
 export default function EconomieSection({ data, data2 }: EconomieSectionProps) {
   const further = pageArticles(data2).slice(FRONT_PAGE_ROWS);
 
+  // A plain column inside the front page's own list: a list that does not scroll itself, nested
+  // in one, kept a timer running on the web every 50 ms for as long as the front page was open.
   return (
-    <FlatList
-      data={further}
-      keyExtractor={newscastKey}
-      scrollEnabled={false}
-      showsVerticalScrollIndicator={false}
-      renderItem={({ item }) => (
+    <View>
+      {further.map((item, index) => (
         <ArticleCard
+          key={newscastKey(item, index)}
           newscast={item}
           titleLines={2}
           hideReadingTime={isDurationTextZero(item.duration)}
         />
-      )}
-      ListFooterComponent={<Videos data={data} />}
-    />
+      ))}
+      <Videos data={data} />
+    </View>
   );
 }

@@ -59,13 +59,14 @@ export default function Videos({ data }: VideosProps) {
       />
 
       <Text style={[styles.text, themed.heading]}>Les 6 articles le plus lus</Text>
-      <FlatList
-        data={mostRead}
-        keyExtractor={newscastKey}
-        scrollEnabled={false}
-        showsVerticalScrollIndicator={false}
-        renderItem={({ item, index }) => <MostReadRow newscast={item} rank={index + 1} />}
-      />
+      {/* Six rows inside the front page's own list: a plain column. A list that does not scroll
+          itself, nested in one, kept a timer running on the web every 50 ms for as long as the
+          front page was open. */}
+      <View>
+        {mostRead.map((item, index) => (
+          <MostReadRow key={newscastKey(item, index)} newscast={item} rank={index + 1} />
+        ))}
+      </View>
 
       <Text style={[styles.serviceText, themed.heading]}>NOS SERVICES</Text>
       <FlatList

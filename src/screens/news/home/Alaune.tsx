@@ -65,7 +65,14 @@ export default function Alaune() {
   // A pull-to-refresh or a retry (fresh) asks the service itself, never a kept answer.
   const { reload: reloadHome } = homeRead;
   const { reload: reloadPage } = pageRead;
-  const refreshHome = useCallback(() => reloadHome({ fresh: true }), [reloadHome]);
+  // A pull-to-refresh replaces the list by the placeholder until the loading flag, raised by the
+  // refresh itself, falls.
+  const [refreshing, setRefreshing] = useState(false);
+  if (refreshing && !isFetching) setRefreshing(false);
+  const refreshHome = useCallback(() => {
+    setRefreshing(true);
+    reloadHome({ fresh: true });
+  }, [reloadHome]);
   const retry = useCallback(() => {
     reloadHome({ fresh: true });
     reloadPage({ fresh: true });
@@ -108,10 +115,19 @@ export default function Alaune() {
 
   // A failed first load with no saved copy: say so. A failed refresh keeps what is shown.
   const nothingShown = !home && rows.length === 0 && !saved.principalNewscats;
+  // The flag is shared with the section pages: one of them starting its own read must not take
+  // this list down. The placeholder stands for the list only during this page's first read with
+  // no saved copy to show, and during a refresh asked for here; a saved copy is shown at once and
+  // replaced in place by the fresh answer.
+  const hasSavedCopy =
+    (Array.isArray(savedPage.data) && savedPage.data.length > 0) ||
+    saved.principalNewscats !== undefined;
+  const placeholder =
+    refreshing || (home === undefined && homeRead.status === 'pending' && !hasSavedCopy);
 
   return (
     <View style={[local.page, themed.page]}>
-      {isFetching ? (
+      {placeholder ? (
         <AlauneSkeleton />
       ) : failed && nothingShown ? (
         <LoadFailed onRetry={retry} />

@@ -15,8 +15,11 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { whenIdle } from '../../../app/platform/idle';
+import { useAppSelector } from '../../../store/hooks';
 
 export type PagerOptions = {
   /** The page's pill text. */
@@ -59,17 +62,35 @@ type PagerNavigatorProps = DefaultNavigatorOptions<
 > &
   TabRouterOptions & { tabBar: (props: PagerBarProps) => ReactNode };
 
-/** Pages built with the pager from the start; the others are built as the reader approaches them. */
-export const EAGER_PAGES = 5;
+/**
+ * The index of the page shown once the pager has settled on it (its reads are in and the page is
+ * idle); undefined while it has not settled on the page shown.
+ */
+function useSettledIndex(index: number): number | undefined {
+  const reading = useAppSelector(
+    (state) => state.process.isFetching || state.homeProcess.isFetching,
+  );
+  const [settled, setSettled] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (reading || settled === index) return undefined;
+    return whenIdle(() => setSettled(index));
+  }, [reading, settled, index]);
+  return settled === index ? settled : undefined;
+}
 
 /**
- * Which pages are built: the first few, the shown page and its neighbours, and every page built
- * before (a page once built stays, with its data and scroll position). With thousands of sections
- * the pager so holds a handful of pages, not one feed (and one request) per section.
+ * Which pages are built: at first only the page shown, so a start builds (and fetches the
+ * pictures of) one page; its neighbours once the pager has settled on it, so that turning to
+ * them is quick; any other page when first shown. A page once built stays, with its data and
+ * scroll position. With thousands of sections the pager so holds a handful of pages, not one
+ * feed (and one request) per section.
  */
 function useBuiltPages(names: readonly string[], index: number): ReadonlySet<string> {
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
-  const wanted = names.filter((_, at) => at < EAGER_PAGES || Math.abs(at - index) <= 1);
+  const settled = useSettledIndex(index);
+  const wanted = names.filter(
+    (_, at) => at === index || (settled !== undefined && Math.abs(at - settled) <= 1),
+  );
   if (wanted.every((name) => built.has(name))) return built;
   const next = new Set([...built, ...wanted]);
   setBuilt(next);

@@ -1,0 +1,164 @@
+/**
+ * Build step of the web app: the welcome screen and the app's frame (top bar, pills, tab bar, the
+ * front page's placeholder) drawn at build time by the app's own components through
+ * react-native-web's server rendering, written into index.html with their style rules. The page
+ * shows one of them at its first paint, long before the app's code has arrived; the app removes
+ * it once its own first screen is drawn in the same place (src/app/platform/splash.web.ts).
+ *
+ * Which one: the welcome by default (a first visit, or a browser without scripts); the frame
+ * when the stored state says the reader is past the welcome screen, decided by a tiny script of
+ * the app's own origin (the page's policy runs no inline script) before the body is drawn.
+ */
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { AsyncLocalStorage } from 'node:async_hooks';
+import { join } from 'node:path';
+import vm from 'node:vm';
+
+const ROOT = new URL('../..', import.meta.url).pathname;
+const ENTRY = join('scripts', 'web', 'firstScreenEntry.tsx');
+const WORK = join(ROOT, 'node_modules', '.cache', 'first-screen');
+
+/** Runs the build-time bundle in a context of its own: no window, no document, as a server. */
+export async function renderVariants(bundlePath) {
+  // The app's modules and React's scheduler start timers and channels of their own: all are
+  // dropped once the screens are drawn, so that the build's process can end.
+  const timers = new Set();
+  const track =
+    (start) =>
+    (...args) => {
+      const timer = start(...args);
+      timers.add(timer);
+      return timer;
+    };
+  const channels = new Set();
+  class TrackedChannel extends MessageChannel {
+    constructor() {
+      super();
+      channels.add(this);
+    }
+  }
+  const sandbox = {
+    MessageChannel: TrackedChannel,
+    AbortController,
+    AbortSignal,
+    AsyncLocalStorage,
+    ReadableStream,
+    Response,
+    TextDecoder,
+    TextEncoder,
+    TransformStream,
+    URL,
+    URLSearchParams,
+    WritableStream,
+    clearInterval,
+    clearTimeout,
+    console,
+    performance,
+    process: { env: { NODE_ENV: 'production' } },
+    queueMicrotask,
+    setImmediate: track(setImmediate),
+    setInterval: track(setInterval),
+    setTimeout: track(setTimeout),
+  };
+  sandbox.globalThis = sandbox;
+  sandbox.global = sandbox;
+  vm.createContext(sandbox);
+  vm.runInContext(readFileSync(bundlePath, 'utf8'), sandbox, { filename: bundlePath });
+  try {
+    const welcome = await sandbox.renderFirstScreen(false);
+    const frame = await sandbox.renderFirstScreen(true);
+    return { welcome, frame };
+  } finally {
+    for (const timer of timers) {
+      clearTimeout(timer);
+      clearInterval(timer);
+      clearImmediate(timer);
+    }
+    for (const channel of channels) {
+      channel.port1.close();
+      channel.port2.close();
+    }
+  }
+}
+
+/** The stored state's verdict, read before the body is drawn. */
+const CHOOSER = `(function () {
+  try {
+    var root = JSON.parse(localStorage.getItem('persist:root') || 'null');
+    var onBoard = root && JSON.parse(root.onBoard || 'null');
+    var theme = root && JSON.parse(root.theme || 'null');
+    if (onBoard && onBoard.isBoarded) {
+      // The frame is drawn in the light look: a reader of the dark one waits for the app instead.
+      document.documentElement.setAttribute(
+        'data-first-screen',
+        theme && theme.isDark ? 'none' : 'frame'
+      );
+    }
+  } catch (e) {
+    // Unreadable state: the app decides once it runs.
+  }
+})();
+`;
+
+/** The overlay and the rule that shows one variant of it. */
+const OVERLAY_STYLE = `<style id="first-screen-style">
+      #first-screen { position: fixed; inset: 0; z-index: 1; display: flex; }
+      #first-screen > div { flex: 1; display: flex; }
+      #first-screen > [data-variant='frame'],
+      html[data-first-screen='frame'] #first-screen > [data-variant='welcome'],
+      html[data-first-screen='none'] #first-screen { display: none; }
+      html[data-first-screen='frame'] #first-screen > [data-variant='frame'] { display: flex; }
+    </style>`;
+
+/** Writes the variants and their style rules into the built page, with the chooser's script. */
+export function writeIntoPage(outDir, { welcome, frame }) {
+  const page = join(outDir, 'index.html');
+  let html = readFileSync(page, 'utf8');
+  if (html.includes('id="first-screen"')) throw new Error(`${page} already holds a first screen`);
+  const hash = createHash('sha256').update(CHOOSER).digest('hex').slice(0, 20);
+  const chooser = `first-screen.${hash}.js`;
+  writeFileSync(join(outDir, chooser), CHOOSER);
+  // Both renders write the same style sheet (every rule the app's modules create); one is kept.
+  const head =
+    `    <script src="/${chooser}"></script>\n` + `    ${welcome.css}\n` + `    ${OVERLAY_STYLE}\n`;
+  const body =
+    `<div id="first-screen" aria-hidden="true">` +
+    `<div data-variant="welcome">${welcome.html}</div>` +
+    `<div data-variant="frame">${frame.html}</div></div>`;
+  html = html.replace('</head>', `${head}  </head>`);
+  html = html.replace(/(<div id="root"><\/div>)/, `$1${body}`);
+  if (!html.includes(body)) throw new Error(`${page} has no <div id="root"></div> to follow`);
+  writeFileSync(page, html);
+}
+
+/**
+ * Bundles the build-time entry with the web build's own resolver and settings (Expo's bundler,
+ * platform web, the same service addresses), renders both variants and writes them into outDir.
+ */
+export async function writeFirstScreen(outDir, env, run) {
+  rmSync(WORK, { recursive: true, force: true });
+  mkdirSync(WORK, { recursive: true });
+  const bundle = join(WORK, 'first-screen.js');
+  await run(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      '--platform',
+      'web',
+      '--entry-file',
+      ENTRY,
+      '--bundle-output',
+      bundle,
+      '--assets-dest',
+      join(WORK, 'assets'),
+      '--dev',
+      'false',
+      '--minify',
+      'false',
+    ],
+    env,
+  );
+  writeIntoPage(outDir, await renderVariants(bundle));
+}
