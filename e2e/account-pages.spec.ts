@@ -117,7 +117,9 @@ test.describe('bookmarks', () => {
     await expect(rows).toHaveCount(2);
     expect(await bookmarkIds(request, token)).toHaveLength(2);
 
-    const removedTitle = await rows.first().getByRole('link').getAttribute('aria-label');
+    // The row's link is named by its visible text, the article's title first.
+    const removedTitle = (await rows.first().getByRole('link').innerText()).split('\n')[0].trim();
+    expect(removedTitle).not.toBe('');
     page.once('dialog', (dialog) => {
       expect(dialog.message()).toContain('Êtes-vous sûr de vouloir supprimer ce favori ?');
       void dialog.accept();
@@ -127,7 +129,7 @@ test.describe('bookmarks', () => {
       .getByRole('button', { name: /^Supprimer/ })
       .click();
     await expect(rows).toHaveCount(1);
-    await expect(page.getByRole('link', { name: removedTitle ?? '' })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: removedTitle })).toHaveCount(0);
     await expect.poll(() => bookmarkIds(request, token)).toHaveLength(1);
 
     // The list as the service now holds it, after the reload that follows the removal.

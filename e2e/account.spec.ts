@@ -142,7 +142,7 @@ test.describe('with the browser set to dark', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(() => paintedBackground(frontPage)).toBe(DARK_PAGE);
 
-    await page.getByRole('button', { name: /settings menu page/ }).click();
+    await page.getByRole('button', { name: MENU_LABEL }).click();
     const toggle = page.getByRole('switch', { name: 'Mode sombre' });
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await toggle.click();
