@@ -19,7 +19,7 @@ import {
   TermsLine,
 } from './auth/AuthPieces';
 import { useFlashMessage } from './auth/useFlashMessage';
-import { useOneAtATime } from '../journal/payment/useOneAtATime';
+import { useOneAtATime } from '../../components/useOneAtATime';
 
 /** The sign-in form; a signed-in reader lands on the settings menu. */
 export default function Login() {

@@ -18,7 +18,7 @@ import {
   TermsLine,
 } from './auth/AuthPieces';
 import { useFlashMessage } from './auth/useFlashMessage';
-import { useOneAtATime } from '../journal/payment/useOneAtATime';
+import { useOneAtATime } from '../../components/useOneAtATime';
 
 const EMPTY: RegistrationBody = { email: '', firstname: '', lastname: '', password: '', phone: '' };
 

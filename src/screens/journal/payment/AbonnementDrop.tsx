@@ -38,7 +38,7 @@ import {
   type PaymentAttempt,
   type SubscriptionForm,
 } from './subscription';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '../../../components/useOneAtATime';
 
 // The screens a submission leads to (the approval, the outcomes, the error) are fetched with the
 // form: a submission that fails because the network is down still finds the error screen's code.

@@ -7,7 +7,7 @@ import { readPaymentRecord } from '../../../api/readers';
 import type { PaymentRecord } from '../../../api/records';
 import { onForeground } from '../../../app/platform/appState';
 import { isPending } from './paymentTexts';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '../../../components/useOneAtATime';
 
 /** How often a pending payment is asked for again. */
 export const POLL_INTERVAL = 30000;
