@@ -165,3 +165,33 @@ test('the search with results and a tag page pass the WCAG 2 A and AA checks', a
     expect(found, address).toEqual([]);
   }
 });
+
+for (const address of ['/recherche', '/recherche?q=budget']) {
+  test(`the search tab opened at ${address} does not move under the reader once drawn`, async ({
+    page,
+  }) => {
+    // On a slow phone the late pieces (fonts, the answers, another tab's screen) land after the
+    // first paint: each one that pushes what is drawn counts as a layout shift.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[]) {
+          if (!entry.hadRecentInput) shifts.push(entry.value);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto(address);
+    await expect(page.getByText('Recherche rapide', { exact: true })).toBeVisible();
+    if (address.includes('?q=')) await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(3000);
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+    const total = shifts.reduce((sum, value) => sum + value, 0);
+    expect(total, `layout shifts ${JSON.stringify(shifts)}`).toBeLessThan(0.1);
+  });
+}
