@@ -35,6 +35,25 @@ test.describe('first start', () => {
     await expectTabs(page);
     await expect(page.getByRole('button', { name: 'dites-moi tout' })).toHaveCount(0);
   });
+
+  test('the welcome screen is one keyboard stop, its start button, which Enter presses', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const start = page.getByRole('button', { name: 'dites-moi tout' });
+    await expect(start).toBeVisible();
+    // The page's own screen gives way to the app's: wait for the app's to be the one focused.
+    await expect(page.locator('#root').getByText(/Avec nous, vous êtes informé/)).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(start).toBeFocused();
+    await page.keyboard.press('Tab');
+    const next = await page.evaluate(() => document.activeElement?.closest('#root') !== null);
+    expect(next, 'a second stop inside the welcome screen').toBe(false);
+
+    await start.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Commencer')).toBeVisible();
+  });
 });
 
 test.describe('a returning reader', () => {

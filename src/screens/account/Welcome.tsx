@@ -65,9 +65,10 @@ export default function Welcome() {
               onPress={handleSlide}
               style={styles.ditesConActual}
             >
-              <Pressable testID="welcome-arrow" onPress={handleSlide} style={styles.welcomeIconBtn}>
+              {/* Part of the button it sits in: a tap on it is the button's, and it is no stop of its own. */}
+              <View testID="welcome-arrow" style={styles.welcomeIconBtn}>
                 <MaterialIcons name="arrow-forward" size={24} color={COLORS.light.secondary} />
-              </Pressable>
+              </View>
               <Text style={[styles.dites, local.onSecondary]}>dites-moi tout</Text>
             </Pressable>
           )}
