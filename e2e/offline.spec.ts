@@ -80,6 +80,8 @@ test.describe('without a connection', () => {
       await expect(rows.nth(index)).toContainText(newscast.title);
     }
     await expect(page.getByRole('tab', { name: home.allnewscastsByModule[0]!.name })).toBeVisible();
+    // The headline ticker reads the saved copy too.
+    await expect(page.getByTestId('ticker')).toContainText(home.alertInfoNewscasts[0]!.title);
 
     // Another of the app's addresses opens too, while the service's own stay the network's.
     await page.goto('/videos');

@@ -147,6 +147,19 @@ describe('headline ticker', () => {
     ).toBeOnTheScreen();
   });
 
+  test.each<[string, boolean, string[]]>([
+    ['when its own read fails (offline), keeps them', false, ['Gardé ***  ']],
+    ['when its own answer comes, takes its alerts', true, ['Alpha ***  ', 'Beta ***  ']],
+  ])("shows the saved copy's headlines until its own answer; %s", async (_case, ok, expected) => {
+    await open({
+      data: { data: { alertInfoNewscasts: [newscast(9, { title: 'Gardé' })] }, data2: {} },
+    });
+    expect(tickerPieces()).toEqual(['Gardé ***  ']);
+    if (ok) await answer(homeRead(), homeBody({ alertInfoNewscasts: alerts }));
+    else await fail(homeRead());
+    expect(tickerPieces()).toEqual(expected);
+  });
+
   test("takes its alerts from the screen's own answer, not the front page's", async () => {
     await open();
     await answer(homeRead(), homeBody({ alertInfoNewscasts: [] }));
