@@ -48,6 +48,14 @@ export const NOT_AT_START = [
 ];
 
 /**
+ * Libraries the app does without altogether, each by a text its code always keeps: none of the
+ * build's scripts may hold them.
+ */
+export const NOT_AT_ALL = [
+  ["axios (requests go through the platform's fetch)", 'ERR_BAD_OPTION_VALUE'],
+];
+
+/**
  * Code the first screen needs that an optimising build could drop unseen (it is registered by
  * the module that holds it rather than used by name).
  */
@@ -60,8 +68,8 @@ export function startScripts(outDir) {
 }
 
 /**
- * Throws when the scripts loaded at start hold code of NOT_AT_START, or lack code of
- * NEEDED_AT_START, naming what and where.
+ * Throws when the scripts loaded at start hold code of NOT_AT_START, any script holds code of
+ * NOT_AT_ALL, or the start lacks code of NEEDED_AT_START, naming what and where.
  */
 export function checkFirstBundle(outDir) {
   const paths = startScripts(outDir);
@@ -71,13 +79,17 @@ export function checkFirstBundle(outDir) {
       ([what]) => `  ${what}, in ${path}`,
     ),
   );
+  const unwanted = NOT_AT_ALL.filter(([, mark]) =>
+    scripts(outDir).some((code) => code.includes(mark)),
+  ).map(([what]) => `  ${what} is in the build (the app does without it)`);
   const lacking = NEEDED_AT_START.filter(([, mark]) => !codes.some((code) => code.includes(mark)));
-  if (found.length === 0 && lacking.length === 0) return;
+  if (found.length === 0 && lacking.length === 0 && unwanted.length === 0) return;
   throw new Error(
     [
       `the first download of the web build in ${outDir} is not what the first screen needs:`,
       ...found.map((line) => `${line} (it can wait)`),
       ...lacking.map(([what]) => `  ${what} is missing`),
+      ...unwanted,
     ].join('\n'),
   );
 }

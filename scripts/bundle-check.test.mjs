@@ -94,6 +94,11 @@ for (const [where, build, message] of [
     { common: 'g={"alipay-circle":62460};' },
     /payment screens' full glyph map, in _expo\/static\/js\/web\/__common-2\.js/,
   ],
+  [
+    'a library the app does without, even in a later chunk',
+    { chunk: 'throw new E("x",E.ERR_BAD_OPTION_VALUE);' },
+    /axios .* is in the build/,
+  ],
 ]) {
   test(`${where} fails loudly`, () => {
     assert.throws(() => checkFirstBundle(page(build)), message);

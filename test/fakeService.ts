@@ -1,12 +1,7 @@
 import { act } from '@testing-library/react-native';
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 
 import { userRequest } from '../src/api/client';
+import type { RawAnswer, SentRequest } from '../src/api/transport';
 
 /** What the service received. */
 export type ReceivedRequest = {
@@ -27,35 +22,28 @@ export type HeldRequest = ReceivedRequest & {
   fail(): void;
 };
 
-function receivedOf(config: InternalAxiosRequestConfig): ReceivedRequest {
+function receivedOf(request: SentRequest): ReceivedRequest {
   return {
-    method: (config.method ?? 'get').toUpperCase(),
-    url: config.url ?? '',
-    headers: AxiosHeaders.from(config.headers).toJSON(),
-    body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+    method: request.method,
+    url: request.url,
+    headers: { ...request.headers },
+    body: request.body === undefined ? undefined : JSON.parse(request.body),
   };
 }
 
-/** Settles a request with an answer the way the real transport does (non-2xx fails). */
-function settle(config: InternalAxiosRequestConfig, reply: FakeAnswer): AxiosResponse {
-  if (reply === 'no-answer') {
-    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-  }
-  const response: AxiosResponse = {
-    data: reply.body,
-    status: reply.status,
-    statusText: String(reply.status),
-    headers: {},
-    config,
-  };
-  if (reply.status >= 200 && reply.status < 300) return response;
-  throw new AxiosError(
-    `Request failed with status code ${reply.status}`,
-    AxiosError.ERR_BAD_REQUEST,
-    config,
-    null,
-    response,
-  );
+/**
+ * The answer as it would travel: a text body as it is, anything else as its JSON (no body, no
+ * text).
+ */
+export function rawAnswer(status: number, body?: unknown): RawAnswer {
+  const text = typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body);
+  return { status, headers: {}, text };
+}
+
+/** Settles a request with an answer the way the real transport does (no answer rejects). */
+function settle(reply: FakeAnswer): RawAnswer {
+  if (reply === 'no-answer') throw new TypeError('Network request failed');
+  return rawAnswer(reply.status, reply.body);
 }
 
 /**
@@ -64,10 +52,10 @@ function settle(config: InternalAxiosRequestConfig, reply: FakeAnswer): AxiosRes
  */
 export function fakeService(answer: (request: ReceivedRequest) => FakeAnswer): ReceivedRequest[] {
   const received: ReceivedRequest[] = [];
-  userRequest.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    const request = receivedOf(config);
+  userRequest.transport = async (sent: SentRequest) => {
+    const request = receivedOf(sent);
     received.push(request);
-    return settle(config, answer(request));
+    return settle(answer(request));
   };
   return received;
 }
@@ -77,17 +65,17 @@ export function fakeService(answer: (request: ReceivedRequest) => FakeAnswer): R
  * it, so tests choose the order in which answers arrive.
  */
 export function heldService(held: HeldRequest[] = []): HeldRequest[] {
-  userRequest.defaults.adapter = (config: InternalAxiosRequestConfig) =>
+  userRequest.transport = (sent: SentRequest) =>
     new Promise((resolve, reject) => {
       const reply = (answer: FakeAnswer) => {
         try {
-          resolve(settle(config, answer));
+          resolve(settle(answer));
         } catch (error) {
           reject(error);
         }
       };
       held.push({
-        ...receivedOf(config),
+        ...receivedOf(sent),
         answer: (body) => reply({ status: 200, body }),
         fail: () => reply('no-answer'),
       });
@@ -101,13 +89,13 @@ export function heldService(held: HeldRequest[] = []): HeldRequest[] {
  */
 export function holdRequestsInEachTest(): HeldRequest[] {
   const held: HeldRequest[] = [];
-  const original = userRequest.defaults.adapter;
+  const original = userRequest.transport;
   beforeEach(() => {
     held.length = 0;
     heldService(held);
   });
   afterEach(() => {
-    userRequest.defaults.adapter = original;
+    userRequest.transport = original;
   });
   return held;
 }

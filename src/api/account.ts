@@ -1,14 +1,11 @@
-import { isAxiosError } from 'axios';
-
-import { userRequest } from './client';
+import { isRequestFailure, userRequest } from './client';
 import { bearer, paths } from './endpoints';
 import { isRecord } from './readers';
 import type { PasswordChangeBody, UserProfile } from './records';
 
-/** The failure of a reader's own request, by its message only: the request error carries its
- * headers, and with them the token. */
+/** The failure of a reader's own request, by its message only: nothing of the request (its
+ * headers carry the token) is ever written out. */
 function describe(error: unknown): string {
-  if (isAxiosError(error)) return error.message;
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -39,6 +36,6 @@ export async function changePassword(
     });
     return { ok: true, body: answer.data };
   } catch (error) {
-    return { ok: false, body: isAxiosError(error) ? error.response?.data : undefined };
+    return { ok: false, body: isRequestFailure(error) ? error.response?.data : undefined };
   }
 }

@@ -1,14 +1,6 @@
-import {
-  AxiosError,
-  create,
-  getAdapter,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { config } from '../config';
 import { queryClient, READ_REUSE_MS } from './queryClient';
+import { fetchTransport, type RawAnswer, type SentRequest, type Transport } from './transport';
 
 export { READ_REUSE_MS };
 
@@ -48,14 +40,42 @@ export function freezeAnswer(body: unknown): void {
   }
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /**
-     * How long a request may wait with nothing arriving, in ms, before it fails as one that got
-     * no answer; every part of the answer that arrives starts the wait again. 0 waits without end.
-     */
-    timeLimit?: number;
+/** How a request goes out besides its address. */
+export type RequestOptions = {
+  /** Headers of the request's own ("Authorization" for a reader's, the payment's key). */
+  headers?: Record<string, string>;
+  /** Gives the request up (a read no screen wants any more). */
+  signal?: AbortSignal;
+  /**
+   * How long the request may wait with nothing arriving, in ms, before it fails as one that got
+   * no answer; every part of the answer that arrives starts the wait again. 0 waits without end.
+   */
+  timeLimit?: number;
+};
+
+/** An answer of the service: its status, its headers (lower-case names) and its body. */
+export type Answer<T> = { status: number; headers: Readonly<Record<string, string>>; data: T };
+
+/** Why a request failed: no answer came, its time limit passed, it was given up, or a non-2xx status. */
+export type FailureCode = 'network' | 'time-limit' | 'stopped' | 'status';
+
+/**
+ * The failure of a request. `response` is there only when the service answered (with a status
+ * outside 200-299); it carries no request headers, so logging a failure never shows a token.
+ */
+export class RequestFailure extends Error {
+  constructor(
+    message: string,
+    readonly code: FailureCode,
+    readonly response?: Answer<unknown>,
+  ) {
+    super(message);
+    this.name = 'RequestFailure';
   }
+}
+
+export function isRequestFailure(error: unknown): error is RequestFailure {
+  return error instanceof RequestFailure;
 }
 
 /**
@@ -65,83 +85,152 @@ declare module 'axios' {
 export const TIME_LIMIT_MS = 30_000;
 
 /** The failure of a request whose answer did not come in time (no answer, as far as the app knows). */
-export const TIME_LIMIT_CODE = AxiosError.ETIMEDOUT;
+export const TIME_LIMIT_CODE: FailureCode = 'time-limit';
+
+/** What the app takes: JSON first, any text otherwise (it is checked before use). */
+const ACCEPT = 'application/json, text/plain, */*';
+
+/** A request as it went out: its method, address, headers and body. */
+export type RequestSent = Omit<SentRequest, 'signal' | 'onProgress'>;
+
+/** Hears every answer the service gave, refusals included, before its caller does. */
+export type AnswerListener = (request: RequestSent, answer: RawAnswer) => void;
+
+const answerListeners = new Set<AnswerListener>();
 
 /**
- * The one HTTP client of the app, bound to the API base. No default headers and no retry:
- * protected requests add their own "Authorization" header (see `bearer`). Every request has its
- * time limit (`timeLimit`, TIME_LIMIT_MS unless the request sets its own). It reads no XSRF
- * cookie (the app sends none): looking for one made every same-origin read wait for the one
- * before it.
+ * The body of an answer: its JSON, or its text as it came when it is no JSON (a portal's HTML, a
+ * page cut short); an empty body stays the empty text. The readers check which it is.
  */
-export const userRequest = create({
-  baseURL: config.apiBase,
-  withXSRFToken: false,
-  timeLimit: TIME_LIMIT_MS,
-});
-
-// axios' own joining takes "//host" for an absolute address; forming the address here keeps one
-// rule for every caller.
-userRequest.interceptors.request.use((request: InternalAxiosRequestConfig) => {
-  request.url = resolveUrl(request.url ?? '');
-  return withTimeLimit(request);
-});
-
-/**
- * Puts the request's time limit around whatever transport sends it. The limit is kept here
- * rather than left to each transport's own time-out, so that it holds the same on phones, on the
- * web and in tests: when it passes, the request fails at once (whatever the transport does next)
- * and its transport is told to stop. A caller's own signal (a read no screen wants any more)
- * still stops it too.
- */
-function withTimeLimit(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const limit = request.timeLimit ?? 0;
-  if (!(limit > 0)) return request;
-  const transport = getAdapter(request.adapter, request);
-  request.adapter = (sent) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      const stop = new AbortController();
-      const callerSignal = sent.signal;
-      const callerStopped = () => stop.abort();
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      let settled = false;
-      const settle = (finish: () => void) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        callerSignal?.removeEventListener?.('abort', callerStopped);
-        finish();
-      };
-      const wait = () => {
-        clearTimeout(timer);
-        timer = setTimeout(
-          () =>
-            settle(() => {
-              stop.abort();
-              reject(new AxiosError(`No answer within ${limit} ms`, TIME_LIMIT_CODE, sent));
-            }),
-          limit,
-        );
-      };
-      if (callerSignal?.aborted) stop.abort();
-      else callerSignal?.addEventListener?.('abort', callerStopped);
-      const callerProgress = sent.onDownloadProgress;
-      wait();
-      transport({
-        ...sent,
-        signal: stop.signal,
-        // An answer still arriving (a long page on a slow line) is no silence.
-        onDownloadProgress: (event: AxiosProgressEvent) => {
-          if (!settled) wait();
-          callerProgress?.(event);
-        },
-      }).then(
-        (response) => settle(() => resolve(response)),
-        (error: unknown) => settle(() => reject(error)),
-      );
-    });
-  return request;
+function bodyOf(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
+
+async function request<T>(
+  method: SentRequest['method'],
+  path: string,
+  body: unknown,
+  options: RequestOptions = {},
+): Promise<Answer<T>> {
+  const url = resolveUrl(path);
+  const hasBody = body !== undefined;
+  const sent: RequestSent = {
+    method,
+    url,
+    headers: {
+      Accept: ACCEPT,
+      ...(hasBody ? { 'Content-Type': 'application/json' } : {}),
+      ...options.headers,
+    },
+    ...(hasBody ? { body: JSON.stringify(body) } : {}),
+  };
+  const raw = await withTimeLimit(sent, options.timeLimit ?? TIME_LIMIT_MS, options.signal);
+  const answer: Answer<unknown> = {
+    status: raw.status,
+    headers: raw.headers,
+    data: bodyOf(raw.text),
+  };
+  for (const listener of answerListeners) {
+    try {
+      listener(sent, raw);
+    } catch (error) {
+      console.error('Answer listener failed:', error instanceof Error ? error.message : error);
+    }
+  }
+  if (raw.status >= 200 && raw.status < 300) return answer as Answer<T>;
+  throw new RequestFailure(`The service answered ${raw.status}`, 'status', answer);
+}
+
+/**
+ * Sends the request through the transport with its time limit around it. The limit is kept here
+ * rather than left to each platform's fetch, so that it holds the same on phones, on the web and
+ * in tests: when it passes, the request fails at once (whatever the transport does next) and the
+ * transport is told to stop. A caller's own signal (a read no screen wants any more) stops it too.
+ */
+function withTimeLimit(
+  sent: RequestSent,
+  limit: number,
+  callerSignal: AbortSignal | undefined,
+): Promise<RawAnswer> {
+  return new Promise<RawAnswer>((resolve, reject) => {
+    const stop = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+    const settle = (finish: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      callerSignal?.removeEventListener?.('abort', givenUp);
+      finish();
+    };
+    const fail = (failure: RequestFailure) =>
+      settle(() => {
+        stop.abort();
+        reject(failure);
+      });
+    function givenUp() {
+      fail(new RequestFailure('The request was given up', 'stopped'));
+    }
+    const wait = () => {
+      if (!(limit > 0)) return;
+      clearTimeout(timer);
+      timer = setTimeout(
+        () => fail(new RequestFailure(`No answer within ${limit} ms`, TIME_LIMIT_CODE)),
+        limit,
+      );
+    };
+    if (callerSignal?.aborted) {
+      givenUp();
+      return;
+    }
+    callerSignal?.addEventListener?.('abort', givenUp);
+    wait();
+    new Promise<RawAnswer>((sending) =>
+      sending(
+        userRequest.transport({
+          ...sent,
+          signal: stop.signal,
+          // An answer still arriving (a long page on a slow line) is no silence.
+          onProgress: () => {
+            if (!settled) wait();
+          },
+        }),
+      ),
+    ).then(
+      (raw) => settle(() => resolve(raw)),
+      () => fail(new RequestFailure('No answer came', 'network')),
+    );
+  });
+}
+
+/**
+ * The one HTTP client of the app, bound to the API base. No default headers but "Accept" (and
+ * "Content-Type" with a JSON body), and no retry: protected requests add their own
+ * "Authorization" header (see `bearer`). Every request has its time limit (`timeLimit`,
+ * TIME_LIMIT_MS unless the request sets its own). An answer outside 200-299 fails with a
+ * `RequestFailure` that holds it; no answer fails with one that holds none.
+ */
+export const userRequest = {
+  /** What carries the requests (tests put a fake service here). */
+  transport: fetchTransport as Transport,
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<Answer<T>> {
+    return request<T>('GET', path, undefined, options);
+  },
+  /** POST path with the body as JSON. */
+  post<T = unknown>(path: string, body: unknown, options?: RequestOptions): Promise<Answer<T>> {
+    return request<T>('POST', path, body, options);
+  },
+  /** Hears every answer from now on; returns the function that stops it. */
+  onAnswer(listener: AnswerListener): () => void {
+    answerListeners.add(listener);
+    return () => answerListeners.delete(listener);
+  },
+};
 
 /** How a read goes out: `fresh` (a pull-to-refresh, an explicit reload) skips any kept answer. */
 export type ReadOptions = { fresh?: boolean };

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosResponse } from 'axios';
 
 import type { PersistStorage } from '../store/persistTypes';
 import { userRequest } from './client';
+import type { RawAnswer } from './transport';
 
 /** What the app received this calendar month, in bytes. */
 export type DataUse = { month: string; bytes: number };
@@ -14,14 +14,27 @@ const monthOf = (at: number) => {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
 };
 
-/** The size of an answer: what the service said it sent, else the body as text. */
-export function answerBytes(response: Pick<AxiosResponse, 'headers' | 'data'>): number {
-  const declared = Number(response.headers?.['content-length']);
+/** How many bytes a text takes in UTF-8, the way answers travel. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code < 0xdc00 && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      // A pair of surrogates is one character of four bytes.
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** The size of an answer: what the service said it sent, else its body's bytes. */
+export function answerBytes(answer: Pick<RawAnswer, 'headers' | 'text'>): number {
+  const declared = Number(answer.headers['content-length']);
   if (Number.isFinite(declared) && declared > 0) return declared;
-  const { data } = response;
-  if (data === undefined || data === null) return 0;
-  const text = typeof data === 'string' ? data : JSON.stringify(data);
-  return text === undefined ? 0 : text.length;
+  return utf8Length(answer.text);
 }
 
 /**
@@ -87,16 +100,7 @@ let counting = false;
 export function countDataUse(): void {
   if (counting) return;
   counting = true;
-  userRequest.interceptors.response.use(
-    (response) => {
-      dataUse.add(answerBytes(response));
-      return response;
-    },
-    (error: { response?: AxiosResponse }) => {
-      if (error?.response) dataUse.add(answerBytes(error.response));
-      return Promise.reject(error);
-    },
-  );
+  userRequest.onAnswer((_request, answer) => dataUse.add(answerBytes(answer)));
 }
 
 /** "4,2 Mo": a size in the reader's words, in megabytes with one decimal. */

@@ -4,9 +4,8 @@
  * every article, and kept in memory only.
  */
 import { useQuery } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 
-import { userRequest } from './client';
+import { isRequestFailure, userRequest } from './client';
 import { bearer, paths } from './endpoints';
 import { keptLists, readerKey } from './keptAnswers';
 import { isRecord, recordsIn } from './readers';
@@ -53,7 +52,7 @@ async function readList<T extends object>(
     if (records) void keptLists.keep(path, reader, records).catch(() => undefined);
     return records;
   } catch (error) {
-    if (isAxiosError(error) && error.response) return undefined;
+    if (isRequestFailure(error) && error.response) return undefined;
     const kept = await keptLists.find(path, reader).catch(() => undefined);
     return kept ? recordsIn<T>(kept.body) : undefined;
   }

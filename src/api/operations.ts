@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { homeProcessFailure, homeProcessStart, homeProcessSuccess } from '../store/homeProcess';
 import { processFailure, processStart, processSuccess } from '../store/process';
 import {
@@ -10,7 +8,7 @@ import {
   logoutError,
   setIsUser,
 } from '../store/user';
-import { sharedRead, userRequest, type ReadOptions } from './client';
+import { isRequestFailure, sharedRead, userRequest, type ReadOptions } from './client';
 import { isRecord } from './readers';
 import type { LoginBody, LoginRefusal, UserAccount } from './records';
 
@@ -58,7 +56,7 @@ async function send(request: () => Promise<{ data: unknown }>): Promise<Answer> 
     const answer = await request();
     return { ok: true, body: answer.data };
   } catch (error) {
-    const response = isAxiosError(error) ? error.response : undefined;
+    const response = isRequestFailure(error) ? error.response : undefined;
     return response
       ? { ok: false, body: response.data, problem: 'status', status: response.status }
       : { ok: false, body: undefined, problem: 'network' };

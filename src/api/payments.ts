@@ -1,7 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { processFailure, processStart, processSuccess } from '../store/process';
-import { userRequest } from './client';
+import { isRequestFailure, userRequest } from './client';
 import { bearer, paths, type PathValue } from './endpoints';
 import type { Dispatch } from './operations';
 import { isRecord } from './readers';
@@ -68,7 +66,7 @@ export async function startPayment(
     const record = createdRecord(answer.data);
     outcome = record ? { kind: 'created', record } : { kind: 'refused' };
   } catch (error) {
-    const status = isAxiosError(error) ? error.response?.status : undefined;
+    const status = isRequestFailure(error) ? error.response?.status : undefined;
     outcome =
       status === undefined || status === GATEWAY_TIMEOUT ? { kind: 'lost' } : { kind: 'refused' };
   }

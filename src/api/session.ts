@@ -2,7 +2,6 @@
  * What follows the reader's session, in one place: the profile loaded after a sign-in, what the
  * reader holds read again when it may have changed, and a token the service no longer accepts.
  */
-import { AxiosHeaders, isAxiosError } from 'axios';
 import { useSyncExternalStore } from 'react';
 
 import { setIsUser, setUserProfile } from '../store/user';
@@ -110,22 +109,20 @@ function setRefused(token: string | null): void {
 
 const BEARER = /^Bearer\s+(\S+)$/i;
 
-/** The token a request carried, if it carried one. */
-function tokenOf(headers: unknown): string | undefined {
-  if (!headers || typeof headers !== 'object') return undefined;
-  const value = AxiosHeaders.from(headers as AxiosHeaders).get('Authorization');
+/** The token a request carried, if it carried one (header names have no case). */
+function tokenOf(headers: Readonly<Record<string, string>>): string | undefined {
+  const name = Object.keys(headers).find((key) => key.toLowerCase() === 'authorization');
+  const value = name === undefined ? undefined : headers[name];
   const match = typeof value === 'string' ? BEARER.exec(value) : null;
   return match ? match[1] : undefined;
 }
 
 // Every request of the app goes through the one client: a 401 to one that carried a token says
 // that token is no longer accepted. The failure itself goes on to its caller unchanged.
-userRequest.interceptors.response.use(undefined, (error: unknown) => {
-  if (isAxiosError(error) && error.response?.status === 401) {
-    const token = tokenOf(error.config?.headers);
-    if (token) setRefused(token);
-  }
-  return Promise.reject(error);
+userRequest.onAnswer((request, answer) => {
+  if (answer.status !== 401) return;
+  const token = tokenOf(request.headers);
+  if (token) setRefused(token);
 });
 
 function subscribe(listener: () => void): () => void {

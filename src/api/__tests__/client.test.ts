@@ -9,7 +9,7 @@ describe('address forming', () => {
   it.each([
     ['newspapers/3', `${API}newspapers/3`],
     ['/newspapers/3', `${API}newspapers/3`],
-    // axios alone would take "//host/..." for another server.
+    // Left as it is, "//host/..." would name another server.
     ['//newspapers/3', `${API}newspapers/3`],
     ['/search?q=a%20%26%20b', `${API}search?q=a%20%26%20b`],
     ['https://cdn.example.bj/api/videos?page=2', 'https://cdn.example.bj/api/videos?page=2'],

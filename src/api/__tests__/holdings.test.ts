@@ -1,33 +1,30 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-
+import { rawAnswer } from '../../../test/fakeService';
 import { userRequest } from '../client';
+import type { SentRequest } from '../transport';
 import { config } from '../../config';
 import { forgetHoldings, loadHoldings } from '../holdings';
 
 const API = config.apiBase;
 type Call = { url: string; authorization: unknown };
 const calls: Call[] = [];
-const original = userRequest.defaults.adapter;
+const original = userRequest.transport;
 let failNext = false;
 
 beforeEach(() => {
   calls.length = 0;
   failNext = false;
   forgetHoldings();
-  userRequest.defaults.adapter = async (request: InternalAxiosRequestConfig) => {
-    calls.push({
-      url: request.url ?? '',
-      authorization: AxiosHeaders.from(request.headers).get('Authorization'),
-    });
+  userRequest.transport = async (request: SentRequest) => {
+    calls.push({ url: request.url, authorization: request.headers.Authorization });
     if (failNext) throw new Error('offline');
-    const data = request.url?.endsWith('auth/newscasts')
+    const data = request.url.endsWith('auth/newscasts')
       ? [{ id: 7 }, null]
       : { subscriptions: [{ id: 1, status: 'paid' }] };
-    return { data, status: 200, statusText: 'OK', headers: {}, config: request };
+    return rawAnswer(200, data);
   };
 });
 afterAll(() => {
-  userRequest.defaults.adapter = original;
+  userRequest.transport = original;
 });
 
 it('asks both lists with the token, once per sign-in and profile', async () => {

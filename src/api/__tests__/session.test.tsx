@@ -16,7 +16,7 @@ import {
 } from '../session';
 
 const API = config.apiBase;
-const original = userRequest.defaults.adapter;
+const original = userRequest.transport;
 
 /** What the fake service holds for the reader; the tests change it as a payment would. */
 let bought: Newscast[];
@@ -36,7 +36,7 @@ beforeEach(() => {
   });
 });
 afterAll(() => {
-  userRequest.defaults.adapter = original;
+  userRequest.transport = original;
 });
 
 const settle = () => act(async () => {});

@@ -12,7 +12,7 @@ async function settle() {
 
 type Page = { data: { title: string }[] };
 
-const originalAdapter = userRequest.defaults.adapter;
+const originalAdapter = userRequest.transport;
 let now: jest.SpyInstance;
 
 beforeEach(() => {
@@ -21,7 +21,7 @@ beforeEach(() => {
 
 afterEach(() => {
   now.mockRestore();
-  userRequest.defaults.adapter = originalAdapter;
+  userRequest.transport = originalAdapter;
 });
 
 describe('identical reads', () => {
@@ -115,7 +115,7 @@ describe('reads with an "Authorization" header', () => {
       body: { reader: request.headers.Authorization ?? 'public' },
     }));
     const asReader = (token: string) =>
-      userRequest.get('/user', { headers: { Authorization: token } });
+      userRequest.get<{ reader: string }>('/user', { headers: { Authorization: token } });
     const answers = await Promise.all(['Bearer one', 'Bearer two', 'Bearer one'].map(asReader));
     expect(answers.map((answer) => answer.data.reader)).toEqual([
       'Bearer one',

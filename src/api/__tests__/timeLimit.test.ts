@@ -1,47 +1,36 @@
-import {
-  AxiosHeaders,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
+import { rawAnswer } from '../../../test/fakeService';
 import { makeTestStore } from '../../../test/render';
 import { clearReadCache, TIME_LIMIT_CODE, TIME_LIMIT_MS, userRequest } from '../client';
 import { makeGet } from '../operations';
+import type { RawAnswer, SentRequest } from '../transport';
 
 /** A transport that answers only when the test says, and shows what the client asked of it. */
 type Sent = {
-  config: InternalAxiosRequestConfig;
+  config: SentRequest;
   answer: (body: unknown) => void;
   /** Part of the answer arrives (the transport's download progress). */
   progress: () => void;
 };
 
-const original = userRequest.defaults.adapter;
+const original = userRequest.transport;
 let sent: Sent[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
   clearReadCache();
   sent = [];
-  userRequest.defaults.adapter = (config: InternalAxiosRequestConfig) =>
-    new Promise<AxiosResponse>((resolve) => {
+  userRequest.transport = (config: SentRequest) =>
+    new Promise<RawAnswer>((resolve) => {
       sent.push({
         config,
-        answer: (body) =>
-          resolve({ data: body, status: 200, statusText: 'OK', headers: {}, config }),
-        progress: () =>
-          config.onDownloadProgress?.({
-            loaded: 1,
-            bytes: 1,
-            lengthComputable: false,
-          } as AxiosProgressEvent),
+        answer: (body) => resolve(rawAnswer(200, body)),
+        progress: () => config.onProgress(),
       });
     });
 });
 
 afterEach(() => {
-  userRequest.defaults.adapter = original;
+  userRequest.transport = original;
   jest.useRealTimers();
 });
 
@@ -134,8 +123,8 @@ describe('the time limit of every request', () => {
       userRequest.post('/subscriptions', { a: 1 }, { headers: { 'Idempotency-Key': 'k1' } }),
     );
     await settle();
-    expect(AxiosHeaders.from(sent[0].config.headers).get('Idempotency-Key')).toBe('k1');
-    expect(JSON.parse(String(sent[0].config.data))).toEqual({ a: 1 });
+    expect(sent[0].config.headers['Idempotency-Key']).toBe('k1');
+    expect(JSON.parse(String(sent[0].config.body))).toEqual({ a: 1 });
     sent[0].answer({});
     await settle();
     expect(request.result).toBe('answered');

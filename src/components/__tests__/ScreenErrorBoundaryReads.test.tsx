@@ -13,7 +13,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it('"Réessayer" reads again: the answer the screen failed on is not served again', async () => {
-  const adapter = userRequest.defaults.adapter;
+  const adapter = userRequest.transport;
   let title: unknown = 7;
   const received = fakeService(() => ({ status: 200, body: { title } }));
   function Headline() {
@@ -39,6 +39,6 @@ it('"Réessayer" reads again: the answer the screen failed on is not served agai
     expect(await screen.findByText('titre:La une')).toBeTruthy();
     expect(received).toHaveLength(2);
   } finally {
-    userRequest.defaults.adapter = adapter;
+    userRequest.transport = adapter;
   }
 });

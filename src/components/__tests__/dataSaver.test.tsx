@@ -66,10 +66,12 @@ describe('the data used', () => {
     expect(use.current().bytes).toBe(0);
   });
 
-  it.each<[string, { headers: Record<string, string>; data: unknown }, number]>([
-    ['the declared length', { headers: { 'content-length': '2048' }, data: {} }, 2048],
-    ['the body without one', { headers: {}, data: { a: 'bé' } }, 10],
-    ['nothing for no body', { headers: {}, data: null }, 0],
+  it.each<[string, { headers: Record<string, string>; text: string }, number]>([
+    ['the declared length', { headers: { 'content-length': '2048' }, text: '{}' }, 2048],
+    // Bytes, not characters: "é" takes two, a pair of surrogates four.
+    ['the body without one', { headers: {}, text: '{"a":"bé"}' }, 11],
+    ['the body with a character out of the basic plane', { headers: {}, text: '"😀"' }, 6],
+    ['nothing for no body', { headers: {}, text: '' }, 0],
   ])('measures an answer by %s', (_case, response, bytes) => {
     expect(answerBytes(response)).toBe(bytes);
   });

@@ -22,7 +22,7 @@ const REGISTERED = 'Utilisateur enregistré avec succès, continuez à vous conn
 // The phone's device information in Jest (see test/setup.js).
 const DEVICE = 'TestBrand-TB.1234';
 
-const originalAdapter = userRequest.defaults.adapter;
+const originalAdapter = userRequest.transport;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
@@ -32,7 +32,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  userRequest.defaults.adapter = originalAdapter;
+  userRequest.transport = originalAdapter;
   log.mockRestore();
 });
 

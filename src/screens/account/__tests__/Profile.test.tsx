@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { makeTestStore, renderScreen, type PreloadedState } from '../../../../test/render';
-import { fakeService, type FakeAnswer } from '../../../../test/fakeService';
+import { fakeService, rawAnswer, type FakeAnswer } from '../../../../test/fakeService';
 import { userRequest } from '../../../api/client';
 import { config } from '../../../config';
 import { CHANGE_FAILURE, CHANGE_SUCCESS, EMPTY_FIELD, MISMATCH } from '../ChangePassword';
@@ -21,7 +21,7 @@ const SIGNED_IN: PreloadedState = {
 };
 const FIELDS = ['Ancien mot de passe', 'Nouveau mot de passe', 'Confirmer le mot de passe'];
 
-const originalAdapter = userRequest.defaults.adapter;
+const originalAdapter = userRequest.transport;
 let logLines: jest.SpyInstance;
 
 beforeEach(() => {
@@ -31,7 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   logLines.mockRestore();
-  userRequest.defaults.adapter = originalAdapter;
+  userRequest.transport = originalAdapter;
 });
 
 async function show(preloadedState: PreloadedState = SIGNED_IN, reply?: FakeAnswer) {
@@ -174,11 +174,10 @@ describe('ChangePassword', () => {
   it('shows the spinner while sending and sends once however often it is tapped', async () => {
     let release: () => void = () => undefined;
     const received: unknown[] = [];
-    userRequest.defaults.adapter = (request) =>
+    userRequest.transport = (request) =>
       new Promise((resolve) => {
-        received.push(request.data);
-        release = () =>
-          resolve({ data: {}, status: 200, statusText: '200', headers: {}, config: request });
+        received.push(request.body);
+        release = () => resolve(rawAnswer(200, {}));
       });
     renderScreen(Profile, { name: 'Profile', store: makeTestStore(SIGNED_IN) });
     await act(async () => {});

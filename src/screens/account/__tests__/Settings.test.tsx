@@ -5,7 +5,7 @@ import { Linking, Pressable, Text } from 'react-native';
 
 import { renderScreen, renderWithProviders, type PreloadedState } from '../../../../test/render';
 import { userRequest } from '../../../api/client';
-import { fakeService, type FakeAnswer } from '../../../../test/fakeService';
+import { fakeService, rawAnswer, type FakeAnswer } from '../../../../test/fakeService';
 import { config } from '../../../config';
 import { loginSuccess, logout, setIsUser } from '../../../store/user';
 import Settings from '../Settings';
@@ -26,7 +26,7 @@ function GoBack({ navigation }: { navigation: { goBack(): void } }) {
   );
 }
 
-const originalAdapter = userRequest.defaults.adapter;
+const originalAdapter = userRequest.transport;
 let log: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 
@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  userRequest.defaults.adapter = originalAdapter;
+  userRequest.transport = originalAdapter;
   log.mockRestore();
   openURL.mockRestore();
 });
@@ -258,10 +258,9 @@ describe('Settings profile load', () => {
 
   it('drops a profile that arrives after the reader signed out', async () => {
     let release: (() => void) | undefined;
-    userRequest.defaults.adapter = (cfg) =>
+    userRequest.transport = () =>
       new Promise((resolve) => {
-        release = () =>
-          resolve({ data: profile, status: 200, statusText: '', headers: {}, config: cfg });
+        release = () => resolve(rawAnswer(200, profile));
       });
     const { store } = renderScreen(Settings, {
       name: 'Setting',

@@ -15,9 +15,9 @@ const OFFERS = [
   { id: 4, type: 'Newspapers', title: 'Casse différente' },
 ];
 
-const original = userRequest.defaults.adapter;
+const original = userRequest.transport;
 afterEach(() => {
-  userRequest.defaults.adapter = original;
+  userRequest.transport = original;
 });
 
 async function open(answer: Parameters<typeof fakeService>[0]) {
@@ -81,7 +81,7 @@ describe('Abonnement', () => {
   });
 
   it('shows the skeleton while the offers load', async () => {
-    userRequest.defaults.adapter = () => new Promise(() => {});
+    userRequest.transport = () => new Promise(() => {});
     renderScreen(Abonnement, { name: 'Abonnement' });
     await act(async () => {});
     expect(screen.getByTestId('alaune-skeleton')).toBeTruthy();

@@ -8,6 +8,7 @@ import type { Pricing, Product } from '../../../../api/records';
 import { config } from '../../../../config';
 import {
   fakeService,
+  rawAnswer,
   type FakeAnswer,
   type ReceivedRequest,
 } from '../../../../../test/fakeService';
@@ -31,11 +32,11 @@ const OFFER: Pricing = {
 
 const PRODUCT: Product = { id: 4, title: 'Petite annonce', price: 1000 };
 
-const original = userRequest.defaults.adapter;
+const original = userRequest.transport;
 // The form's 2000 ms banner timer must not outlive a test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  userRequest.defaults.adapter = original;
+  userRequest.transport = original;
   jest.useRealTimers();
 });
 
@@ -201,11 +202,10 @@ describe('AbonnementDrop', () => {
   it('sends one payment however often the button is pressed while it runs', async () => {
     let release: (() => void) | undefined;
     const received: unknown[] = [];
-    userRequest.defaults.adapter = (cfg) =>
+    userRequest.transport = (request) =>
       new Promise((resolve) => {
-        received.push(cfg.data);
-        release = () =>
-          resolve({ data: { id: 5 }, status: 201, statusText: '201', headers: {}, config: cfg });
+        received.push(request.body);
+        release = () => resolve(rawAnswer(201, { id: 5 }));
       });
     mount();
     fireEvent.press(screen.getByRole('button', { name: /^7 jour/ }));
@@ -326,9 +326,9 @@ describe('a payment whose answer is lost', () => {
 
   it('never leaves the indicator turning: a send that never answers ends 30 s later', async () => {
     const held: ReceivedRequest[] = [];
-    userRequest.defaults.adapter = (cfg) =>
+    userRequest.transport = (request) =>
       new Promise(() => {
-        held.push({ method: 'POST', url: cfg.url ?? '', headers: {}, body: cfg.data });
+        held.push({ method: 'POST', url: request.url, headers: {}, body: request.body });
       });
     mount();
     fireEvent.press(screen.getByRole('button', { name: /^7 jour/ }));

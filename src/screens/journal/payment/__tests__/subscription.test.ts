@@ -138,9 +138,9 @@ describe('the key of a payment', () => {
     expect(attemptFor(sent, lost, () => 'k-new').key).toBe(key);
   });
 
-  const original = userRequest.defaults.adapter;
+  const original = userRequest.transport;
   afterEach(() => {
-    userRequest.defaults.adapter = original;
+    userRequest.transport = original;
   });
 
   it.each<[string, FakeAnswer]>([
