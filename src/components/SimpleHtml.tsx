@@ -1,0 +1,197 @@
+import { useEffect, useState } from 'react';
+import { Image, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { openUrl } from '../app/platform/linking';
+import type { SimpleBlock, SimpleRun } from './htmlSimple';
+import PictureGate from './PictureGate';
+import type { SafeHtmlProps } from './SafeHtml';
+
+type SimpleHtmlProps = Omit<SafeHtmlProps, 'html' | 'linkColor'> & {
+  blocks: SimpleBlock[];
+  linkColor: string;
+};
+
+/** What of the base style goes to the block around the text rather than to the text. */
+const BLOCK_STYLE = /^(margin|padding|border|backgroundColor)/;
+
+function split(style: SafeHtmlProps['baseStyle']): { block: ViewStyle; text: TextStyle } {
+  const block: Record<string, unknown> = {};
+  const text: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(style)) {
+    (BLOCK_STYLE.test(key) ? block : text)[key] = value;
+  }
+  return { block: block as ViewStyle, text: text as TextStyle };
+}
+
+// The renderer's text size when the base style gives none, as React Native's.
+const DEFAULT_TEXT_SIZE = 14;
+
+/**
+ * A body of paragraphs, emphasis, links and pictures drawn by the app itself, laid out as the
+ * HTML renderer lays it out (its margins of one text size around paragraphs, folded between two,
+ * pictures at most the column's width), so a text looks the same whichever draws it and needs
+ * no renderer code to be shown.
+ */
+export default function SimpleHtml({
+  blocks,
+  contentWidth,
+  baseStyle,
+  allowFontScaling = true,
+  linkColor,
+  testID,
+}: SimpleHtmlProps) {
+  const { block, text } = split(baseStyle);
+  const em = typeof text.fontSize === 'number' ? text.fontSize : DEFAULT_TEXT_SIZE;
+  const link: TextStyle = {
+    color: linkColor,
+    textDecorationLine: 'underline',
+    textDecorationColor: linkColor,
+  };
+  return (
+    <View testID={testID} style={block}>
+      {blocks.map((item, index) => {
+        const inParagraph = item.kind === 'paragraph' || item.inParagraph;
+        const previous = blocks[index - 1];
+        const afterParagraph =
+          previous !== undefined && (previous.kind === 'paragraph' || previous.inParagraph);
+        // Two paragraphs share the space between them, as the renderer folds their margins.
+        const margins: ViewStyle = inParagraph
+          ? { marginTop: afterParagraph ? 0 : em, marginBottom: em }
+          : {};
+        return (
+          <View key={index} style={margins}>
+            {item.kind === 'paragraph' ? (
+              <Text style={text} allowFontScaling={allowFontScaling}>
+                {item.runs.map((run, at) => (
+                  <Run key={at} run={run} link={link} allowFontScaling={allowFontScaling} />
+                ))}
+              </Text>
+            ) : (
+              <BodyPicture picture={item} contentWidth={contentWidth} />
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function Run({
+  run,
+  link,
+  allowFontScaling,
+}: {
+  run: SimpleRun;
+  link: TextStyle;
+  allowFontScaling: boolean;
+}) {
+  const style: TextStyle[] = [];
+  if (run.bold) style.push({ fontWeight: 'bold' });
+  if (run.italic) style.push({ fontStyle: 'italic' });
+  if (!run.link) {
+    return style.length ? (
+      <Text style={style} allowFontScaling={allowFontScaling}>
+        {run.text}
+      </Text>
+    ) : (
+      run.text
+    );
+  }
+  const address = run.link.address;
+  return (
+    <Text
+      style={[link, ...style]}
+      allowFontScaling={allowFontScaling}
+      accessibilityRole="link"
+      onPress={address ? () => void openUrl(address) : undefined}
+    >
+      {run.text}
+    </Text>
+  );
+}
+
+type Box = { width: number; height: number };
+
+/** The box a picture of `size` takes in a column `contentWidth` wide: its own, narrowed to fit. */
+function fitted(size: Box, contentWidth: number): Box {
+  if (size.width <= contentWidth) return size;
+  return { width: contentWidth, height: (size.height * contentWidth) / size.width };
+}
+
+// The box of a picture whose size is not known yet, kept under the data saver until a tap.
+const UNKNOWN_RATIO = 9 / 16;
+
+/**
+ * A picture of the text: at the size it declares (its room kept before it loads), else at its
+ * own once known; one that cannot be loaded leaves its space empty. Under the data saver it waits
+ * for a tap.
+ */
+function BodyPicture({
+  picture,
+  contentWidth,
+}: {
+  picture: Extract<SimpleBlock, { kind: 'picture' }>;
+  contentWidth: number;
+}) {
+  const declared =
+    picture.width !== undefined && picture.height !== undefined
+      ? fitted({ width: picture.width, height: picture.height }, contentWidth)
+      : undefined;
+  const gateBox = declared ?? { width: contentWidth, height: contentWidth * UNKNOWN_RATIO };
+  return (
+    <PictureGate style={gateBox}>
+      <LoadedPicture
+        uri={picture.uri}
+        alt={picture.alt}
+        box={declared}
+        contentWidth={contentWidth}
+      />
+    </PictureGate>
+  );
+}
+
+function LoadedPicture({
+  uri,
+  alt,
+  box,
+  contentWidth,
+}: {
+  uri: string;
+  alt: string | undefined;
+  box: Box | undefined;
+  contentWidth: number;
+}) {
+  const [natural, setNatural] = useState<Box | undefined>();
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (box) return;
+    let live = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (live && width > 0 && height > 0) setNatural({ width, height });
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri, box]);
+  const shown = box ?? (natural ? fitted(natural, contentWidth) : undefined);
+  if (!shown) return <View testID={failed ? 'html-picture-error' : 'html-picture-loading'} />;
+  if (failed) return <View testID="html-picture-error" style={shown} />;
+  return (
+    <View testID="html-picture" style={shown}>
+      <Image
+        source={{ uri }}
+        style={shown}
+        resizeMode="cover"
+        onError={() => setFailed(true)}
+        accessibilityLabel={alt}
+        accessible={alt !== undefined}
+      />
+    </View>
+  );
+}
