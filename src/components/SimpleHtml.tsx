@@ -62,9 +62,7 @@ export default function SimpleHtml({
           <View key={index} style={margins}>
             {item.kind === 'paragraph' ? (
               <Text style={text} allowFontScaling={allowFontScaling}>
-                {item.runs.map((run, at) => (
-                  <Run key={at} run={run} link={link} allowFontScaling={allowFontScaling} />
-                ))}
+                {item.runs.map((run, at) => drawnRun(run, at, link, allowFontScaling))}
               </Text>
             ) : (
               <BodyPicture picture={item} contentWidth={contentWidth} />
@@ -76,21 +74,14 @@ export default function SimpleHtml({
   );
 }
 
-function Run({
-  run,
-  link,
-  allowFontScaling,
-}: {
-  run: SimpleRun;
-  link: TextStyle;
-  allowFontScaling: boolean;
-}) {
+/** A run of a paragraph: plain text, or a text of its own for emphasis and links. */
+function drawnRun(run: SimpleRun, key: number, link: TextStyle, allowFontScaling: boolean) {
   const style: TextStyle[] = [];
   if (run.bold) style.push({ fontWeight: 'bold' });
   if (run.italic) style.push({ fontStyle: 'italic' });
   if (!run.link) {
     return style.length ? (
-      <Text style={style} allowFontScaling={allowFontScaling}>
+      <Text key={key} style={style} allowFontScaling={allowFontScaling}>
         {run.text}
       </Text>
     ) : (
@@ -100,6 +91,7 @@ function Run({
   const address = run.link.address;
   return (
     <Text
+      key={key}
       style={[link, ...style]}
       allowFontScaling={allowFontScaling}
       accessibilityRole="link"
