@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { openUrl } from '../app/platform/linking';
 import type { SimpleBlock, SimpleRun } from './htmlSimple';
@@ -23,13 +23,13 @@ function split(style: SafeHtmlProps['baseStyle']): { block: ViewStyle; text: Tex
   return { block: block as ViewStyle, text: text as TextStyle };
 }
 
-// The renderer's text size when the base style gives none, as React Native's.
-const DEFAULT_TEXT_SIZE = 14;
+// The renderer sizes its paragraphs' margins in ems of this size, whatever the text's own size.
+const EM_SIZE = 14;
 
 /**
  * A body of paragraphs, emphasis, links and pictures drawn by the app itself, laid out as the
- * HTML renderer lays it out (its margins of one text size around paragraphs, folded between two,
- * pictures at most the column's width), so a text looks the same whichever draws it and needs
+ * HTML renderer lays it out (its margins around paragraphs, folded between two, pictures at most
+ * the column's width and centred in it), so a text looks the same whichever draws it and needs
  * no renderer code to be shown.
  */
 export default function SimpleHtml({
@@ -41,51 +41,50 @@ export default function SimpleHtml({
   testID,
 }: SimpleHtmlProps) {
   const { block, text } = split(baseStyle);
-  const em = typeof text.fontSize === 'number' ? text.fontSize : DEFAULT_TEXT_SIZE;
   const link: TextStyle = {
     color: linkColor,
     textDecorationLine: 'underline',
     textDecorationColor: linkColor,
   };
   return (
-    <View testID={testID} style={block}>
-      {blocks.map((item, index) => {
-        const inParagraph = item.kind === 'paragraph' || item.inParagraph;
-        const previous = blocks[index - 1];
-        const afterParagraph =
-          previous !== undefined && (previous.kind === 'paragraph' || previous.inParagraph);
-        // Two paragraphs share the space between them, as the renderer folds their margins.
-        const margins: ViewStyle = inParagraph
-          ? { marginTop: afterParagraph ? 0 : em, marginBottom: em }
-          : {};
-        return (
-          <View key={index} style={margins}>
-            {item.kind === 'paragraph' ? (
-              <Text style={text} allowFontScaling={allowFontScaling}>
-                {item.runs.map((run, at) => drawnRun(run, at, link, allowFontScaling))}
-              </Text>
-            ) : (
-              <BodyPicture picture={item} contentWidth={contentWidth} />
-            )}
-          </View>
-        );
-      })}
+    <View testID={testID}>
+      <View style={block}>
+        {blocks.map((item, index) => {
+          const inParagraph = item.kind === 'paragraph' || item.inParagraph;
+          const previous = blocks[index - 1];
+          const afterParagraph =
+            previous !== undefined && (previous.kind === 'paragraph' || previous.inParagraph);
+          // Two paragraphs share the space between them, as the renderer folds their margins.
+          const margins: ViewStyle = inParagraph
+            ? { marginTop: afterParagraph ? 0 : EM_SIZE, marginBottom: EM_SIZE }
+            : {};
+          return (
+            <View key={index} style={margins}>
+              {item.kind === 'paragraph' ? (
+                <Text style={text} allowFontScaling={allowFontScaling}>
+                  {item.runs.map((run, at) => drawnRun(run, at, link, allowFontScaling))}
+                </Text>
+              ) : (
+                <BodyPicture picture={item} contentWidth={contentWidth} />
+              )}
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
-/** A run of a paragraph: plain text, or a text of its own for emphasis and links. */
+/** A run of a paragraph, each a text of its own as the renderer draws them. */
 function drawnRun(run: SimpleRun, key: number, link: TextStyle, allowFontScaling: boolean) {
   const style: TextStyle[] = [];
   if (run.bold) style.push({ fontWeight: 'bold' });
   if (run.italic) style.push({ fontStyle: 'italic' });
   if (!run.link) {
-    return style.length ? (
+    return (
       <Text key={key} style={style} allowFontScaling={allowFontScaling}>
         {run.text}
       </Text>
-    ) : (
-      run.text
     );
   }
   const address = run.link.address;
@@ -131,14 +130,16 @@ function BodyPicture({
       : undefined;
   const gateBox = declared ?? { width: contentWidth, height: contentWidth * UNKNOWN_RATIO };
   return (
-    <PictureGate style={gateBox}>
-      <LoadedPicture
-        uri={picture.uri}
-        alt={picture.alt}
-        box={declared}
-        contentWidth={contentWidth}
-      />
-    </PictureGate>
+    <View style={local.row}>
+      <PictureGate style={gateBox}>
+        <LoadedPicture
+          uri={picture.uri}
+          alt={picture.alt}
+          box={declared}
+          contentWidth={contentWidth}
+        />
+      </PictureGate>
+    </View>
   );
 }
 
@@ -174,16 +175,20 @@ function LoadedPicture({
   const shown = box ?? (natural ? fitted(natural, contentWidth) : undefined);
   if (!shown) return <View testID={failed ? 'html-picture-error' : 'html-picture-loading'} />;
   if (failed) return <View testID="html-picture-error" style={shown} />;
+  const described = alt !== undefined;
   return (
-    <View testID="html-picture" style={shown}>
-      <Image
-        source={{ uri }}
-        style={shown}
-        resizeMode="cover"
-        onError={() => setFailed(true)}
-        accessibilityLabel={alt}
-        accessible={alt !== undefined}
-      />
+    <View
+      testID="html-picture"
+      style={shown}
+      accessible={described}
+      accessibilityRole={described ? 'image' : undefined}
+      accessibilityLabel={alt}
+    >
+      <Image source={{ uri }} style={shown} resizeMode="cover" onError={() => setFailed(true)} />
     </View>
   );
 }
+
+const local = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center' },
+});

@@ -199,16 +199,17 @@ describe('the app-drawn text', () => {
     expect(screen.getByTestId('html-picture')).toBeTruthy();
   });
 
-  it('folds the margins between two paragraphs, as the renderer does', () => {
+  it('spaces paragraphs as the renderer does: 14 around each, folded between two', () => {
     render(<Html html="<p>Un</p><p>Deux</p>" contentWidth={350} baseStyle={BASE} />);
     const margins = ['Un', 'Deux'].map((text) => {
-      const block = screen.getByText(text).parent?.parent;
+      let block = screen.getByText(text).parent;
+      while (block && block.type !== ('View' as never)) block = block.parent;
       const style = StyleSheet.flatten(block?.props.style) as Record<string, unknown>;
       return [style.marginTop, style.marginBottom];
     });
     expect(margins).toEqual([
-      [20, 20],
-      [0, 20],
+      [14, 14],
+      [0, 14],
     ]);
   });
 });
