@@ -449,6 +449,45 @@ test.describe('article reader', () => {
     }
   });
 
+  /** Follows the page's requests for the HTML renderer's code; `blocked` makes them fail. */
+  async function watchRenderer(page: Page, { blocked = false } = {}) {
+    const asked: string[] = [];
+    await page.route('**/_expo/static/js/**', async (route) => {
+      const response = await route.fetch();
+      if (!(await response.text()).includes('TRenderEngine')) return route.fulfill({ response });
+      asked.push(route.request().url());
+      return blocked ? route.abort() : route.fulfill({ response });
+    });
+    return asked;
+  }
+
+  test('the HTML renderer is fetched once the front page is idle, before any tap', async ({
+    page,
+  }) => {
+    const renderer = await watchRenderer(page);
+    await seedState(page);
+    await page.goto('/');
+    await expect(page.getByTestId('front-page-list').getByTestId('news-row').first()).toBeVisible();
+    await expect.poll(() => renderer.length, { timeout: 15_000 }).toBe(1);
+  });
+
+  test('an article of paragraphs, emphasis, links and pictures is drawn without the HTML renderer', async ({
+    page,
+    request,
+  }) => {
+    const article = await listedArticle(request);
+    const renderer = await watchRenderer(page, { blocked: true });
+    await seedState(page);
+    await page.goto(`/article/${article.permalink}`);
+    const body = articlePage(page).getByTestId('article-body');
+    await expect(body.getByText(textOf(article.content).slice(0, 40))).toBeVisible();
+    // Its paragraphs too; the renderer, fetched once the article is shown, could not come.
+    await expect(
+      articlePage(page).getByText(textOf(article.paragraphs[0].content).slice(0, 30)).first(),
+    ).toBeVisible();
+    await expect.poll(() => renderer.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  });
+
   test('with the data saver on, the article asks for no picture until one is tapped', async ({
     page,
     request,

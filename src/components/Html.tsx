@@ -7,10 +7,9 @@ import SimpleHtml from './SimpleHtml';
 import { preloaded } from './preloaded';
 
 // The HTML renderer and its parsers weigh more than the rest of a screen (their own chunk on the
-// web): never fetched with the app's start, but as soon as the code of a screen that shows HTML
-// is in (the article reader's is fetched once the first screen is idle), so that a text the app
-// cannot draw by itself does not wait for it after a tap.
-const SafeHtml = preloaded(() => import('./SafeHtml').then((module) => module.default));
+// web): never fetched with the app's start, but by the article reader once the page is idle (see
+// there), or when a text the app cannot draw by itself is first shown.
+const SafeHtml = preloaded(() => import('./SafeHtml').then((module) => module.default), false);
 
 /** Starts fetching the HTML renderer, for a screen about to show HTML. */
 export const preloadHtml = SafeHtml.preload;

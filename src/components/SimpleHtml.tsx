@@ -75,12 +75,13 @@ export default function SimpleHtml({
   );
 }
 
-/** A run of a paragraph, each a text of its own as the renderer draws them. */
+/** A run of a paragraph: plain text in the paragraph's own, or a text of its own. */
 function drawnRun(run: SimpleRun, key: number, link: TextStyle, allowFontScaling: boolean) {
   const style: TextStyle[] = [];
   if (run.bold) style.push({ fontWeight: 'bold' });
   if (run.italic) style.push({ fontStyle: 'italic' });
   if (!run.link) {
+    if (style.length === 0) return run.text;
     return (
       <Text key={key} style={style} allowFontScaling={allowFontScaling}>
         {run.text}

@@ -75,7 +75,6 @@ function renamed(name: string): string {
   return PLAIN_BLOCKS.has(name) ? 'div' : 'span';
 }
 
-
 function attributesOf(element: ParsedNode): Record<string, string> {
   const attributes: Record<string, string> = {};
   for (const { name, value } of element.attributes ?? []) attributes[name] = value;
