@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import type { FavoriesAnswer, Newscast, Page as ListPage } from '../src/api/records';
 import {
   apiData,
+  nextFrames,
   registerReader,
   SAMPLE_READERS,
   seedSignedIn,
@@ -330,6 +331,212 @@ test.describe('article reader', () => {
     expect(await page.evaluate(() => (window as { __opened?: number }).__opened)).toBeUndefined();
     expect(popups).toHaveLength(0);
     await expect(page).toHaveURL(`/article/${article.permalink}`);
+  });
+
+  for (const kind of ['free', 'paid'] as const) {
+    test(`a ${kind} article opened by its address shifts less than 0.1 while it loads, signed out`, async ({
+      page,
+      request,
+    }) => {
+      const permalink =
+        kind === 'paid'
+          ? (await paidPermalinks(request))[0]
+          : (await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data.find(
+              (a) => String(a.for_subscriber) !== '1',
+            )?.permalink;
+      expect(permalink).toBeTruthy();
+      await seedState(page);
+      // A phone's slower processor, so that whatever arrives late arrives after the first paint.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`/article/${permalink}`);
+      await expect(articlePage(page).getByTestId('article-body')).toBeVisible({ timeout: 20_000 });
+      if (kind === 'paid') await expect(page.getByRole('button', { name: UNLOCK })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await expect
+        .poll(() => page.evaluate(() => document.fonts.status), { timeout: 10_000 })
+        .toBe('loaded');
+      await nextFrames(page);
+      const shift = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            let total = 0;
+            new PerformanceObserver((list) => {
+              for (const entry of list.getEntries() as (PerformanceEntry & {
+                value: number;
+                hadRecentInput: boolean;
+              })[]) {
+                if (!entry.hadRecentInput) total += entry.value;
+              }
+            }).observe({ type: 'layout-shift', buffered: true });
+            setTimeout(() => resolve(total), 500);
+          }),
+      );
+      expect(shift).toBeLessThan(0.1);
+    });
+  }
+
+  test('an article of paragraphs, emphasis and links looks the same drawn by the app and by the renderer', async ({
+    browser,
+    baseURL,
+    request,
+  }) => {
+    const article = await listedArticle(request);
+    const lead =
+      '<p><strong>Cotonou</strong> – Le conseil a adopté <em>mardi</em> un plan, <a href="/societe/plan">lire le plan</a>.</p><p>Les travaux commenceront au deuxième trimestre, a précisé l\'adjoint au maire.</p>';
+    // A span changes nothing of the look, and leaves the text to the renderer.
+    const forRenderer = lead.replace(/<p>(.*?)<\/p>/g, '<p><span>$1</span></p>');
+    let content = lead;
+    const placed = async (page: Page) => {
+      const body = articlePage(page).getByTestId('article-body');
+      await expect(body.getByText('lire le plan')).toBeVisible();
+      await expect(body.getByText('Cotonou')).toHaveCSS('font-weight', '700');
+      // Every piece of text where it is drawn (its lines' box) and in which look.
+      return body.evaluate((element) => {
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        const top = element.getBoundingClientRect().top;
+        const texts: string[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (!node.textContent?.trim() || !node.parentElement) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const box = range.getBoundingClientRect();
+          const style = getComputedStyle(node.parentElement);
+          texts.push(
+            [
+              node.textContent.trim(),
+              Math.round(box.left),
+              Math.round(box.top - top),
+              Math.round(box.width),
+              Math.round(box.height),
+              style.fontFamily,
+              style.fontSize,
+              style.fontWeight,
+              style.fontStyle,
+              style.lineHeight,
+              style.color,
+              style.textDecorationLine,
+              style.textDecorationColor,
+            ].join(' | '),
+          );
+        }
+        return { height: element.getBoundingClientRect().height, texts };
+      });
+    };
+    // The same reader's look, light then dark: a browser of its own each.
+    for (const isDark of [false, true]) {
+      const context = await browser.newContext({
+        baseURL,
+        viewport: { width: 390, height: 844 },
+        serviceWorkers: 'block',
+      });
+      const themed = await context.newPage();
+      await themed.route(`**/api/newscasts/${article.permalink}`, (route) =>
+        route.fulfill({ json: [{ ...article, content }] }),
+      );
+      await seedState(themed, { isDark });
+      const look = isDark ? 'dark' : 'light';
+      content = lead;
+      await themed.goto(`/article/${article.permalink}`);
+      const own = await placed(themed);
+      await themed.screenshot({ path: test.info().outputPath(`own-${look}.png`) });
+      content = forRenderer;
+      await themed.reload();
+      const rendered = await placed(themed);
+      await themed.screenshot({ path: test.info().outputPath(`renderer-${look}.png`) });
+      expect(own, look).toEqual(rendered);
+      await context.close();
+    }
+  });
+
+  /** Follows the page's requests for the HTML renderer's code; `blocked` makes them fail. */
+  async function watchRenderer(page: Page, { blocked = false } = {}) {
+    const asked: string[] = [];
+    await page.route('**/_expo/static/js/**', async (route) => {
+      const response = await route.fetch();
+      if (!(await response.text()).includes('TRenderEngine')) return route.fulfill({ response });
+      asked.push(route.request().url());
+      return blocked ? route.abort() : route.fulfill({ response });
+    });
+    return asked;
+  }
+
+  test('the HTML renderer is fetched once the front page is idle, before any tap', async ({
+    page,
+  }) => {
+    const renderer = await watchRenderer(page);
+    await seedState(page);
+    await page.goto('/');
+    await expect(page.getByTestId('front-page-list').getByTestId('news-row').first()).toBeVisible();
+    await expect.poll(() => renderer.length, { timeout: 15_000 }).toBe(1);
+  });
+
+  test('an article of paragraphs, emphasis, links and pictures is drawn without the HTML renderer', async ({
+    page,
+    request,
+  }) => {
+    const article = await listedArticle(request);
+    const renderer = await watchRenderer(page, { blocked: true });
+    await seedState(page);
+    await page.goto(`/article/${article.permalink}`);
+    const body = articlePage(page).getByTestId('article-body');
+    await expect(body.getByText(textOf(article.content).slice(0, 40))).toBeVisible();
+    // Its paragraphs too; the renderer, fetched once the article is shown, could not come.
+    await expect(
+      articlePage(page).getByText(textOf(article.paragraphs[0].content).slice(0, 30)).first(),
+    ).toBeVisible();
+    await expect.poll(() => renderer.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  });
+
+  test('with the data saver on, the article asks for no picture until one is tapped', async ({
+    page,
+    request,
+  }) => {
+    const article = await listedArticle(request);
+    const inserted = article.paragraphs.filter((p) => p.insertion?.fichier.path).length;
+    expect(inserted).toBeGreaterThan(0);
+    await page.route(`**/api/newscasts/${article.permalink}`, (route) =>
+      route.fulfill({
+        json: [
+          {
+            ...article,
+            content: `${article.content}<p><img src="/storage/icons/auth-light.png" width="800" height="450" alt="Les berges"></p>`,
+            // A text the app leaves to the renderer, with a picture of its own.
+            paragraphs: article.paragraphs.map((p, index) =>
+              index === 0
+                ? {
+                    ...p,
+                    content: `${p.content}<div><img src="icons/section.png" width="300" height="200"></div>`,
+                  }
+                : p,
+            ),
+          },
+        ],
+      }),
+    );
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/storage/') && /\.(png|jpe?g)$/.test(url.pathname))
+        asked.push(url.pathname);
+    });
+    await seedState(page);
+    await page.addInitScript(() => window.localStorage.setItem('data-saver', 'on'));
+    await page.goto(`/article/${article.permalink}`);
+    const shown = articlePage(page);
+    await expect(shown.getByRole('heading', { name: article.title })).toBeVisible();
+    // The main picture, the paragraphs' pictures and the text's two, each a box to tap.
+    const gates = shown.getByRole('button', { name: "Afficher l'image" });
+    await expect(gates).toHaveCount(1 + inserted + 2);
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual([]);
+
+    const bodyPicture = shown.getByTestId('article-body').getByRole('button', {
+      name: "Afficher l'image",
+    });
+    await bodyPicture.first().click();
+    await expect.poll(() => asked).toEqual(['/storage/icons/auth-light.png']);
+    await expect(shown.getByRole('img', { name: 'Les berges' })).toBeVisible();
   });
 
   for (const isDark of [false, true]) {

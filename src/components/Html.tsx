@@ -1,16 +1,31 @@
+import { useMemo } from 'react';
+
+import { COLORS } from '../theme';
+import { simpleBody } from './htmlSimple';
 import type { SafeHtmlProps } from './SafeHtml';
+import SimpleHtml from './SimpleHtml';
 import { preloaded } from './preloaded';
 
 // The HTML renderer and its parsers weigh more than the rest of a screen (their own chunk on the
-// web): they are fetched when a screen that shows HTML is opened, never with the app's start, and
-// not when that screen's own code is fetched ahead of time either (on 3G every kilobyte counts).
+// web): never fetched with the app's start, but by the article reader once the page is idle (see
+// there), or when a text the app cannot draw by itself is first shown.
 const SafeHtml = preloaded(() => import('./SafeHtml').then((module) => module.default), false);
 
 /** Starts fetching the HTML renderer, for a screen about to show HTML. */
 export const preloadHtml = SafeHtml.preload;
 
-/** HTML from the service, once the renderer is in; nothing until then. */
+/**
+ * HTML from the service. A text of paragraphs, emphasis, links and pictures only is drawn at
+ * once by the app itself; any other waits for the renderer, and is nothing until it is in.
+ */
 export default function Html(props: SafeHtmlProps) {
-  if (!props.html) return null;
+  const { html } = props;
+  const blocks = useMemo(() => (html ? simpleBody(html) : undefined), [html]);
+  if (!html) return null;
+  if (blocks) {
+    return (
+      <SimpleHtml {...props} blocks={blocks} linkColor={props.linkColor ?? COLORS.light.primary} />
+    );
+  }
   return <SafeHtml {...props} />;
 }

@@ -19,7 +19,9 @@ import RenderHTML, {
 import { openUrl } from '../app/platform/linking';
 import { COLORS, FONTS } from '../theme';
 import { htmlLinkAddress, htmlPictureAddress } from './htmlAddresses';
-import { htmlDocument, INLINE_PICTURE_TAG, pixels, VIDEO_TAG } from './htmlDocument';
+import { htmlDocument, INLINE_PICTURE_TAG, VIDEO_TAG } from './htmlDocument';
+import { pixels } from './htmlParsed';
+import PictureGate from './PictureGate';
 import { scrollRegion } from './scrollRegion';
 
 export type SafeHtmlProps = {
@@ -70,13 +72,15 @@ const InlinePicture: CustomMixedRenderer = ({ tnode }) => {
   const height = pixels(tnode.attributes.height) ?? width;
   const label = tnode.attributes.alt || undefined;
   return (
-    <Image
-      testID="html-inline-picture"
-      source={{ uri }}
-      style={{ width, height }}
-      accessibilityLabel={label}
-      accessible={label !== undefined}
-    />
+    <PictureGate style={{ width, height }}>
+      <Image
+        testID="html-inline-picture"
+        source={{ uri }}
+        style={{ width, height }}
+        accessibilityLabel={label}
+        accessible={label !== undefined}
+      />
+    </PictureGate>
   );
 };
 
@@ -106,9 +110,24 @@ const TableCell: CustomBlockRenderer = ({ TDefaultRenderer, tnode, style, ...pro
 /** A picture of the text at the column's width at most; one that cannot be shown leaves its space empty. */
 const ArticlePicture: CustomBlockRenderer = (props) => {
   const imgProps = useIMGElementProps(props);
+  const contentWidth = useContentWidth();
   const uri = htmlPictureAddress(props.tnode.attributes.src);
   if (!uri) return null;
-  return <Picture {...imgProps} source={{ uri }} />;
+  // Under the data saver, a box of the picture's size (when the text gives it) until a tap.
+  const width = pixels(props.tnode.attributes.width);
+  const height = pixels(props.tnode.attributes.height);
+  const box =
+    width !== undefined && height !== undefined
+      ? {
+          width: Math.min(width, contentWidth),
+          height: (height * Math.min(width, contentWidth)) / width,
+        }
+      : { width: contentWidth, height: (contentWidth * 9) / 16 };
+  return (
+    <PictureGate style={box}>
+      <Picture {...imgProps} source={{ uri }} />
+    </PictureGate>
+  );
 };
 
 function Picture(props: IMGElementProps) {
@@ -169,9 +188,11 @@ function SafeHtml({
   // Read once per text, as a browser would, so what the reader sees is what the site shows.
   const source = useMemo(() => ({ dom: htmlDocument(html ?? '') }), [html]);
   const tagsStyles = useMemo<MixedStyleRecord>(() => {
+    // The underline too, or it keeps the renderer's own blue.
     const link = {
       color: linkColor,
       textDecorationLine: 'underline',
+      textDecorationColor: linkColor,
     } as const;
     return { ...TABLE_STYLES, a: link, [VIDEO_TAG]: { ...TABLE_STYLES[VIDEO_TAG], ...link } };
   }, [linkColor]);

@@ -7,16 +7,13 @@ import {
 } from 'react-native-render-html';
 
 import { htmlVideoAddress } from './htmlAddresses';
-import type { ParsedNode } from './htmlParsed';
+import { INLINE_PICTURE_MAX, pixels, type ParsedNode } from './htmlParsed';
 import { parseBody } from './htmlParser';
 
 /** Tags of this app's own making; the service's HTML can never produce them (see `renamed`). */
 export const VIDEO_TAG = 'video-link';
 export const INLINE_PICTURE_TAG = 'inline-img';
 export const VIDEO_TEXT = 'Voir la vidéo';
-
-/** A picture declared at most this wide and high sits in the line of text, as an icon does. */
-const INLINE_PICTURE_MAX = 64;
 
 /**
  * Elements whose content is never text for the reader: code, page machinery, frames and players,
@@ -76,13 +73,6 @@ function renamed(name: string): string {
     : undefined;
   if (model && (model.isTranslatableBlock() || model.isTranslatableTextual())) return name;
   return PLAIN_BLOCKS.has(name) ? 'div' : 'span';
-}
-
-/** "20", "20px", " 20.5 PX " give 20 / 20.5; percentages and words give nothing. */
-export function pixels(value: string | undefined): number | undefined {
-  const match = value === undefined ? null : /^\s*(\d+(?:\.\d+)?)\s*(?:px)?\s*$/i.exec(value);
-  const size = match ? Number(match[1]) : NaN;
-  return size > 0 ? size : undefined;
 }
 
 function attributesOf(element: ParsedNode): Record<string, string> {

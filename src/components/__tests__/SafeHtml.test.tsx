@@ -217,19 +217,26 @@ describe('drawing the HTML', () => {
     expect(widthOf('Total')).toBe(720);
   });
 
-  it('loads a relative picture from the media base; a broken one leaves an empty space', async () => {
-    const getSize = jest
-      .spyOn(Image, 'getSize')
-      .mockImplementation((_uri, _ok, failure) => failure?.(new Error('404')));
-    try {
-      await show('<p>Texte</p><img src="images/cassee.png" width="300" height="200"/>');
-      expect(getSize.mock.calls[0][0]).toBe(`${MEDIA}images/cassee.png`);
-      expect(screen.getByTestId('html-picture-error')).toBeTruthy();
-      expect(screen.getByText('Texte')).toBeTruthy();
-    } finally {
-      getSize.mockRestore();
-    }
-  });
+  // The app's own drawer takes a text of paragraphs and pictures; a <div> leaves it to the renderer.
+  it.each([
+    ['drawn by the app', '<p>Texte</p>'],
+    ['drawn by the renderer', '<div>Texte</div>'],
+  ])(
+    'loads a relative picture from the media base; a broken one leaves an empty space (%s)',
+    async (_drawer, text) => {
+      const getSize = jest
+        .spyOn(Image, 'getSize')
+        .mockImplementation((_uri, _ok, failure) => failure?.(new Error('404')));
+      try {
+        await show(`${text}<img src="images/cassee.png"/>`);
+        expect(getSize.mock.calls[0][0]).toBe(`${MEDIA}images/cassee.png`);
+        expect(screen.getByTestId('html-picture-error')).toBeTruthy();
+        expect(screen.getByText('Texte')).toBeTruthy();
+      } finally {
+        getSize.mockRestore();
+      }
+    },
+  );
 
   it.each([
     ['', 350],

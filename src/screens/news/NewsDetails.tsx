@@ -90,6 +90,15 @@ export function usePagesDrawnInTurn(articles: readonly Newscast[]): number {
   return firstShown ? articles.length : Math.min(articles.length, 1);
 }
 
+/** Whether a reader was drawn since this code came in. */
+let readerShown = false;
+
+// This code comes in ahead of the first tap on an article once the first screen is idle: the HTML
+// renderer follows at the next idle moment, unless a reader opened meanwhile fetches it itself.
+whenIdle(() => {
+  if (!readerShown) preloadHtml();
+});
+
 /** The article reader: one article per record of the answer, and the bar of its four actions. */
 export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsDetails'>) {
   const detUrl = route.params?.detUrl;
@@ -135,11 +144,9 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   // The article's own answer decides the placeholder: the shared loading flag also falls when
   // another read (the offers) ends first, which left a blank page while the article was coming.
   const waiting = articleRead.status === 'pending' && articleRead.data === undefined;
+  const offersWaiting = offersRead.status === 'pending' && offersRead.data === undefined;
   const offline = useOffline();
   const scrollViewRef = useRef<ScrollView>(null);
-
-  // The article's HTML renderer comes while its reads are on their way.
-  useEffect(preloadHtml, []);
 
   // Every later load of the article (the bookmark's change, a payment's return, a retry) asks
   // the service itself rather than a kept answer.
@@ -184,6 +191,12 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   // article is on screen.
   const articleShown = first !== undefined;
   useEffect(() => (articleShown ? whenIdle(prefetchFrontPageOnce) : undefined), [articleShown]);
+  // So is the HTML renderer, for the texts the app does not draw by itself: fetched before, it
+  // would compete with the article and its picture.
+  useEffect(() => {
+    readerShown = true;
+    return articleShown ? whenIdle(preloadHtml) : undefined;
+  }, [articleShown]);
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -263,6 +276,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
                 setAbonne={setAbonne}
                 setData={setChosenOffer}
                 abonne={abonne}
+                offersWaiting={offersWaiting}
                 held={held ? holdsArticle(held.holdings, article, held.at) : false}
               />
             ))}

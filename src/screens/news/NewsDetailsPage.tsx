@@ -32,6 +32,8 @@ export type NewsDetailsPageProps = {
   abonne: boolean;
   /** The signed-in reader holds this article (bought, or a subscription covering today). */
   held?: boolean;
+  /** The offers are still on their way: the unlock button's room is kept for them. */
+  offersWaiting?: boolean;
 };
 
 /** Side margins of the reader's column. */
@@ -46,6 +48,7 @@ export default function NewsDetailsPage({
   setData,
   abonne,
   held = false,
+  offersWaiting = false,
 }: NewsDetailsPageProps) {
   const { palette } = useTheme();
   const themed = useStyles();
@@ -169,6 +172,9 @@ export default function NewsDetailsPage({
               </Pressable>
             );
           })}
+          {offersWaiting && pricing.length === 0 ? (
+            <View style={local.unlockRoom} testID="unlock-room" />
+          ) : null}
           {signedIn ? null : (
             <Pressable
               onPress={openSignIn}
@@ -219,6 +225,9 @@ const local = StyleSheet.create({
   },
   disabled: {
     opacity: 0.5,
+  },
+  unlockRoom: {
+    height: SIZES.button,
   },
   signInLink: {
     minHeight: 44,

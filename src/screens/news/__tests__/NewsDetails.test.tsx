@@ -302,6 +302,18 @@ describe('paid and free articles', () => {
     expect(screen.getByText(SIGN_IN_LINK)).toBeTruthy();
   });
 
+  it('keeps the unlock button its room while the offers are on their way', async () => {
+    renderScreen(NewsDetails, { name: 'NewsDetails', params: { detUrl: '/newscasts/finale' } });
+    await flush();
+    await answer(last(ARTICLE_URL), [article({ for_subscriber: 1 })]);
+    const room = screen.getByTestId('unlock-room');
+    expect(StyleSheet.flatten(room.props.style).height).toBeGreaterThan(0);
+    expect(screen.queryByText(UNLOCK)).toBeNull();
+    await answer(last(`${API}pricings`), OFFERS);
+    expect(screen.getByText(UNLOCK)).toBeTruthy();
+    expect(screen.queryByTestId('unlock-room')).toBeNull();
+  });
+
   it.each([UNLOCK, SIGN_IN_LINK])('signed out, "%s" opens the sign-in', async (control) => {
     await open({ body: [article({ for_subscriber: 1 })] });
     fireEvent.press(screen.getByText(control));
