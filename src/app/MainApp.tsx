@@ -13,7 +13,9 @@ import { useSessionFollow } from './session/useSessionFollow';
 export function MainApp() {
   const isBoarded = useAppSelector((state) => state.onBoard.isBoarded);
   const screen = useScreenStyles();
-  usePreloadWhenIdle(preloadArticleReader);
+  // Not behind the welcome screen: evaluating the reader's code there would hold up the first
+  // page a new reader sees, and the article is still a start sequence away.
+  usePreloadWhenIdle(preloadArticleReader, isBoarded);
   useSessionFollow();
   if (!isBoarded) return <OnboardingStack />;
   return (

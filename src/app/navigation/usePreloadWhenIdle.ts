@@ -8,11 +8,13 @@ const reading = (state: RootState) => state.process.isFetching || state.homeProc
 
 /**
  * Runs `preload` once, when the first screen's reads are in and the page is idle: code fetched
- * ahead then never competes with the reads the reader is waiting for.
+ * ahead then never competes with the reads the reader is waiting for. Nothing is done while
+ * `when` is false.
  */
-export function usePreloadWhenIdle(preload: () => void): void {
+export function usePreloadWhenIdle(preload: () => void, when = true): void {
   const store = useStore<RootState>();
   useEffect(() => {
+    if (!when) return undefined;
     let cancelIdle: (() => void) | undefined;
     let unsubscribe: (() => void) | undefined;
     const tryNow = () => {
@@ -33,5 +35,5 @@ export function usePreloadWhenIdle(preload: () => void): void {
       cancelIdle?.();
       unsubscribe?.();
     };
-  }, [store, preload]);
+  }, [store, preload, when]);
 }

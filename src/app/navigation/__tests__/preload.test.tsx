@@ -90,10 +90,27 @@ describe('preloading when idle', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function Probe({ preload }: { preload: () => void }) {
-    usePreloadWhenIdle(preload);
+  function Probe({ preload, when }: { preload: () => void; when?: boolean }) {
+    usePreloadWhenIdle(preload, when);
     return null;
   }
+
+  it('waits while told to, then runs once the page is idle', () => {
+    const store = makeTestStore();
+    const preload = jest.fn();
+    const shown = (when: boolean) => (
+      <Provider store={store}>
+        <Probe preload={preload} when={when} />
+      </Provider>
+    );
+    const { rerender } = render(shown(false));
+    act(() => jest.runOnlyPendingTimers());
+    expect(preload).not.toHaveBeenCalled();
+
+    rerender(shown(true));
+    act(() => jest.runOnlyPendingTimers());
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
 
   it('waits for the reads on their way, then runs once', () => {
     const store = makeTestStore();
