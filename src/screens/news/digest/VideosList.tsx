@@ -5,7 +5,7 @@ import type { Video } from '../../../api/records';
 import { openUrl } from '../../../app/platform/linking';
 import DecorativePicture from '../../../components/DecorativePicture';
 import MaterialIcons from '../../../components/MaterialIcons';
-import { COLORS, FONTS, makeStyles, SIZES, styles } from '../../../theme';
+import { COLORS, FONTS, makeStyles, SIZES, styles, WINDOW } from '../../../theme';
 
 const videoIcon = require('../../../assets/images/videoicon.png') as number;
 
@@ -29,20 +29,27 @@ export default function VideosList({ data, variant = 'card' }: VideosListProps) 
   return (
     <Pressable
       accessibilityRole="link"
-      style={[isRow ? styles.videosCon2 : styles.videosCon, themed.card]}
+      style={[
+        isRow ? styles.videosCon2 : styles.videosCon,
+        isRow ? local.grownRow : local.grownCard,
+        themed.card,
+      ]}
       onPress={handleLinkPress}
     >
-      {/* The same artwork for every video: decorative for screen readers. */}
-      <DecorativePicture source={videoIcon} style={styles.videosConImg} />
-      <Text style={styles.videoText}>{data.title}</Text>
-      <View style={styles.videosPlayCon}>
-        <View style={local.disc}>
-          <MaterialIcons name="play-arrow" size={isRow ? 32 : 28} color={COLORS.light.primary} />
+      {/* The play mark lies on the artwork, whatever the title's length and the text size. */}
+      <View style={isRow ? local.artworkRow : local.artworkCard}>
+        {/* The same artwork for every video: decorative for screen readers. */}
+        <DecorativePicture source={videoIcon} style={[styles.videosConImg, local.artwork]} />
+        <View style={[styles.videosPlayCon, local.play]}>
+          <View style={local.disc}>
+            <MaterialIcons name="play-arrow" size={isRow ? 32 : 28} color={COLORS.light.primary} />
+          </View>
+          <Text style={local.duration}>
+            {data.duration !== undefined && data.duration !== null ? String(data.duration) : ''}
+          </Text>
         </View>
-        <Text style={local.duration}>
-          {data.duration !== undefined && data.duration !== null ? String(data.duration) : ''}
-        </Text>
       </View>
+      <Text style={[styles.videoText, local.title]}>{data.title}</Text>
     </Pressable>
   );
 }
@@ -51,7 +58,21 @@ const useStyles = makeStyles((palette) => ({
   card: { backgroundColor: palette.videoCard },
 }));
 
+/** The card's and the row's usual heights; they grow when the title needs more. */
+const CARD_HEIGHT = 0.3 * WINDOW.height;
+const ROW_HEIGHT = 0.35 * WINDOW.height;
+/** The artwork takes 70 % of the usual height. */
+const ARTWORK = 0.7;
+
 const local = StyleSheet.create({
+  grownCard: { height: 'auto', minHeight: CARD_HEIGHT },
+  grownRow: { height: 'auto', minHeight: ROW_HEIGHT },
+  artworkCard: { height: CARD_HEIGHT * ARTWORK },
+  artworkRow: { height: ROW_HEIGHT * ARTWORK },
+  artwork: { height: '100%' },
+  // Where the mark stood on a phone-sized window (120 from the top), kept from the bottom.
+  play: { top: 'auto', bottom: 20 },
+  title: { paddingBottom: 8 },
   disc: {
     backgroundColor: COLORS.light.white,
     borderRadius: 999,
