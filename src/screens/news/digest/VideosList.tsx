@@ -36,20 +36,21 @@ export default function VideosList({ data, variant = 'card' }: VideosListProps) 
       ]}
       onPress={handleLinkPress}
     >
-      {/* The play mark lies on the artwork, whatever the title's length and the text size. */}
-      <View style={isRow ? local.artworkRow : local.artworkCard}>
-        {/* The same artwork for every video: decorative for screen readers. */}
-        <DecorativePicture source={videoIcon} style={[styles.videosConImg, local.artwork]} />
-        <View style={[styles.videosPlayCon, local.play]}>
-          <View style={local.disc}>
-            <MaterialIcons name="play-arrow" size={isRow ? 32 : 28} color={COLORS.light.primary} />
-          </View>
-          <Text style={local.duration}>
-            {data.duration !== undefined && data.duration !== null ? String(data.duration) : ''}
-          </Text>
-        </View>
-      </View>
+      {/* The same artwork for every video: decorative for screen readers. */}
+      <DecorativePicture
+        source={videoIcon}
+        style={[styles.videosConImg, isRow ? local.artworkRow : local.artworkCard]}
+      />
       <Text style={[styles.videoText, local.title]}>{data.title}</Text>
+      {/* On the artwork, whatever the title's length and the text size. */}
+      <View style={[styles.videosPlayCon, isRow ? local.playRow : local.playCard]}>
+        <View style={local.disc}>
+          <MaterialIcons name="play-arrow" size={isRow ? 32 : 28} color={COLORS.light.primary} />
+        </View>
+        <Text style={local.duration}>
+          {data.duration !== undefined && data.duration !== null ? String(data.duration) : ''}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -63,15 +64,19 @@ const CARD_HEIGHT = 0.3 * WINDOW.height;
 const ROW_HEIGHT = 0.35 * WINDOW.height;
 /** The artwork takes 70 % of the usual height. */
 const ARTWORK = 0.7;
+/** The play mark's disc: the glyph and its padding. */
+const DISC_CARD = 28 + 8;
+const DISC_ROW = 32 + 8;
+/** The mark stands this far above the artwork's lower edge (120 from the top on a phone). */
+const MARK_ABOVE_EDGE = 20;
 
 const local = StyleSheet.create({
   grownCard: { height: 'auto', minHeight: CARD_HEIGHT },
   grownRow: { height: 'auto', minHeight: ROW_HEIGHT },
   artworkCard: { height: CARD_HEIGHT * ARTWORK },
   artworkRow: { height: ROW_HEIGHT * ARTWORK },
-  artwork: { height: '100%' },
-  // Where the mark stood on a phone-sized window (120 from the top), kept from the bottom.
-  play: { top: 'auto', bottom: 20 },
+  playCard: { top: CARD_HEIGHT * ARTWORK - MARK_ABOVE_EDGE - DISC_CARD },
+  playRow: { top: ROW_HEIGHT * ARTWORK - MARK_ABOVE_EDGE - DISC_ROW },
   title: { paddingBottom: 8 },
   disc: {
     backgroundColor: COLORS.light.white,
