@@ -1,8 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import type { Newspaper } from '../src/api/records';
-import { scanWcag } from './axe';
-import { apiData, registerReader, seedSignedIn, seedState, type Sent } from './helpers';
+import type { Newscast, Newspaper, Page as ListPage } from '../src/api/records';
+import { LIBRARY_TABS, SECTION_TABS } from '../src/components/tablistNames';
+import { scanWcag, screenFaults, shownHeadings } from './axe';
+import {
+  apiData,
+  registerReader,
+  SAMPLE_READERS,
+  seedSignedIn,
+  seedState,
+  type Sent,
+} from './helpers';
 
 /** Text on the screen in front: the screens below it stay in the page, hidden. */
 const shown = (page: Page, text: string | RegExp) =>
@@ -21,7 +29,9 @@ for (const isDark of [false, true]) {
     const found: string[] = [];
     const scan = async (state: string, { settled = true } = {}) => {
       if (settled) await page.waitForLoadState('networkidle');
-      const violations = (await scanWcag(page)).map((violation) => `[${state}] ${violation}`);
+      const violations = [...(await scanWcag(page)), ...(await screenFaults(page))].map(
+        (violation) => `[${state}] ${violation}`,
+      );
       if (process.env.AXE_LOG) console.log(violations.join('\n'));
       found.push(...violations);
     };
@@ -48,6 +58,15 @@ for (const isDark of [false, true]) {
     await expect(front.getByTestId('news-row')).toHaveCount(4);
     await scan('front page');
 
+    // Under the data saver each picture waits behind its own button, beside its row's.
+    await page.evaluate(() => window.localStorage.setItem('data-saver', 'on'));
+    await page.reload();
+    await expect(front.getByTestId('picture-gate').first()).toBeVisible();
+    await scan('front page, data saver');
+    await page.evaluate(() => window.localStorage.removeItem('data-saver'));
+    await page.reload();
+    await expect(front.getByTestId('news-row')).toHaveCount(4);
+
     await front.getByTestId('news-row').first().click();
     await expect(page).toHaveURL(/\/article\//);
     await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toBeVisible();
@@ -69,6 +88,21 @@ for (const isDark of [false, true]) {
     await sections.nth(1).click();
     await expect(page.getByTestId('section-feed').filter({ visible: true })).toBeVisible();
     await scan('section feed');
+
+    await page.goto('/rubriques');
+    await expect(page.getByRole('link').filter({ visible: true }).first()).toBeVisible();
+    await scan('section directory');
+    await page.goto('/services');
+    await expect(page.getByRole('heading', { level: 1, name: 'Nos Services' })).toBeVisible();
+    await scan('services');
+    const articles = await apiData<{ data: { permalink: string; for_subscriber: unknown }[] }>(
+      request,
+      '/api/newscasts',
+    );
+    const paid = articles.data.find((article) => String(article.for_subscriber) === '1')!;
+    await page.goto(`/article/${paid.permalink}`);
+    await expect(shown(page, "Débloquer l'article")).toBeVisible();
+    await scan('article for subscribers');
 
     // Search: empty, results, nothing found, a tag, a failure.
     await page.getByRole('tab', { name: /Recherche/ }).click();
@@ -118,6 +152,11 @@ for (const isDark of [false, true]) {
     await page.goto('/journal/parametres/profil');
     await page.waitForLoadState('networkidle');
     await scan('profile');
+    await shown(page, 'Changer le mot de passe').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await scan('password change');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.goto('/favoris');
     await page.waitForLoadState('networkidle');
     await scan('bookmarks, none');
@@ -270,4 +309,81 @@ test("the app's text follows the browser's text size", async ({ page }) => {
   const session = await page.context().newCDPSession(page);
   await session.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
   expect(await sizeOfSearchBox()).toBeCloseTo(usual * 1.5, 0);
+});
+
+test.describe('structure', () => {
+  test('the front page and a section page: their title, then their parts and stories', async ({
+    page,
+  }) => {
+    await seedState(page);
+    await page.goto('/');
+    const front = page.getByTestId('front-page-list');
+    await expect(front.getByTestId('news-row')).toHaveCount(4);
+    await page.waitForLoadState('networkidle');
+    const headings = await shownHeadings(page);
+    expect(headings.filter((heading) => heading.level === 1)).toEqual([
+      { level: 1, text: 'À la une' },
+    ]);
+    const second = headings.filter((heading) => heading.level === 2).map((h) => h.text);
+    for (const part of ['EN DIRECT', 'nos videos', 'Les 6 articles le plus lus', 'NOS SERVICES']) {
+      expect(second).toContain(part);
+    }
+    // Each row is still one button, named by its text, inside its story's heading.
+    const rows = await apiData<ListPage<Newscast>>(page.request, '/api/newscasts');
+    for (const newscast of rows.data.slice(0, 4)) {
+      const story = front.getByRole('heading', { level: 2, name: newscast.title }).first();
+      await expect(story.getByRole('button', { name: newscast.title })).toBeVisible();
+    }
+
+    await expect(page.getByRole('tablist', { name: SECTION_TABS })).toBeVisible();
+    const pill = page.getByRole('tablist', { name: SECTION_TABS }).getByRole('tab').nth(1);
+    const section = ((await pill.textContent()) ?? '').trim();
+    await pill.click();
+    const feed = page.getByTestId('section-feed').filter({ visible: true });
+    await expect(feed).toBeVisible();
+    const inSection = await shownHeadings(page);
+    expect(inSection.filter((heading) => heading.level === 1).map((h) => h.text)).toEqual([
+      section,
+    ]);
+    // Each card is one button inside its story's heading.
+    const story = feed.getByRole('heading', { level: 2 }).first();
+    await expect(story.getByTestId('article-card')).toHaveRole('button');
+  });
+
+  test("the library's tabs are named", async ({ page, request }) => {
+    await seedState(page);
+    await seedSignedIn(page, request, { reader: SAMPLE_READERS.awa });
+    await page.goto('/journal');
+    const tabs = page.getByRole('tablist', { name: LIBRARY_TABS });
+    await expect(tabs.getByRole('tab')).toHaveCount(3);
+  });
+});
+
+test("under the data saver a picture's button stands beside its row's, and shows only it", async ({
+  page,
+}) => {
+  await seedState(page);
+  await page.addInitScript(() => window.localStorage.setItem('data-saver', 'on'));
+  await page.goto('/');
+  const row = page.getByTestId('front-page-list').getByTestId('news-row').first();
+  const gate = row.getByRole('button', { name: "Afficher l'image" });
+  await expect(gate).toBeVisible();
+  // Not inside the row's own button, and laid over the grey box it stands for.
+  expect(await gate.evaluate((element) => element.parentElement?.closest('[role="button"]'))).toBe(
+    null,
+  );
+  const box = await gate.boundingBox();
+  const grey = await row.getByText("Afficher l'image").boundingBox();
+  expect(box && grey && box.x <= grey.x && box.x + box.width >= grey.x + grey.width).toBe(true);
+  // The keyboard reaches it after its row; Enter shows the picture and opens nothing.
+  await row.getByRole('button').first().focus();
+  await page.keyboard.press('Tab');
+  await expect(gate).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(row.locator('img').first()).toBeVisible();
+  await expect(gate).toHaveCount(0);
+  await expect(page).toHaveURL('/');
+  // A tap on the row itself still opens its article.
+  await row.getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/article\//);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { SECTION_TABS } from '../src/components/tablistNames';
 import { seedState } from './helpers';
 
 const firstScreen = '#first-screen';
@@ -28,7 +29,10 @@ test.describe('the page before the app has run', () => {
     for (const label of ['A la une', 'Recherche', 'Journal']) {
       await expect(frame.getByText(label, { exact: true })).toBeVisible();
     }
-    await expect(frame.getByText('À la une', { exact: true })).toBeVisible();
+    // The selected pill (the front page's title is also there for screen readers).
+    await expect(
+      frame.getByLabel(SECTION_TABS).getByText('À la une', { exact: true }),
+    ).toBeVisible();
     await expect(page.locator(`${firstScreen} [data-variant="welcome"]`)).toBeHidden();
   });
 

@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { Newscast, Page as ListPage, Pricing } from '../src/api/records';
+import { LIBRARY_TABS } from '../src/components/tablistNames';
 import { MENU_LABEL } from '../src/components/topCompLabels';
+import { hiddenButFocusable } from './axe';
 import { apiData, SAMPLE_READERS, seedSignedIn, seedState } from './helpers';
 
 /**
@@ -37,26 +39,6 @@ function describeFocus(page: Page): Promise<Stop | null> {
       invisible: box.width === 0 || box.height === 0 || style.visibility !== 'visible',
     };
   });
-}
-
-/** The page's focusable controls, outside inert parts, that sit inside an `aria-hidden` part. */
-function hiddenButFocusable(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(
-      document.querySelectorAll<HTMLElement>(
-        'a[href], button, input, select, textarea, [tabindex]',
-      ),
-    )
-      .filter(
-        (element) =>
-          element.tabIndex >= 0 &&
-          !element.matches(':disabled') &&
-          element.closest('[inert]') === null &&
-          element.getClientRects().length > 0 &&
-          element.closest('[aria-hidden="true"]') !== null,
-      )
-      .map((element) => (element.getAttribute('aria-label') || element.textContent || '').trim()),
-  );
 }
 
 /**
@@ -267,6 +249,75 @@ test.describe('with the keyboard alone', () => {
     await expect
       .poll(() => tile.evaluate((element) => element === document.activeElement))
       .toBe(true);
+  });
+});
+
+test.describe('with the keyboard alone, tabs and scrolling', () => {
+  test("Space chooses a tab of the tab bar and of the library's tabs", async ({
+    page,
+    request,
+  }) => {
+    await seedState(page);
+    await seedSignedIn(page, request, { reader: SAMPLE_READERS.awa });
+    await page.goto('/');
+    await expect(page.getByTestId('front-page-list')).toBeVisible();
+    const journal = page.getByRole('tab', { name: 'Journal' });
+    await tabTo(page, journal);
+    await page.keyboard.press('Space');
+    await expect(page).toHaveURL('/journal');
+
+    const articles = page
+      .getByRole('tablist', { name: LIBRARY_TABS })
+      .getByRole('tab', { name: 'Mes dossiers' });
+    await tabTo(page, articles);
+    await page.keyboard.press('Space');
+    await expect(articles).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('journal-articles')).toBeVisible();
+
+    const search = page.getByRole('tab', { name: 'Recherche' });
+    await tabTo(page, search);
+    await page.keyboard.press('Space');
+    await expect(page.getByLabel('Rechercher dans les articles')).toBeVisible();
+  });
+
+  test('a control reached with Tab is brought wholly into view', async ({ page }) => {
+    await seedState(page);
+    await page.goto('/');
+    const list = page.getByTestId('front-page-list');
+    await expect(list.getByTestId('news-row')).toHaveCount(4);
+    await page.waitForLoadState('networkidle');
+    // From the first row on down the page: the rows, the live strip's cards (sideways), the
+    // further articles below the fold.
+    await tabTo(page, list.getByTestId('news-row').first().getByRole('button'));
+    const cut: string[] = [];
+    for (let n = 0; n < 20; n += 1) {
+      const seen = await page.evaluate(async () => {
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+        const element = document.activeElement as HTMLElement;
+        const rect = element.getBoundingClientRect();
+        let view = { top: 0, left: 0, bottom: window.innerHeight, right: window.innerWidth };
+        for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+          const style = getComputedStyle(parent);
+          if (!/(auto|scroll)/.test(style.overflowX + style.overflowY)) continue;
+          const box = parent.getBoundingClientRect();
+          view = {
+            top: Math.max(view.top, box.top + parent.clientTop),
+            left: Math.max(view.left, box.left + parent.clientLeft),
+            bottom: Math.min(view.bottom, box.top + parent.clientTop + parent.clientHeight),
+            right: Math.min(view.right, box.left + parent.clientLeft + parent.clientWidth),
+          };
+        }
+        const whole =
+          rect.top >= view.top - 1 &&
+          rect.bottom <= view.bottom + 1 &&
+          rect.left >= view.left - 1 &&
+          rect.right <= view.right + 1;
+        return whole ? null : (element.textContent ?? '').slice(0, 40);
+      });
+      if (seen !== null) cut.push(seen);
+      await page.keyboard.press('Tab');
+    }
+    expect(cut, 'focused controls not wholly in view').toEqual([]);
   });
 });
 

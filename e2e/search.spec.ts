@@ -55,7 +55,8 @@ test('typing a word waits for its answer, then shows the grouped results, the qu
   ).toBeVisible();
   const firstType = results[0]!.type;
   const ownType = results.filter((r) => r.type === firstType).length;
-  const headers = page.getByRole('heading');
+  // The groups' headings, under the screen's title.
+  const headers = page.getByRole('heading', { level: 2 });
   await expect(headers).toHaveCount(1);
   await expect(headers).toHaveText(`${ownType} Actualité(s)`);
   for (const [index, result] of results.entries()) {

@@ -5,6 +5,7 @@ import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
 import { forgetReadersAtSignOut } from './keptOnSignOut';
 import { ignoreFontTimeouts } from './platform/fontTimeouts';
+import { startKeyboardHelpers } from './platform/keyboardHelpers';
 import { holdSplash } from './platform/splash';
 import { startPath } from './platform/startAddress';
 
@@ -13,6 +14,7 @@ import { startPath } from './platform/startAddress';
 // tab's address reads its own first); a font slow to arrive is no error.
 holdSplash();
 ignoreFontTimeouts();
+startKeyboardHelpers();
 countDataUse();
 void startDataSaver();
 if (opensOnFrontPage(startPath())) prefetchFrontPage();

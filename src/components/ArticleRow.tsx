@@ -9,6 +9,8 @@ import type { Newscast } from '../api/records';
 import { COLORS, makeStyles, styles, useTheme } from '../theme';
 import ClampedText, { clampedText } from './ClampedText';
 import DecorativePicture, { type DecorativePictureProps } from './DecorativePicture';
+import { headingBox, type HeadingLevel } from './headings';
+import { PictureGateHost } from './PictureGate';
 import MaterialIcons from './MaterialIcons';
 import type { ImageProps } from './Picture';
 
@@ -32,6 +34,8 @@ export type ArticleRowProps = {
   testID?: string;
   /** Drawn over the row, above its button (a group's header). */
   header?: ReactNode;
+  /** The row is a heading of this level (a story of the front page). */
+  headingLevel?: HeadingLevel;
 };
 
 /** One article row: picture, title on two lines, section label after its dot, details, rule. */
@@ -46,31 +50,40 @@ export default function ArticleRow({
   onPress,
   testID,
   header,
+  headingLevel,
 }: ArticleRowProps) {
   const themed = useStyles();
   const side = look === 'search' ? [local.side, local.spaced] : local.side;
   return (
     <View testID={testID}>
       {header}
-      <Pressable style={styles.newsList} onPress={onPress} accessibilityRole="button">
-        {leading ?? (
-          <DecorativePicture source={picture} style={styles.newsListImg} contentFit={pictureFit} />
-        )}
-        <View style={styles.newsListDet}>
-          <ClampedText style={[styles.smallText, themed.title]} lines={2}>
-            {title}
-          </ClampedText>
-          <View style={local.meta}>
-            <View style={side}>
-              <SectionDot />
-              <Text style={[styles.newsListDetExtraTxt, themed.section]}>
-                {clampedText(textOf(section), 1).toUpperCase()}
-              </Text>
+      <PictureGateHost>
+        <View {...(headingLevel ? headingBox(headingLevel) : {})}>
+          <Pressable style={styles.newsList} onPress={onPress} accessibilityRole="button">
+            {leading ?? (
+              <DecorativePicture
+                source={picture}
+                style={styles.newsListImg}
+                contentFit={pictureFit}
+              />
+            )}
+            <View style={styles.newsListDet}>
+              <ClampedText style={[styles.smallText, themed.title]} lines={2}>
+                {title}
+              </ClampedText>
+              <View style={local.meta}>
+                <View style={side}>
+                  <SectionDot />
+                  <Text style={[styles.newsListDetExtraTxt, themed.section]}>
+                    {clampedText(textOf(section), 1).toUpperCase()}
+                  </Text>
+                </View>
+                <View style={side}>{details}</View>
+              </View>
             </View>
-            <View style={side}>{details}</View>
-          </View>
+          </Pressable>
         </View>
-      </Pressable>
+      </PictureGateHost>
       <RowDivider />
     </View>
   );
@@ -82,6 +95,7 @@ export function NewscastRow({ data }: { data: Newscast }) {
   return (
     <ArticleRow
       testID="news-row"
+      headingLevel={2}
       title={data.title}
       section={data.modules?.name}
       picture={pictureUrl(data.fichier)}

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
-import { COLORS, FIXED_COLORS, styles, useTheme } from '../theme';
+import { COLORS, FIXED_COLORS, SIZES, styles, useTheme } from '../theme';
 import { MENU_LABEL } from './topCompLabels';
 
 const logo = require('../assets/images/logo.png');
@@ -29,10 +29,15 @@ export default function TopComp() {
   return (
     <View style={styles.topSection}>
       {/* Named once, by its frame: the picture inside would be announced a second time. */}
-      <View accessible accessibilityRole="image" accessibilityLabel="Quorvane">
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Quorvane"
+        style={local.logoBox}
+      >
         <Image
           source={isDark ? logoDark : logo}
-          style={styles.logo}
+          style={[styles.logo, local.logo]}
           testID="logo"
           resizeMode="contain"
           accessible={false}
@@ -46,14 +51,14 @@ export default function TopComp() {
         accessibilityRole="button"
       >
         <View style={local.buyRow}>
-          <Text style={styles.buyText}>Abonnez vous</Text>
+          <Text style={[styles.buyText, local.buyText]}>Abonnez vous</Text>
           <MaterialIcons name="shopping-cart" size={15} color={COLORS.light.background} />
         </View>
-        <Text style={styles.buyTextSpan}>A partir de 200f</Text>
+        <Text style={[styles.buyTextSpan, local.buyText]}>A partir de 200f</Text>
       </Pressable>
       <Pressable
         onPress={() => navigation.navigate('Settings')}
-        style={styles.menuBtn}
+        style={[styles.menuBtn, local.menuBtn]}
         accessibilityRole="button"
         accessibilityLabel={MENU_LABEL}
       >
@@ -65,12 +70,34 @@ export default function TopComp() {
 
 const local = StyleSheet.create({
   // A shade under the palette's red, so its light texts read at 4.6:1 (4.4:1 on the red itself).
+  // On a narrow window or with large text the button's lines wrap and it grows taller, so the
+  // menu button stays in the bar.
   buyButton: {
     backgroundColor: FIXED_COLORS.subscribe,
+    flexShrink: 1,
+    height: 'auto',
+    minHeight: SIZES.button,
+    paddingVertical: 4,
+    marginHorizontal: 4,
   },
   buyRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
     alignItems: 'center',
     gap: 4,
+  },
+  buyText: {
+    textAlign: 'center',
+    flexShrink: 1,
+  },
+  menuBtn: {
+    flexShrink: 0,
+  },
+  logoBox: {
+    flexShrink: 1,
+  },
+  logo: {
+    maxWidth: '100%',
   },
 });

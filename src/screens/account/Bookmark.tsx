@@ -10,6 +10,7 @@ import { useRead } from '../../api/useRead';
 import type { HomeScreenProps } from '../../app/navigation/types';
 import { confirm } from '../../app/platform/confirm';
 import DecorativePicture from '../../components/DecorativePicture';
+import { PictureGateHost } from '../../components/PictureGate';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import LoadFailed from '../../components/LoadFailed';
 import Notification from '../../components/Notification';
@@ -130,25 +131,27 @@ export default function Bookmark({ navigation }: HomeScreenProps<'Bookmark'>) {
         }
         renderItem={({ item }) => (
           <View testID="bookmark-row">
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(item))}
-              style={styles.newsList}
-            >
-              <DecorativePicture source={picture} style={styles.newsListImg} />
-              <View style={[styles.newsListDet, local.details]}>
-                <Text
-                  numberOfLines={2}
-                  ellipsizeMode="tail"
-                  style={[styles.smallText, themed.text]}
-                >
-                  {textOf(item.title)}
-                </Text>
-                <Text style={[styles.newsListDetExtraTxt, local.type, themed.accent]}>
-                  {textOf(item.type)}
-                </Text>
-              </View>
-            </Pressable>
+            <PictureGateHost>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(item))}
+                style={styles.newsList}
+              >
+                <DecorativePicture source={picture} style={styles.newsListImg} />
+                <View style={[styles.newsListDet, local.details]}>
+                  <Text
+                    numberOfLines={2}
+                    ellipsizeMode="tail"
+                    style={[styles.smallText, themed.text]}
+                  >
+                    {textOf(item.title)}
+                  </Text>
+                  <Text style={[styles.newsListDetExtraTxt, local.type, themed.accent]}>
+                    {textOf(item.type)}
+                  </Text>
+                </View>
+              </Pressable>
+            </PictureGateHost>
             {/* Beside the row's button, not inside it: one control cannot hold another. */}
             <Pressable
               accessibilityRole="button"

@@ -4,6 +4,7 @@ import { siteUrls } from '../../api/endpoints';
 import type { SettingsScreenProps } from '../../app/navigation/types';
 import { openUrl } from '../../app/platform/linking';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import { heading } from '../../components/headings';
 import { config } from '../../config';
 import { COLORS, FONTS, SIZES, styles2, useScreenStyles, useTheme } from '../../theme';
 
@@ -56,7 +57,7 @@ export default function Contact(_props: SettingsScreenProps<'Contact'>) {
           </Text>
         </Pressable>
       </View>
-      <Text accessibilityRole="header" style={[local.heading, { color: palette.textMuted }]}>
+      <Text {...heading(2)} style={[local.heading, { color: palette.textMuted }]}>
         Informations diverses
       </Text>
       <View testID="contact-details" style={styles2.contactCard}>

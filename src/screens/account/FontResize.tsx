@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SettingsScreenProps } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import { heading } from '../../components/headings';
 import MaterialIcons from '../../components/MaterialIcons';
 import { changeFont, changeSettings } from '../../store/font';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -45,7 +46,7 @@ export default function FontResize(_props: SettingsScreenProps<'FontResize'>) {
     <View style={screen.safeArea}>
       <FocusedStatusBar />
       <ScrollView contentContainerStyle={local.content}>
-        <Text accessibilityRole="header" style={[styles.fontSizeLabel, text]}>
+        <Text {...heading(2)} style={[styles.fontSizeLabel, text]}>
           Taille de la police
         </Text>
         <Text style={[local.intro, text]}>

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { UnseenHeading } from '../../components/headings';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import { FooterLine } from '../../components/FooterLine';
 import MaterialIcons from '../../components/MaterialIcons';
@@ -49,6 +50,7 @@ export default function Welcome() {
     <SafeAreaView style={styles.safeArea}>
       <FocusedStatusBar barStyle="dark-content" />
       <ScrollView contentContainerStyle={local.content}>
+        <UnseenHeading>Bienvenue</UnseenHeading>
         <View style={styles.welcomeImgCon}>
           <Image source={splash} style={local.fill} resizeMode="contain" />
         </View>

@@ -1,11 +1,17 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+} from '@react-navigation/material-top-tabs';
 import { View } from 'react-native';
 
 import { preloadEditionReader } from '../../app/navigation/stacks';
 import type { JournalScreenProps, JournalTabsParamList } from '../../app/navigation/types';
 import { usePreloadWhenIdle } from '../../app/navigation/usePreloadWhenIdle';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
+import { UnseenHeading } from '../../components/headings';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { TablistName } from '../../components/TablistName';
+import { LIBRARY_TABS } from '../../components/tablistNames';
 import TopComp from '../../components/TopComp';
 import { COLORS, FONTS, SIZES, useScreenStyles, useTheme, WINDOW } from '../../theme';
 import PendingPaymentNotice from './library/PendingPaymentNotice';
@@ -23,8 +29,14 @@ export default function Journal(_props: JournalScreenProps<'Journal'>) {
     <View style={page}>
       <FocusedStatusBar />
       <TopComp />
+      <UnseenHeading>Mon journal</UnseenHeading>
       <Tabs.Navigator
         initialLayout={{ width: WINDOW.width }}
+        tabBar={(props) => (
+          <TablistName name={LIBRARY_TABS}>
+            <MaterialTopTabBar {...props} />
+          </TablistName>
+        )}
         // The pages beside the one shown stay laid out: out of reach until their tab is chosen.
         screenLayout={({ children }) => <ScreenFrame movesFocus={false}>{children}</ScreenFrame>}
         screenOptions={{

@@ -14,6 +14,7 @@ import { FooterLine } from '../../components/FooterLine';
 import MaterialIcons from '../../components/MaterialIcons';
 import DecorativePicture from '../../components/DecorativePicture';
 import TopComp from '../../components/TopComp';
+import { UnseenHeading } from '../../components/headings';
 import { config } from '../../config';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, makeStyles, styles, useScreenStyles, useTheme } from '../../theme';
@@ -46,6 +47,7 @@ export default function Category() {
   return (
     <View style={screen.safeArea}>
       <TopComp />
+      <UnseenHeading>Rubriques</UnseenHeading>
       <ScrollView
         style={themed.page}
         contentContainerStyle={local.content}

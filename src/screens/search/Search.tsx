@@ -8,6 +8,7 @@ import type { SearchScreenProps } from '../../app/navigation/types';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import MaterialIcons from '../../components/MaterialIcons';
 import TopComp from '../../components/TopComp';
+import { UnseenHeading } from '../../components/headings';
 import { FONTS, makeStyles, SIZES, styles, useScreenStyles, useTheme } from '../../theme';
 import { OFFLINE_TEXTS } from '../../components/OfflineNotice';
 import SearchResultRow, { resultKey } from './SearchResultRow';
@@ -53,6 +54,7 @@ export default function Search({ navigation, route }: SearchScreenProps<'Search'
     <View style={screen.safeArea}>
       <FocusedStatusBar />
       <TopComp />
+      <UnseenHeading>Recherche</UnseenHeading>
       <View style={[styles.search, local.box]}>
         <TextInput
           value={search.query}

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { heading } from '../../components/headings';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textPictureUrl } from '../../api/media';
@@ -47,7 +48,7 @@ export default function SearchResultRow({ result, groupCount }: SearchResultRowP
   const label = typeLabel(type);
   const header =
     groupCount !== undefined && label ? (
-      <Text accessibilityRole="header" style={[local.groupHeader, themed.groupHeader]}>
+      <Text {...heading(2)} style={[local.groupHeader, themed.groupHeader]}>
         {`${groupCount} ${label}`}
       </Text>
     ) : null;

@@ -10,6 +10,7 @@ import type { Pricing } from '../../../api/records';
 import type { AppScreenProps } from '../../../app/navigation/types';
 import AlauneSkeleton from '../../../components/AlauneSkeleton';
 import DecorativePicture from '../../../components/DecorativePicture';
+import { PictureGateHost } from '../../../components/PictureGate';
 import FocusedStatusBar from '../../../components/FocusedStatusBar';
 import LoadFailed from '../../../components/LoadFailed';
 import Notification from '../../../components/Notification';
@@ -125,21 +126,23 @@ function OfferTile({
   const uri = pictureUrl(offer.fichier);
   const title = typeof offer.title === 'string' ? offer.title : '';
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      style={styles.abonnementDownImgCon}
-      accessibilityRole="button"
-      accessibilityLabel={title || 'Offre'}
-      aria-disabled={disabled}
-    >
-      {empty ? null : (
-        <>
-          <DecorativePicture source={uri} style={local.tileImage} contentFit="contain" />
-          <Text style={[styles.abonnementText, { color: textColor }]}>{title}</Text>
-        </>
-      )}
-    </Pressable>
+    <PictureGateHost>
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        style={styles.abonnementDownImgCon}
+        accessibilityRole="button"
+        accessibilityLabel={title || 'Offre'}
+        aria-disabled={disabled}
+      >
+        {empty ? null : (
+          <>
+            <DecorativePicture source={uri} style={local.tileImage} contentFit="contain" />
+            <Text style={[styles.abonnementText, { color: textColor }]}>{title}</Text>
+          </>
+        )}
+      </Pressable>
+    </PictureGateHost>
   );
 }
 

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { HomeScreenProps } from '../../../app/navigation/types';
 import FocusedStatusBar from '../../../components/FocusedStatusBar';
+import { UnseenHeading } from '../../../components/headings';
 import MaterialIcons from '../../../components/MaterialIcons';
 import { styles2, useScreenStyles, useTheme } from '../../../theme';
 import { useBackOrHome } from './outcomeNavigation';
@@ -14,6 +15,7 @@ export default function PaymentError(_props: HomeScreenProps<'Error'>) {
   return (
     <View style={[screen.safeArea, styles2.successContainer]}>
       <FocusedStatusBar />
+      <UnseenHeading>Erreur de paiement</UnseenHeading>
       <Pressable
         onPress={back}
         style={styles2.closeBtn}

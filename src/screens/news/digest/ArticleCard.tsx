@@ -9,6 +9,8 @@ import DecorativePicture from '../../../components/DecorativePicture';
 import { FONTS, makeStyles, SIZES, styles } from '../../../theme';
 import { readingTimeText } from './readingTime';
 import ClampedText from '../../../components/ClampedText';
+import { headingBox } from '../../../components/headings';
+import { PictureGateHost } from '../../../components/PictureGate';
 import { ViewCount } from '../../../components/ArticleRow';
 
 export type ArticleCardProps = {
@@ -26,31 +28,38 @@ export default function ArticleCard({ newscast, titleLines, hideReadingTime }: A
   const readingTime = readingTimeText(newscast.duration, hideReadingTime);
   const themed = useStyles();
 
+  // The story's title is read as a heading: the box around the card's button is one.
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="article-card"
-      style={[styles.extraEconomie, themed.card]}
-      onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
-    >
-      <DecorativePicture source={uri} style={styles.extraEconomieimg} />
-      <View style={local.rows}>
-        <View style={local.row}>
-          <ClampedText style={[styles.economieText, themed.title]} lines={titleLines}>
-            {newscast.title}
-          </ClampedText>
-          <ViewCount view={newscast.view} size={16} />
-        </View>
-        <View style={[local.row, local.lastRow]}>
-          <Text style={[styles.economieTextSpan, local.meta, themed.meta]}>
-            {formatDate(newscast.created_at, 'DD, MMMM YYYY')}
-          </Text>
-          {readingTime ? (
-            <Text style={[styles.economieTextSpan, local.meta, themed.meta]}>{readingTime}</Text>
-          ) : null}
-        </View>
+    <PictureGateHost>
+      <View {...headingBox(2)}>
+        <Pressable
+          accessibilityRole="button"
+          testID="article-card"
+          style={[styles.extraEconomie, themed.card]}
+          onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
+        >
+          <DecorativePicture source={uri} style={styles.extraEconomieimg} />
+          <View style={local.rows}>
+            <View style={local.row}>
+              <ClampedText style={[styles.economieText, themed.title]} lines={titleLines}>
+                {newscast.title}
+              </ClampedText>
+              <ViewCount view={newscast.view} size={16} />
+            </View>
+            <View style={[local.row, local.lastRow]}>
+              <Text style={[styles.economieTextSpan, local.meta, themed.meta]}>
+                {formatDate(newscast.created_at, 'DD, MMMM YYYY')}
+              </Text>
+              {readingTime ? (
+                <Text style={[styles.economieTextSpan, local.meta, themed.meta]}>
+                  {readingTime}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+        </Pressable>
       </View>
-    </Pressable>
+    </PictureGateHost>
   );
 }
 

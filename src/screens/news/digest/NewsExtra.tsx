@@ -13,6 +13,8 @@ import EconomieSection from './EconomieSection';
 import { homeList, newscastKey, type HandedPage } from './pages';
 import { readingTimeText } from './readingTime';
 import ClampedText, { clampedText } from '../../../components/ClampedText';
+import { heading, headingBox } from '../../../components/headings';
+import { PictureGateHost } from '../../../components/PictureGate';
 
 export type NewsExtraProps = {
   /** The front page's own "/home" payload; an empty object until it arrives. */
@@ -28,7 +30,9 @@ export default function NewsExtra({ data, data2 }: NewsExtraProps) {
 
   return (
     <View>
-      <Text style={[local.liveHeading, themed.liveHeading]}>EN DIRECT</Text>
+      <Text {...heading(2)} style={[local.liveHeading, themed.liveHeading]}>
+        EN DIRECT
+      </Text>
       <FlatList
         horizontal
         data={live}
@@ -48,31 +52,35 @@ function LiveCard({ newscast }: { newscast: Newscast }) {
   const readingTime = readingTimeText(newscast.duration, isDurationTextZero(newscast.duration));
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={local.liveCard}
-      onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
-    >
-      <DecorativePicture source={uri} style={styles.actualitesImg} />
-      <View style={[styles.shadowCon, local.veil]}>
-        <View style={local.top}>
-          <View style={local.topColumn}>
-            <Text style={styles.actualitesTxt}>
-              {`Le ${formatDate(newscast.created_at, 'DD MMMM, YYYY')}`}
-            </Text>
-            <ClampedText style={styles.actualitesSpan} lines={3}>
-              {newscast.title}
-            </ClampedText>
+    <PictureGateHost>
+      <View {...headingBox(2)}>
+        <Pressable
+          accessibilityRole="button"
+          style={local.liveCard}
+          onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
+        >
+          <DecorativePicture source={uri} style={styles.actualitesImg} />
+          <View style={[styles.shadowCon, local.veil]}>
+            <View style={local.top}>
+              <View style={local.topColumn}>
+                <Text style={styles.actualitesTxt}>
+                  {`Le ${formatDate(newscast.created_at, 'DD MMMM, YYYY')}`}
+                </Text>
+                <ClampedText style={styles.actualitesSpan} lines={3}>
+                  {newscast.title}
+                </ClampedText>
+              </View>
+              {/* Part of the card: a tap on it opens the article like the rest. */}
+              <MaterialIcons name="bookmark-border" size={26} color={COLORS.light.background} />
+            </View>
+            <View style={local.bottom}>
+              <Text style={styles.actualitesTxt}>{clampedText(newscast.author, 1)}</Text>
+              {readingTime ? <Text style={styles.actualitesTxt}>{readingTime}</Text> : null}
+            </View>
           </View>
-          {/* Part of the card: a tap on it opens the article like the rest. */}
-          <MaterialIcons name="bookmark-border" size={26} color={COLORS.light.background} />
-        </View>
-        <View style={local.bottom}>
-          <Text style={styles.actualitesTxt}>{clampedText(newscast.author, 1)}</Text>
-          {readingTime ? <Text style={styles.actualitesTxt}>{readingTime}</Text> : null}
-        </View>
+        </Pressable>
       </View>
-    </Pressable>
+    </PictureGateHost>
   );
 }
 

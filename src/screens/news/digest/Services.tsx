@@ -5,6 +5,7 @@ import { pictureUrl } from '../../../api/media';
 import { textOf } from '../../../api/readers';
 import type { Product } from '../../../api/records';
 import DecorativePicture from '../../../components/DecorativePicture';
+import { PictureGateHost } from '../../../components/PictureGate';
 import { styles } from '../../../theme';
 
 export type ServicesProps = { data: Product };
@@ -15,14 +16,16 @@ export default function Services({ data }: ServicesProps) {
   const uri = pictureUrl(data.fichier);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={textOf(data.title) || 'Produit'}
-      style={local.tile}
-      onPress={() => navigation.navigate('ServiceDet', { data })}
-    >
-      <DecorativePicture source={uri} style={styles.serviceImg} />
-    </Pressable>
+    <PictureGateHost>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={textOf(data.title) || 'Produit'}
+        style={local.tile}
+        onPress={() => navigation.navigate('ServiceDet', { data })}
+      >
+        <DecorativePicture source={uri} style={styles.serviceImg} />
+      </Pressable>
+    </PictureGateHost>
   );
 }
 

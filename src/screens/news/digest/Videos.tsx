@@ -7,6 +7,7 @@ import { useRead } from '../../../api/useRead';
 import { readList, readProduct } from '../../../api/readers';
 import type { HomeData, Newscast, Product, Video } from '../../../api/records';
 import { FooterLine } from '../../../components/FooterLine';
+import { heading, headingBox } from '../../../components/headings';
 import { useAppDispatch } from '../../../store/hooks';
 import { FONTS, makeStyles, SIZES, styles } from '../../../theme';
 import { readVideoPage, videoKey } from '../videoPage';
@@ -45,7 +46,9 @@ export default function Videos({ data }: VideosProps) {
   return (
     <View>
       <View style={local.header}>
-        <Text style={[styles.text, themed.heading]}>nos videos</Text>
+        <Text {...heading(2)} style={[styles.text, themed.heading]}>
+          nos videos
+        </Text>
         <Pressable accessibilityRole="link" onPress={() => navigation.navigate('VideoLists')}>
           <Text style={[styles.videoSeeAllTxt, local.seeAll, themed.seeAll]}>Voir plus</Text>
         </Pressable>
@@ -58,7 +61,9 @@ export default function Videos({ data }: VideosProps) {
         showsHorizontalScrollIndicator={false}
       />
 
-      <Text style={[styles.text, themed.heading]}>Les 6 articles le plus lus</Text>
+      <Text {...heading(2)} style={[styles.text, themed.heading]}>
+        Les 6 articles le plus lus
+      </Text>
       {/* Six rows inside the front page's own list: a plain column. A list that does not scroll
           itself, nested in one, kept a timer running on the web every 50 ms for as long as the
           front page was open. */}
@@ -68,7 +73,9 @@ export default function Videos({ data }: VideosProps) {
         ))}
       </View>
 
-      <Text style={[styles.serviceText, themed.heading]}>NOS SERVICES</Text>
+      <Text {...heading(2)} style={[styles.serviceText, themed.heading]}>
+        NOS SERVICES
+      </Text>
       <FlatList
         horizontal
         data={products}
@@ -89,17 +96,19 @@ function MostReadRow({ newscast, rank }: { newscast: Newscast; rank: number }) {
   const themed = useStyles();
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={local.mostRead}
-      onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
-    >
-      <View style={local.mostReadRow}>
-        <Text style={[styles.num, local.rank, themed.rank]}>{rank}</Text>
-        <Text style={[local.mostReadTitle, themed.title]}>{newscast.title}</Text>
-      </View>
-      <View style={[local.divider, themed.divider]} />
-    </Pressable>
+    <View {...headingBox(2)}>
+      <Pressable
+        accessibilityRole="button"
+        style={local.mostRead}
+        onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
+      >
+        <View style={local.mostReadRow}>
+          <Text style={[styles.num, local.rank, themed.rank]}>{rank}</Text>
+          <Text style={[local.mostReadTitle, themed.title]}>{newscast.title}</Text>
+        </View>
+        <View style={[local.divider, themed.divider]} />
+      </Pressable>
+    </View>
   );
 }
 

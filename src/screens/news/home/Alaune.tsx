@@ -22,6 +22,8 @@ import { COLORS, FONTS, makeStyles, SIZES, styles } from '../../../theme';
 import NewsExtra from '../digest/NewsExtra';
 import { keptHome, keptPage, savedHomeCopy, savedPageCopy } from './savedCopy';
 import ClampedText from '../../../components/ClampedText';
+import { headingBox } from '../../../components/headings';
+import { PictureGateHost } from '../../../components/PictureGate';
 
 /** How long a fresh front page must stay unchanged before it is saved for the next start. */
 export const SAVE_DELAY = 2000;
@@ -161,31 +163,37 @@ function Featured({ newscast }: { newscast: Newscast | undefined }) {
   if (!newscast) return null;
   const uri = pictureUrl(newscast.fichier);
   return (
-    <Pressable
-      style={styles.featured}
-      testID="featured"
-      onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
-      accessibilityRole="button"
-    >
-      <DecorativePicture source={uri} style={styles.featuredImg} />
-      <View style={local.titleRow}>
-        <ClampedText style={[styles.bigText, local.title]} lines={2}>
-          {newscast.title}
-        </ClampedText>
-        {/* Bookmarking from the front page is not offered yet; the glyph only keeps its taps
-            from opening the article, and is no stop for the keyboard or a screen reader. */}
+    <PictureGateHost>
+      <View {...headingBox(2)}>
         <Pressable
-          style={styles.iconsBtn}
-          onPress={() => undefined}
-          testID="featured-bookmark"
-          focusable={false}
-          accessible={false}
-          aria-hidden
+          style={styles.featured}
+          testID="featured"
+          onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(newscast))}
+          accessibilityRole="button"
         >
-          <MaterialIcons name="bookmark-border" size={22} color={COLORS.light.background} />
+          <DecorativePicture source={uri} style={styles.featuredImg} />
+          <View style={local.titleRow}>
+            <ClampedText style={[styles.bigText, local.title]} lines={2}>
+              {newscast.title}
+            </ClampedText>
+            {/* Bookmarking from the front page is not offered yet; the glyph only keeps its taps
+            from opening the article, and is no stop for the keyboard or a screen reader. */}
+            <Pressable
+              style={styles.iconsBtn}
+              onPress={() => undefined}
+              testID="featured-bookmark"
+              focusable={false}
+              // The web makes every press a Tab stop unless told otherwise.
+              tabIndex={-1}
+              accessible={false}
+              aria-hidden
+            >
+              <MaterialIcons name="bookmark-border" size={22} color={COLORS.light.background} />
+            </Pressable>
+          </View>
         </Pressable>
       </View>
-    </Pressable>
+    </PictureGateHost>
   );
 }
 

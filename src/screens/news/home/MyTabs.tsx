@@ -20,6 +20,7 @@ import type { HomePagerParamList, HomeStackParamList } from '../../../app/naviga
 import { useAppSelector } from '../../../store/hooks';
 import { clampedText } from '../../../components/ClampedText';
 import { pressedWithSpace } from '../../../components/pressedWithSpace';
+import { SECTION_TABS } from '../../../components/tablistNames';
 import { COLORS, makeStyles, styles2, useScreenStyles } from '../../../theme';
 import Actualites from '../Actualites';
 import Alaune from './Alaune';
@@ -131,7 +132,12 @@ function PillBar({ state, descriptors, navigation }: PagerBarProps) {
         onScroll={onScroll}
         scrollEventThrottle={100}
       >
-        <View ref={content} style={styles2.tabBar} accessibilityRole="tablist">
+        <View
+          ref={content}
+          style={styles2.tabBar}
+          accessibilityRole="tablist"
+          accessibilityLabel={SECTION_TABS}
+        >
           {shownPills.map((route, index) => {
             const isFocused = state.index === index;
             // A name no pill could show whole is cut before it is laid out.

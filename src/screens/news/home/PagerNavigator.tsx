@@ -20,6 +20,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { whenIdle } from '../../../app/platform/idle';
 import { useAppSelector } from '../../../store/hooks';
+import { UnseenHeading } from '../../../components/headings';
 
 export type PagerOptions = {
   /** The page's pill text. */
@@ -147,6 +148,7 @@ function PagerNavigator({
               accessibilityElementsHidden={!shown}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             >
+              <UnseenHeading>{descriptor.options.title ?? route.name}</UnseenHeading>
               {descriptor.render()}
             </View>
           );
