@@ -143,6 +143,25 @@ const OVERLAY_STYLE = `<style id="first-screen-style">
       html[data-first-screen='frame'] #first-screen > [data-variant='frame'] { display: flex; }
     </style>`;
 
+/**
+ * The style rules of `css` (react-native-web's sheet, one rule a line) that the drawn markup
+ * uses, with the sheet's group markers and the rules of elements and animations: the app's code
+ * adds the rules it lacks when it runs, and the other screens' rules would double the page.
+ */
+export function usedRules(css, markup) {
+  const used = new Set(
+    [...markup.matchAll(/class="([^"]*)"/g)].flatMap((match) => match[1].split(/\s+/)),
+  );
+  return css.replace(/(<style[^>]*>)([\s\S]*?)(<\/style>)/, (_, open, rules, close) => {
+    const kept = rules.split('\n').filter((line) => {
+      if (!line.startsWith('.')) return true;
+      const selector = line.slice(0, line.indexOf('{'));
+      return [...selector.matchAll(/\.([\w-]+)/g)].some(([, name]) => used.has(name));
+    });
+    return open + kept.join('\n') + close;
+  });
+}
+
 /** Writes the variants and their style rules into the built page, with the chooser's script. */
 export function writeIntoPage(outDir, { welcome, frame }) {
   const page = join(outDir, 'index.html');
@@ -157,8 +176,9 @@ export function writeIntoPage(outDir, { welcome, frame }) {
   const chooser = `first-screen.${hash}.js`;
   writeFileSync(join(outDir, chooser), script);
   // Both renders write the same style sheet (every rule the app's modules create); one is kept.
+  const css = usedRules(welcome.css, shown.welcome.html + shown.frame.html);
   const head =
-    `    <script src="/${chooser}"></script>\n` + `    ${welcome.css}\n` + `    ${OVERLAY_STYLE}\n`;
+    `    <script src="/${chooser}"></script>\n` + `    ${css}\n` + `    ${OVERLAY_STYLE}\n`;
   const body =
     `<div id="first-screen" aria-hidden="true">` +
     `<div data-variant="welcome">${shown.welcome.html}</div>` +
