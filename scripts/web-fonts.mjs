@@ -3,13 +3,13 @@
  * TTFs, and the lists of their names (src/theme/webFontFiles.ts, src/components/webIconFont.ts).
  * The results are kept in the repository: run this again when the font packages, the kept
  * characters or the icons the app draws change (scripts/web-fonts.test.mjs names a glyph of
- * src/components/MaterialIcons.tsx that the cut icon font lacks).
+ * src/components/materialGlyphs.ts that the cut icon font lacks).
  *
  * Each weight keeps the Latin script (French and the languages of Benin written in Latin letters,
  * with their accents and combining marks), punctuation and currency signs, as woff2: a quarter of
  * the TTF's size. A character outside these is drawn in the browser's own face.
  *
- * The icon font keeps only the Material glyphs the app draws (the map in MaterialIcons.tsx): a few
+ * The icon font keeps only the Material glyphs the app draws (the map in materialGlyphs.ts): a few
  * KB instead of the icon set's 156 KB.
  *
  * Needs fontTools' pyftsubset with brotli (Debian: apt-get install fonttools python3-brotli).
@@ -130,6 +130,6 @@ writeFileSync(
 writeFileSync(
   ICON_LIST,
   `// Written by scripts/web-fonts.mjs (npm run web-fonts): the web build's icon font, cut to the\n` +
-    `// glyphs of MaterialIcons.tsx.\n` +
+    `// glyphs of materialGlyphs.ts.\n` +
     `export const WEB_ICON_FONT_FILE = '${iconFile}';\n`,
 );
