@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { measureStartBytes } from './bench/bytes.mjs';
+import { measureBothStarts } from './bench/bytes.mjs';
 import { measureEditionOpen } from './bench/edition.mjs';
 import { measureFaultModes, printFaultTable } from './bench/faults.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
@@ -252,7 +252,7 @@ async function measureAgainstFloors(large) {
     bare: median(taps.map((tap) => tap.bare)),
   };
   const idleMsPerMinute = median(idle);
-  const bytes = await measureStartBytes(browser, localBases(port).origin);
+  const bytes = await measureBothStarts(browser, localBases(port).origin, { throttle: true });
   const edition = await measureEditionOpen(browser, localBases(port).origin, runs);
   await browser.close();
   browser = undefined;

@@ -1,12 +1,12 @@
-/** The Material glyphs the app draws, read from src/components/MaterialIcons.tsx's map. */
+/** The Material glyphs the app draws, read from src/components/materialGlyphs.ts's map. */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-export const ICONS_SOURCE = join(ROOT, 'src', 'components', 'MaterialIcons.tsx');
+export const ICONS_SOURCE = join(ROOT, 'src', 'components', 'materialGlyphs.ts');
 
-/** Glyph name to code point, from the `const glyphs = { ... }` map of the icon component. */
+/** Glyph name to code point, from the `const glyphs = { ... }` map of the icons. */
 export function iconGlyphs(source = readFileSync(ICONS_SOURCE, 'utf8')) {
   const body = source.match(/const glyphs = \{([^}]*)\}/)?.[1];
   if (!body) throw new Error('no glyph map found in the icon component');

@@ -2,14 +2,14 @@
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 import { persistedRoot } from '../browser.cjs';
+import { FRONT_PAGE_ROWS } from './bytes.mjs';
 import { apiReads, followTraffic, readKey, THROTTLING } from './traffic.mjs';
 
 // The menu button's label as the app itself writes it (a TypeScript module, loaded through tsx).
 const { MENU_LABEL } = tsxRequire('../../src/components/topCompLabels.ts', import.meta.url);
 
 export const VIEWPORT = { width: 390, height: 844 };
-/** The home tab's first screen draws these: the newest four articles of the front page. */
-export const FRONT_PAGE_ROWS = '[data-testid="front-page-list"] [data-testid="news-row"]';
+export { FRONT_PAGE_ROWS };
 /** Long enough for the front page's delayed save (2000 ms after its last answer). */
 const SETTLE_MS = 3000;
 

@@ -82,24 +82,56 @@ export async function renderVariants(bundlePath) {
   }
 }
 
-/** The stored state's verdict, read before the body is drawn. */
-const CHOOSER = `(function () {
+/**
+ * The stored state's verdict, read before the body is drawn; it then asks for the pictures of the
+ * variant shown (`pictures`: the variant's name to its addresses), and only those.
+ */
+export function chooserScript(pictures) {
+  return `(function () {
+  var shown = 'welcome';
   try {
     var root = JSON.parse(localStorage.getItem('persist:root') || 'null');
     var onBoard = root && JSON.parse(root.onBoard || 'null');
     var theme = root && JSON.parse(root.theme || 'null');
     if (onBoard && onBoard.isBoarded) {
       // The frame is drawn in the light look: a reader of the dark one waits for the app instead.
-      document.documentElement.setAttribute(
-        'data-first-screen',
-        theme && theme.isDark ? 'none' : 'frame'
-      );
+      shown = theme && theme.isDark ? 'none' : 'frame';
+      document.documentElement.setAttribute('data-first-screen', shown);
     }
   } catch (e) {
     // Unreadable state: the app decides once it runs.
   }
+  var pictures = ${JSON.stringify(pictures)}[shown] || [];
+  for (var i = 0; i < pictures.length; i += 1) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = pictures[i];
+    document.head.appendChild(link);
+  }
 })();
 `;
+}
+
+/**
+ * A variant's markup whose pictures wait until it is shown: the hidden variant's pictures would
+ * otherwise be downloaded with the page (the splash alone is 46 KB). Its pictures are lazy (a
+ * hidden one is never fetched; without scripts they load at once) and their preload hints are
+ * dropped, the chooser asking for the shown variant's instead. Returns the markup and the
+ * addresses of its pictures.
+ */
+export function deferPictures(html) {
+  const pictures = new Set();
+  const noHints = html.replace(/<link rel="preload" as="image" href="([^"]+)"\/>/g, (_, href) => {
+    pictures.add(href);
+    return '';
+  });
+  const lazy = noHints.replace(/<img (?![^>]*\bloading=)([^>]*?)src="([^"]+)"/g, (_, rest, src) => {
+    pictures.add(src);
+    return `<img loading="lazy" ${rest}src="${src}"`;
+  });
+  return { html: lazy, pictures: [...pictures].map((uri) => uri.replace(/&amp;/g, '&')) };
+}
 
 /** The overlay and the rule that shows one variant of it. */
 const OVERLAY_STYLE = `<style id="first-screen-style">
@@ -111,21 +143,46 @@ const OVERLAY_STYLE = `<style id="first-screen-style">
       html[data-first-screen='frame'] #first-screen > [data-variant='frame'] { display: flex; }
     </style>`;
 
+/**
+ * The style rules of `css` (react-native-web's sheet, one rule a line) that the drawn markup
+ * uses, with the sheet's group markers and the rules of elements and animations: the app's code
+ * adds the rules it lacks when it runs, and the other screens' rules would double the page.
+ */
+export function usedRules(css, markup) {
+  const used = new Set(
+    [...markup.matchAll(/class="([^"]*)"/g)].flatMap((match) => match[1].split(/\s+/)),
+  );
+  return css.replace(/(<style[^>]*>)([\s\S]*?)(<\/style>)/, (_, open, rules, close) => {
+    const kept = rules.split('\n').filter((line) => {
+      if (!line.startsWith('.')) return true;
+      const selector = line.slice(0, line.indexOf('{'));
+      return [...selector.matchAll(/\.([\w-]+)/g)].some(([, name]) => used.has(name));
+    });
+    return open + kept.join('\n') + close;
+  });
+}
+
 /** Writes the variants and their style rules into the built page, with the chooser's script. */
 export function writeIntoPage(outDir, { welcome, frame }) {
   const page = join(outDir, 'index.html');
   let html = readFileSync(page, 'utf8');
   if (html.includes('id="first-screen"')) throw new Error(`${page} already holds a first screen`);
-  const hash = createHash('sha256').update(CHOOSER).digest('hex').slice(0, 20);
+  const shown = { welcome: deferPictures(welcome.html), frame: deferPictures(frame.html) };
+  const script = chooserScript({
+    welcome: shown.welcome.pictures,
+    frame: shown.frame.pictures,
+  });
+  const hash = createHash('sha256').update(script).digest('hex').slice(0, 20);
   const chooser = `first-screen.${hash}.js`;
-  writeFileSync(join(outDir, chooser), CHOOSER);
+  writeFileSync(join(outDir, chooser), script);
   // Both renders write the same style sheet (every rule the app's modules create); one is kept.
+  const css = usedRules(welcome.css, shown.welcome.html + shown.frame.html);
   const head =
-    `    <script src="/${chooser}"></script>\n` + `    ${welcome.css}\n` + `    ${OVERLAY_STYLE}\n`;
+    `    <script src="/${chooser}"></script>\n` + `    ${css}\n` + `    ${OVERLAY_STYLE}\n`;
   const body =
     `<div id="first-screen" aria-hidden="true">` +
-    `<div data-variant="welcome">${welcome.html}</div>` +
-    `<div data-variant="frame">${frame.html}</div></div>`;
+    `<div data-variant="welcome">${shown.welcome.html}</div>` +
+    `<div data-variant="frame">${shown.frame.html}</div></div>`;
   html = html.replace('</head>', `${head}  </head>`);
   html = html.replace(/(<div id="root"><\/div>)/, `$1${body}`);
   if (!html.includes(body)) throw new Error(`${page} has no <div id="root"></div> to follow`);

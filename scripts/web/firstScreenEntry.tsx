@@ -17,6 +17,7 @@ import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
 import { MainApp } from '../../src/app/MainApp';
 import { linking } from '../../src/app/navigation/linking';
 import { fetchWelcomeScreen } from '../../src/app/navigation/stacks';
+import { ICON_FONT_FACE, ICON_FONT_STYLE_ID } from '../../src/components/iconFontFace';
 import { createAppStore } from '../../src/store/createStore';
 
 const METRICS: Metrics = {
@@ -91,8 +92,10 @@ async function renderFirstScreen(isBoarded: boolean): Promise<{ html: string; cs
   );
   const { prelude } = await prerender(element);
   const html = await streamText(prelude);
-  // The rules of what was drawn, once it is all drawn.
-  const css = renderToString(getStyleElement());
+  // The rules of what was drawn, once it is all drawn, and the face of its icons.
+  const css =
+    renderToString(getStyleElement()) +
+    `<style id="${ICON_FONT_STYLE_ID}">${ICON_FONT_FACE}</style>`;
   return { html, css };
 }
 

@@ -1,5 +1,3 @@
-import { FontDisplay } from 'expo-font';
-
 // Each weight by its own path: the package root would bundle every weight and style.
 import { IBMPlexSans_400Regular } from '@expo-google-fonts/ibm-plex-sans/400Regular';
 import { IBMPlexSans_500Medium } from '@expo-google-fonts/ibm-plex-sans/500Medium';
@@ -24,13 +22,28 @@ export const fontAssets: Record<(typeof FONTS)[keyof typeof FONTS], number> = {
   [FONTS.bold]: IBMPlexSans_700Bold,
 };
 
+/** A web font file of one family: its address and the characters it draws (CSS unicode-range). */
+export type WebFontFace = { family: string; uri: string; unicodeRange: string };
+
 /**
- * The web build's files of the same fonts (woff2, Latin letters only, see scripts/web-fonts.mjs):
- * texts are drawn in the browser's own face until a file arrives, and swap to it then.
+ * The web build's files of the same fonts (woff2, Latin letters only, see scripts/web-fonts.mjs),
+ * each family in two files told apart by their characters: the browser downloads a file only when
+ * a text drawn in its face holds one of its characters.
  */
-export const webFontAssets = Object.fromEntries(
-  Object.entries(WEB_FONT_FILES).map(([family, uri]) => [
-    family,
-    { uri, display: FontDisplay.SWAP },
-  ]),
+export const webFontFaces: readonly WebFontFace[] = Object.entries(WEB_FONT_FILES).flatMap(
+  ([family, files]) => files.map(({ uri, unicodeRange }) => ({ family, uri, unicodeRange })),
 );
+
+/**
+ * The style rules that register these faces. `swap`: texts are drawn in the browser's own face
+ * until a file arrives, and swap to it then; nothing is downloaded ahead of a text that needs it.
+ */
+export function webFontFaceRules(faces: readonly WebFontFace[] = webFontFaces): string {
+  return faces
+    .map(
+      ({ family, uri, unicodeRange }) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");` +
+        `font-display:swap;unicode-range:${unicodeRange};}`,
+    )
+    .join('\n');
+}

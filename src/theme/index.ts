@@ -2,7 +2,7 @@ export { COLORS, FIXED_COLORS } from './colors';
 export type { Palette } from './colors';
 export { SIZES } from './sizes';
 export { SHADOWS } from './shadows';
-export { FONTS, fontAssets, webFontAssets } from './fonts';
+export { FONTS, fontAssets, webFontFaces } from './fonts';
 export { WINDOW } from './window';
 export { styles } from './styles';
 export { styles2 } from './styles2';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../api/media';
+import { whenIdle } from '../../../app/platform/idle';
 import { newsDetailsParams, paths } from '../../../api/endpoints';
 import { makeGet, makeGetHome } from '../../../api/operations';
 import { useRead } from '../../../api/useRead';
@@ -102,8 +103,12 @@ export default function Alaune() {
   // Under the data saver the digest (its strips and their own reads) waits for the reader.
   const saver = useDataSaver();
   const [digestAsked, setDigestAsked] = useState(false);
+  // The digest lies below the first screen: built once the page is next idle, so that the rows
+  // are drawn (and the digest's own reads leave) after the first screen's work.
+  const [digestDue, setDigestDue] = useState(false);
+  useEffect(() => (digestDue ? undefined : whenIdle(() => setDigestDue(true))), [digestDue]);
   const digest =
-    saver && !digestAsked ? (
+    !digestDue && !digestAsked ? null : saver && !digestAsked ? (
       <Pressable
         accessibilityRole="button"
         onPress={() => setDigestAsked(true)}
