@@ -61,6 +61,12 @@ function bringIntoView(element: HTMLElement): void {
   const rect = element.getBoundingClientRect();
   if (rect.width === 0 && rect.height === 0) return;
   const view = visibleBoxAround(element);
+  // Wholly outside the part of the page seen (a sideways strip still below the fold): no list
+  // around it shows any of it, so it cannot be judged too tall or too wide for it.
+  if (view.bottom <= view.top || view.right <= view.left) {
+    element.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+    return;
+  }
   const tall = rect.height > view.bottom - view.top;
   const wide = rect.width > view.right - view.left;
   // A screen or a text longer than its window cannot be shown whole: the browser's place stays.
