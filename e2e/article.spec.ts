@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import type { FavoriesAnswer, Newscast, Page as ListPage } from '../src/api/records';
 import {
   apiData,
+  layoutShift,
   nextFrames,
   registerReader,
   SAMPLE_READERS,
@@ -357,21 +358,7 @@ test.describe('article reader', () => {
         .poll(() => page.evaluate(() => document.fonts.status), { timeout: 10_000 })
         .toBe('loaded');
       await nextFrames(page);
-      const shift = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            let total = 0;
-            new PerformanceObserver((list) => {
-              for (const entry of list.getEntries() as (PerformanceEntry & {
-                value: number;
-                hadRecentInput: boolean;
-              })[]) {
-                if (!entry.hadRecentInput) total += entry.value;
-              }
-            }).observe({ type: 'layout-shift', buffered: true });
-            setTimeout(() => resolve(total), 500);
-          }),
-      );
+      const shift = await layoutShift(page);
       expect(shift).toBeLessThan(0.1);
     });
   }

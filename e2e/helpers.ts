@@ -163,3 +163,25 @@ export async function seedSignedIn(
   );
   return { token, account, profile };
 }
+
+/**
+ * The layout shift of the page so far, added up as the browser reports it (its buffered
+ * `layout-shift` entries), leaving out the shifts that follow the reader's own input.
+ */
+export async function layoutShift(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let total = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            value: number;
+            hadRecentInput: boolean;
+          })[]) {
+            if (!entry.hadRecentInput) total += entry.value;
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+        setTimeout(() => resolve(total), 500);
+      }),
+  );
+}

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 
 import type { SearchResult, Tag, TagDetail } from '../src/api/records';
-import { apiData, seedState, type Sent } from './helpers';
+import { apiData, layoutShift, seedState, type Sent } from './helpers';
 
 const box = (page: Page) => page.getByLabel('Rechercher dans les articles');
 const rows = (page: Page) => page.getByTestId('search-row');
@@ -175,24 +175,10 @@ for (const address of ['/recherche', '/recherche?q=budget']) {
     // first paint: each one that pushes what is drawn counts as a layout shift.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(() => {
-      const shifts: number[] = [];
-      (window as unknown as { shifts: number[] }).shifts = shifts;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & {
-          value: number;
-          hadRecentInput: boolean;
-        })[]) {
-          if (!entry.hadRecentInput) shifts.push(entry.value);
-        }
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
     await page.goto(address);
     await expect(page.getByText('Recherche rapide', { exact: true })).toBeVisible();
     if (address.includes('?q=')) await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
     await page.waitForTimeout(3000);
-    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
-    const total = shifts.reduce((sum, value) => sum + value, 0);
-    expect(total, `layout shifts ${JSON.stringify(shifts)}`).toBeLessThan(0.1);
+    expect(await layoutShift(page)).toBeLessThan(0.1);
   });
 }
