@@ -280,15 +280,15 @@ test.describe('with the keyboard alone, tabs and scrolling', () => {
     await expect(page.getByLabel('Rechercher dans les articles')).toBeVisible();
   });
 
-  // Not reliable yet: a card of the live strip reached with Tab is brought into view, then the
-  // front page's list scrolls back about 400 px a few frames later, and the card ends below the
-  // fold (two runs in three on this build). Kept to be turned back on once that is found.
-  test.fixme('a control reached with Tab is brought wholly into view', async ({ page }) => {
+  test('a control reached with Tab is brought wholly into view', async ({ page }) => {
     await seedState(page);
     await page.goto('/');
     const list = page.getByTestId('front-page-list');
     await expect(list.getByTestId('news-row')).toHaveCount(4);
     await page.waitForLoadState('networkidle');
+    // The featured headline is drawn from the front page's saved copy, made two seconds after a
+    // first visit's page is drawn: it then pushes everything under it down by its height.
+    await expect(list.getByTestId('featured')).toBeVisible();
     // From the first row on down the page: the rows, the live strip's cards (sideways), the
     // further articles below the fold.
     await tabTo(page, list.getByTestId('news-row').first().getByRole('button'));
