@@ -20,7 +20,7 @@ import { openUrl } from '../app/platform/linking';
 import { COLORS, FONTS } from '../theme';
 import { htmlLinkAddress, htmlPictureAddress } from './htmlAddresses';
 import { htmlDocument, INLINE_PICTURE_TAG, VIDEO_TAG } from './htmlDocument';
-import { pixels } from './htmlParsed';
+import { gatedPictureBox, pixels } from './htmlParsed';
 import PictureGate from './PictureGate';
 import { scrollRegion } from './scrollRegion';
 
@@ -114,15 +114,11 @@ const ArticlePicture: CustomBlockRenderer = (props) => {
   const uri = htmlPictureAddress(props.tnode.attributes.src);
   if (!uri) return null;
   // Under the data saver, a box of the picture's size (when the text gives it) until a tap.
-  const width = pixels(props.tnode.attributes.width);
-  const height = pixels(props.tnode.attributes.height);
-  const box =
-    width !== undefined && height !== undefined
-      ? {
-          width: Math.min(width, contentWidth),
-          height: (height * Math.min(width, contentWidth)) / width,
-        }
-      : { width: contentWidth, height: (contentWidth * 9) / 16 };
+  const box = gatedPictureBox(
+    pixels(props.tnode.attributes.width),
+    pixels(props.tnode.attributes.height),
+    contentWidth,
+  );
   return (
     <PictureGate style={box}>
       <Picture {...imgProps} source={{ uri }} />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { openUrl } from '../app/platform/linking';
+import { fitted, gatedPictureBox, type PictureBox } from './htmlParsed';
 import type { SimpleBlock, SimpleRun } from './htmlSimple';
 import PictureGate from './PictureGate';
 import type { SafeHtmlProps } from './SafeHtml';
@@ -102,17 +103,6 @@ function drawnRun(run: SimpleRun, key: number, link: TextStyle, allowFontScaling
   );
 }
 
-type Box = { width: number; height: number };
-
-/** The box a picture of `size` takes in a column `contentWidth` wide: its own, narrowed to fit. */
-function fitted(size: Box, contentWidth: number): Box {
-  if (size.width <= contentWidth) return size;
-  return { width: contentWidth, height: (size.height * contentWidth) / size.width };
-}
-
-// The box of a picture whose size is not known yet, kept under the data saver until a tap.
-const UNKNOWN_RATIO = 9 / 16;
-
 /**
  * A picture of the text: at the size it declares (its room kept before it loads), else at its
  * own once known; one that cannot be loaded leaves its space empty. Under the data saver it waits
@@ -129,7 +119,7 @@ function BodyPicture({
     picture.width !== undefined && picture.height !== undefined
       ? fitted({ width: picture.width, height: picture.height }, contentWidth)
       : undefined;
-  const gateBox = declared ?? { width: contentWidth, height: contentWidth * UNKNOWN_RATIO };
+  const gateBox = gatedPictureBox(picture.width, picture.height, contentWidth);
   return (
     <View style={local.row}>
       <PictureGate style={gateBox}>
@@ -152,10 +142,10 @@ function LoadedPicture({
 }: {
   uri: string;
   alt: string | undefined;
-  box: Box | undefined;
+  box: PictureBox | undefined;
   contentWidth: number;
 }) {
-  const [natural, setNatural] = useState<Box | undefined>();
+  const [natural, setNatural] = useState<PictureBox | undefined>();
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (box) return;

@@ -15,3 +15,26 @@ export function pixels(value: string | undefined): number | undefined {
 
 /** A picture declared at most this wide and high sits in the line of text, as an icon does. */
 export const INLINE_PICTURE_MAX = 64;
+
+/** A picture's box: its width and height. */
+export type PictureBox = { width: number; height: number };
+
+/** The box a picture of `size` takes in a column `contentWidth` wide: its own, narrowed to fit. */
+export function fitted(size: PictureBox, contentWidth: number): PictureBox {
+  if (size.width <= contentWidth) return size;
+  return { width: contentWidth, height: (size.height * contentWidth) / size.width };
+}
+
+/**
+ * The room a picture of the text keeps under the data saver until a tap: its declared size
+ * fitted to the column, or the column's width at 16:9 when the text gives no size.
+ */
+export function gatedPictureBox(
+  width: number | undefined,
+  height: number | undefined,
+  contentWidth: number,
+): PictureBox {
+  return width !== undefined && height !== undefined
+    ? fitted({ width, height }, contentWidth)
+    : { width: contentWidth, height: (contentWidth * 9) / 16 };
+}
