@@ -15,6 +15,8 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import { join } from 'node:path';
 import vm from 'node:vm';
 
+import { savedFrontPageScript } from './saved-front-page.mjs';
+
 const ROOT = new URL('../..', import.meta.url).pathname;
 const ENTRY = join('scripts', 'web', 'firstScreenEntry.tsx');
 const WORK = join(ROOT, 'node_modules', '.cache', 'first-screen');
@@ -177,12 +179,22 @@ export function writeIntoPage(outDir, { welcome, frame }) {
   writeFileSync(join(outDir, chooser), script);
   // Both renders write the same style sheet (every rule the app's modules create); one is kept.
   const css = usedRules(welcome.css, shown.welcome.html + shown.frame.html);
+  // The mark of this build (its code and its rules) that a front page saved by the app carries.
+  const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1]);
+  const build = createHash('sha256').update(scripts.join('\n')).update(css).digest('hex');
+  const boot = savedFrontPageScript(build.slice(0, 20));
+  const bootFile = `saved-front-page.${createHash('sha256').update(boot).digest('hex').slice(0, 20)}.js`;
+  writeFileSync(join(outDir, bootFile), boot);
   const head =
-    `    <script src="/${chooser}"></script>\n` + `    ${css}\n` + `    ${OVERLAY_STYLE}\n`;
+    `    <meta name="app-build" content="${build.slice(0, 20)}" />\n` +
+    `    <script src="/${chooser}"></script>\n` +
+    `    ${css}\n` +
+    `    ${OVERLAY_STYLE}\n`;
   const body =
     `<div id="first-screen" aria-hidden="true">` +
     `<div data-variant="welcome">${shown.welcome.html}</div>` +
-    `<div data-variant="frame">${shown.frame.html}</div></div>`;
+    `<div data-variant="frame">${shown.frame.html}</div></div>` +
+    `<script src="/${bootFile}"></script>`;
   html = html.replace('</head>', `${head}  </head>`);
   html = html.replace(/(<div id="root"><\/div>)/, `$1${body}`);
   if (!html.includes(body)) throw new Error(`${page} has no <div id="root"></div> to follow`);

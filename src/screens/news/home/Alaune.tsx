@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { pictureUrl } from '../../../api/media';
+import { saveFrontPageShot } from '../../../app/platform/frontPageShot';
 import { whenIdle } from '../../../app/platform/idle';
 import { newsDetailsParams, paths } from '../../../api/endpoints';
 import { makeGet, makeGetHome } from '../../../api/operations';
@@ -19,7 +21,8 @@ import MaterialIcons from '../../../components/MaterialIcons';
 import { NewscastRow } from '../../../components/ArticleRow';
 import { setData, setData2 } from '../../../store/data';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { COLORS, FONTS, makeStyles, SIZES, styles } from '../../../theme';
+import type { RootState } from '../../../store';
+import { COLORS, FONTS, makeStyles, SIZES, styles, useTheme } from '../../../theme';
 import NewsExtra from '../digest/NewsExtra';
 import { keptHome, keptPage, savedHomeCopy, savedPageCopy } from './savedCopy';
 import ClampedText from '../../../components/ClampedText';
@@ -84,14 +87,30 @@ export default function Alaune() {
   // Saved once both answers are in, whichever came first, and the payload has then settled for
   // a while; a newer payload re-arms the save and leaving the screen drops it. Only a page that
   // holds articles is saved beside the payload.
+  // With them, on the web, the page as drawn (at the next idle moment, once the saved copy has
+  // been drawn), for the next start to show before the app's code has run.
+  const store = useStore<RootState>();
+  const { isDark } = useTheme();
   useEffect(() => {
     if (!home || !page.data?.length) return undefined;
+    let cancelShot: (() => void) | undefined;
     const timer = setTimeout(() => {
       dispatch(setData(savedHomeCopy(home)));
       dispatch(setData2(savedPageCopy(page)));
+      cancelShot = whenIdle(() => {
+        const state = store.getState();
+        saveFrontPageShot({
+          dark: isDark,
+          fontSize: state.font.fontSize,
+          signedIn: Boolean(state.user.currentUser?.token),
+        });
+      });
     }, SAVE_DELAY);
-    return () => clearTimeout(timer);
-  }, [home, page, dispatch]);
+    return () => {
+      clearTimeout(timer);
+      cancelShot?.();
+    };
+  }, [home, page, dispatch, store, isDark]);
 
   // The saved copy's list wins as soon as there is one (it may be a start or more old).
   const rows: Newscast[] = (

@@ -1,0 +1,80 @@
+/**
+ * @jest-environment jsdom
+ */
+import {
+  dropStaleFrontPageShot,
+  forgetFrontPageShot,
+  saveFrontPageShot,
+} from '../frontPageShot.web';
+import { SHOT_KEY, SHOT_MARKUP_LIMIT } from '../shotMarkup';
+
+const LOOK = { dark: false, fontSize: 16, signedIn: false };
+
+function page({ build = 'b1', rows = 1, extra = '' } = {}) {
+  document.head.innerHTML =
+    `<meta name="app-build" content="${build}">` +
+    '<style>.css-row{display:flex;}.r-other{color:red;}body{margin:0;}</style>';
+  const row = '<div class="css-row" data-testid="news-row" onclick="x()">Titre</div>';
+  document.body.innerHTML =
+    `<div id="root"><div data-testid="front-page-list">${row.repeat(rows)}</div>${extra}</div>` +
+    '<div id="first-screen"><style>.r-overlay{}</style></div>';
+}
+
+const stored = () => JSON.parse(window.localStorage.getItem(SHOT_KEY) ?? 'null');
+
+beforeEach(() => {
+  window.localStorage.clear();
+  window.history.replaceState(null, '', '/');
+});
+
+describe('saving the front page as drawn', () => {
+  it('saves its cleaned markup, the rules it uses, its build and look', () => {
+    page();
+    saveFrontPageShot({ ...LOOK, dark: true, fontSize: 20 });
+    const shot = stored();
+    expect(shot).toMatchObject({ build: 'b1', dark: true, fontSize: 20, signedIn: false });
+    expect(shot.markup).toContain('data-testid="news-row"');
+    expect(shot.markup).not.toContain('onclick');
+    expect(shot.rules).toContain('.css-row');
+    expect(shot.rules).toContain('body');
+    expect(shot.rules).not.toContain('r-other');
+    expect(shot.rules).not.toContain('r-overlay');
+  });
+
+  it.each([
+    ['another address', () => window.history.replaceState(null, '', '/recherche')],
+    ['no rows drawn', () => page({ rows: 0 })],
+    ['a page too large', () => page({ extra: 'x'.repeat(SHOT_MARKUP_LIMIT) })],
+    ['a page without its build', () => page({ build: '' })],
+  ])('on %s, saves nothing and forgets the older one', (_, arrange) => {
+    window.localStorage.setItem(SHOT_KEY, JSON.stringify({ build: 'b1', markup: 'old' }));
+    page();
+    arrange();
+    saveFrontPageShot(LOOK);
+    expect(stored()).toBeNull();
+  });
+});
+
+describe('forgetting it', () => {
+  const save = (build: string, signedIn: boolean) => {
+    page();
+    window.localStorage.setItem(SHOT_KEY, JSON.stringify({ build, signedIn, markup: '<div>' }));
+  };
+
+  it.each([
+    ['of this build is kept', 'b1', false, false, true],
+    ['of this build, its reader signed in still, is kept', 'b1', true, true, true],
+    ['of another build goes', 'b0', false, false, false],
+    ['saved signed in goes when nobody is signed in', 'b1', true, false, false],
+  ])('at start, a shot %s', (_, build, savedSignedIn, signedIn, kept) => {
+    save(build, savedSignedIn);
+    dropStaleFrontPageShot(signedIn);
+    expect(stored() !== null).toBe(kept);
+  });
+
+  it('forgets it at sign-out', () => {
+    save('b1', true);
+    forgetFrontPageShot();
+    expect(stored()).toBeNull();
+  });
+});
