@@ -7,6 +7,7 @@ import {
   SHOT_RULES_LIMIT,
   usedRules,
   type FrontPageShot,
+  type ShotNode,
 } from './shotMarkup';
 import type { ShotLook } from './frontPageShot';
 
@@ -27,6 +28,17 @@ function forget(): void {
   } catch {
     // Storage unavailable: there is nothing to forget either.
   }
+}
+
+/**
+ * Whether an element may be seen from the first screen: not two screens down (the digest below
+ * the rows), not beside it (the pager's other pages, the pills past the edge). Leaving those out
+ * halves what the next start parses before its first paint; nothing before them moves.
+ */
+function nearTheScreen(node: ShotNode): boolean {
+  const box = (node as unknown as Element).getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return true;
+  return box.top < 2 * window.innerHeight && box.left < window.innerWidth;
 }
 
 /** Every rule of the page's own style sheets but the overlay's, one rule's text each. */
@@ -57,7 +69,7 @@ export function saveFrontPageShot(look: ShotLook): void {
     forget();
     return;
   }
-  const markup = cleanMarkup(root);
+  const markup = cleanMarkup(root, nearTheScreen);
   const rules = usedRules(pageRules(), classesOf(markup));
   if (markup.length > SHOT_MARKUP_LIMIT || rules.length > SHOT_RULES_LIMIT) {
     forget();

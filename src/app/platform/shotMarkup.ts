@@ -130,8 +130,14 @@ function keptAttributes(node: ShotNode, tag: string): string {
   return written;
 }
 
-/** The markup of `node`'s children, rebuilt from the allowlist. */
-export function cleanMarkup(node: ShotNode): string {
+/**
+ * The markup of `node`'s children, rebuilt from the allowlist; an element `shown` refuses (one
+ * far off the screen) is left out with what it holds.
+ */
+export function cleanMarkup(
+  node: ShotNode,
+  shown: (element: ShotNode) => boolean = () => true,
+): string {
   let written = '';
   for (const child of Array.from(node.childNodes)) {
     if (child.nodeType === TEXT) {
@@ -140,10 +146,10 @@ export function cleanMarkup(node: ShotNode): string {
     }
     if (child.nodeType !== ELEMENT) continue;
     const tag = child.nodeName.toLowerCase();
-    if (!KEPT_ELEMENTS.has(tag)) continue;
+    if (!KEPT_ELEMENTS.has(tag) || !shown(child)) continue;
     written += `<${tag}${keptAttributes(child, tag)}>`;
     if (VOID_ELEMENTS.has(tag)) continue;
-    written += `${cleanMarkup(child)}</${tag}>`;
+    written += `${cleanMarkup(child, shown)}</${tag}>`;
   }
   return written;
 }

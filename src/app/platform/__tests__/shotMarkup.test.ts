@@ -104,6 +104,15 @@ describe('the saved front page markup', () => {
     expect(clean(el('div', { style })).includes(' style=')).toBe(kept);
   });
 
+  it('leaves out what is far off the screen, with what it holds', () => {
+    const offScreen = el('div', { 'data-testid': 'digest' }, el('span', {}, text('bas')));
+    const markup = cleanMarkup(
+      el('div', {}, el('div', {}, el('span', {}, text('haut'))), offScreen),
+      (node) => node !== offScreen,
+    );
+    expect(markup).toBe('<div><span>haut</span></div>');
+  });
+
   it('writes texts and values as text, never as markup', () => {
     expect(
       clean(el('div', { 'aria-label': '"><img src=x onerror=alert(1)>' }, text('<b>&</b>'))),
