@@ -159,6 +159,7 @@ test.describe('a return visit draws the front page saved by the last one', () =>
     ['another build', (shot) => (shot.build = 'another-build')],
     ['another look', (shot) => (shot.dark = true)],
     ['another text size', (shot) => (shot.fontSize = 30)],
+    ['another window width', (shot) => (shot.width = Number(shot.width) + 200)],
     [
       'a handler in its markup',
       (shot) =>

@@ -2,8 +2,8 @@
  * The page's boot script for a return visit: right after the pre-drawn overlay, it draws the
  * front page the app saved on its last start (src/app/platform/frontPageShot.web.ts) in the
  * overlay's place, so that the reader sees the rows before the app's code has run. Only when the
- * reader is past the welcome screen and the saved page was drawn by this very build, in the look
- * and text size the app will draw now; anything in it that is not plain drawing (the app writes
+ * reader is past the welcome screen and the saved page was drawn by this very build, in the look,
+ * text size and window width the app will draw now; anything in it that is not plain drawing (the app writes
  * none, storage may have been tampered with) and nothing is drawn. Otherwise the page is left
  * as it is.
  */
@@ -63,7 +63,7 @@ export function savedFrontPageScript(build) {
     var size = font && typeof font.fontSize === 'number' && font.fontSize > 0 ? font.fontSize : 16;
     var shot = JSON.parse(localStorage.getItem('front-page-shot') || 'null');
     if (!shot || shot.build !== build || typeof shot.markup !== 'string') return;
-    if (shot.dark !== dark || shot.fontSize !== size) return;
+    if (shot.dark !== dark || shot.fontSize !== size || shot.width !== window.innerWidth) return;
     var rules = typeof shot.rules === 'string' ? shot.rules : '';
     if (UNSAFE.test(rules) || !safeStyle(rules)) return;
     // Parsed apart from the page: nothing in it runs or loads until it is checked.

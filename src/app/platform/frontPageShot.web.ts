@@ -75,7 +75,14 @@ export function saveFrontPageShot(look: ShotLook): void {
     forget();
     return;
   }
-  const shot: FrontPageShot = { build, ...look, savedAt: Date.now(), markup, rules };
+  const shot: FrontPageShot = {
+    build,
+    ...look,
+    width: window.innerWidth,
+    savedAt: Date.now(),
+    markup,
+    rules,
+  };
   try {
     window.localStorage.setItem(SHOT_KEY, JSON.stringify(shot));
   } catch {

@@ -20,6 +20,8 @@ export type FrontPageShot = {
   /** The look (dark or light) and the text size it was drawn in. */
   dark?: boolean;
   fontSize?: number;
+  /** The window's width it was laid out for (the pager's pages and pictures are sized by it). */
+  width?: number;
   /** Taken while a reader was signed in: it may show what is theirs. */
   signedIn?: boolean;
   savedAt?: number;

@@ -32,7 +32,13 @@ describe('saving the front page as drawn', () => {
     page();
     saveFrontPageShot({ ...LOOK, dark: true, fontSize: 20 });
     const shot = stored();
-    expect(shot).toMatchObject({ build: 'b1', dark: true, fontSize: 20, signedIn: false });
+    expect(shot).toMatchObject({
+      build: 'b1',
+      dark: true,
+      fontSize: 20,
+      signedIn: false,
+      width: window.innerWidth,
+    });
     expect(shot.markup).toContain('data-testid="news-row"');
     expect(shot.markup).not.toContain('onclick');
     expect(shot.rules).toContain('.css-row');
