@@ -126,6 +126,9 @@ test.describe('home tab', () => {
     await page.unroute((url) => url.pathname === '/api/newscasts');
     await page.route('**/api/**', (route) => route.abort());
     await page.reload();
+    // The page first draws the front page saved as drawn; the app's own is checked once it has
+    // taken over.
+    await expect(page.locator('#first-screen')).toHaveCount(0);
     await expect(featured).toContainText(home.principalNewscats.title);
     const rows = frontPage(page).getByTestId('news-row');
     await expect(rows).toHaveCount(4);
