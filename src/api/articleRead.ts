@@ -1,11 +1,11 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import type { ReadOptions } from './client';
-import { bearer, isArticlePath } from './endpoints';
+import { bearer, isArticlePath, paths } from './endpoints';
 import { keptArticles, readerKey } from './keptAnswers';
-import { makeGet2, makeGetHeader, type Dispatch, type Outcome } from './operations';
-import { readList, readNewscast } from './readers';
-import type { Newscast } from './records';
+import { makeGet, makeGet2, makeGetHeader, type Dispatch, type Outcome } from './operations';
+import { isRecord, readList, readNewscast } from './readers';
+import type { Newscast, Page, Pricing } from './records';
 import { prefetchRead, type ReadSettings } from './useRead';
 
 /**
@@ -19,11 +19,30 @@ function articlesIn(body: unknown): Newscast[] | undefined {
   return Array.isArray(body) ? readList(readNewscast, body.slice(0, MAX_ARTICLE_PAGES)) : undefined;
 }
 
-export type ArticleRead = {
+/** A read of the reader, as its screen passes it to `useRead`. */
+export type ScreenRead<T> = {
   key: QueryKey;
   read: (options: ReadOptions) => Promise<Outcome<unknown>>;
-  settings: ReadSettings<Newscast[]>;
+  settings: ReadSettings<T>;
 };
+
+export type ArticleRead = ScreenRead<Newscast[]>;
+
+const NO_OFFERS: Page<Pricing> = {};
+
+/** The offers of an answer; an answer without them offers nothing. */
+function offersIn(data: unknown): Page<Pricing> {
+  return isRecord(data) ? (data as Page<Pricing>) : NO_OFFERS;
+}
+
+/** The offers a paid article is unlocked with ("/pricings"), read by every article reader. */
+export function offersRead(dispatch: Dispatch): ScreenRead<Page<Pricing>> {
+  return {
+    key: [paths.pricings],
+    read: (options) => makeGet(dispatch, paths.pricings, undefined, options),
+    settings: { accept: offersIn },
+  };
+}
 
 /**
  * The reader's read of the article at `detUrl`, the same for the reader and for a row starting
@@ -50,12 +69,18 @@ export function articleRead(
   };
 }
 
-/** Starts the article's read before its reader is shown (a press on its row). */
+/**
+ * Starts the reader's reads (the article, and the offers it always asks for) before it is shown
+ * (a press on the article's row).
+ */
 export function readArticleAhead(
   dispatch: Dispatch,
   detUrl: string | undefined,
   token: string | undefined,
 ): void {
-  const { key, read, settings } = articleRead(dispatch, detUrl, token);
-  prefetchRead(key, read, settings);
+  const article = articleRead(dispatch, detUrl, token);
+  if (article.settings.enabled === false) return;
+  prefetchRead(article.key, article.read, article.settings);
+  const offers = offersRead(dispatch);
+  prefetchRead(offers.key, offers.read, offers.settings);
 }

@@ -16,6 +16,7 @@ const API = config.apiBase;
 const held = holdRequestsInEachTest();
 const readsOf = (n: number) =>
   held.filter((request) => request.url === `${API}newscasts/article-${n}`);
+const offerReads = () => held.filter((request) => request.url === `${API}pricings`);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -65,6 +66,7 @@ describe('the article read started by a press on its row', () => {
     await wait(READ_AHEAD_DELAY_MS);
     expect(readsOf(1)).toHaveLength(1);
     expect(readsOf(2)).toHaveLength(0);
+    expect(offerReads()).toHaveLength(1);
   });
 
   it('starts nothing for presses that turn into a scroll over the rows', async () => {

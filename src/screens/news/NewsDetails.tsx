@@ -5,13 +5,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { addBookmark as saveBookmark } from '../../api/bookmarks';
 import { prefetchFrontPageOnce } from '../../api/prefetch';
 import { whenIdle } from '../../app/platform/idle';
-import { articleRead } from '../../api/articleRead';
-import { isArticlePath, paths, articleShare } from '../../api/endpoints';
+import { articleRead, offersRead } from '../../api/articleRead';
+import { isArticlePath, articleShare } from '../../api/endpoints';
 import { forgetHoldings, holdsArticle } from '../../api/holdings';
-import { makeGet, MESSAGE_DURATION } from '../../api/operations';
+import { MESSAGE_DURATION } from '../../api/operations';
 import { useOffline } from '../../api/online';
 import { useRead } from '../../api/useRead';
-import { isPaid, isRecord, readPricing, textOf } from '../../api/readers';
+import { isPaid, readPricing, textOf } from '../../api/readers';
 import type { Newscast, Page, Pricing } from '../../api/records';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { shareContent } from '../../app/platform/share';
@@ -40,12 +40,6 @@ export { MAX_ARTICLE_PAGES } from '../../api/articleRead';
 
 /** The offer the reader unlocks a paid article with: the second of "/pricings", when there is one. */
 const NO_ARTICLES: Newscast[] = [];
-const NO_OFFERS: Page<Pricing> = {};
-
-/** The offers of an answer; an answer without them offers nothing. */
-function offersIn(data: unknown): Page<Pricing> {
-  return isRecord(data) ? (data as Page<Pricing>) : NO_OFFERS;
-}
 
 export function offeredPricing(offers: Page<Pricing> | undefined): Pricing[] {
   const list: unknown = offers?.data;
@@ -95,13 +89,10 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   const namesArticle = isArticlePath(detUrl);
   const article = articleRead(dispatch, detUrl, token);
   const articleAnswer = useRead(article.key, article.read, article.settings);
-  const offersRead = useRead(
-    [paths.pricings],
-    (options) => makeGet(dispatch, paths.pricings, undefined, options),
-    { accept: offersIn },
-  );
+  const offers = offersRead(dispatch);
+  const offersAnswer = useRead(offers.key, offers.read, offers.settings);
   const articles = articleAnswer.data ?? NO_ARTICLES;
-  const offers = offersRead.data;
+  const shownOffers = offersAnswer.data;
   const pagesDrawn = usePagesDrawnInTurn(articles);
   const [bookmarkAdded, setBookmarkAdded] = useState(false);
   const [abonne, setAbonne] = useState(false);
@@ -113,14 +104,14 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   // The article's own answer decides the placeholder: the shared loading flag also falls when
   // another read (the offers) ends first, which left a blank page while the article was coming.
   const waiting = articleAnswer.status === 'pending' && articleAnswer.data === undefined;
-  const offersWaiting = offersRead.status === 'pending' && offersRead.data === undefined;
+  const offersWaiting = offersAnswer.status === 'pending' && offersAnswer.data === undefined;
   const offline = useOffline();
   const scrollViewRef = useRef<ScrollView>(null);
 
   // Every later load of the article (the bookmark's change, a payment's return, a retry) asks
   // the service itself rather than a kept answer.
   const { reload: reloadArticle } = articleAnswer;
-  const { reload: reloadOffers } = offersRead;
+  const { reload: reloadOffers } = offersAnswer;
   const changes = useRef({ bookmarkAdded, reloads });
   useEffect(() => {
     const before = changes.current;
@@ -148,7 +139,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   const shown = namesArticle ? articles : NO_ARTICLES;
   const needsHoldings = shown.some((article) => isPaid(article.for_subscriber));
   const held = useHoldings(needsHoldings ? token : undefined, userProfile?.id, reloads);
-  const pricing = offeredPricing(offers);
+  const pricing = offeredPricing(shownOffers);
   const first = shown[0];
   // The browser tab names the article once its title is known, after the article's first frame:
   // naming it redraws the navigator, which the reader's first sight of the article need not wait.
