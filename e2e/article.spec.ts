@@ -110,6 +110,42 @@ test.describe('article reader', () => {
     await expect(page).toHaveURL('/');
   });
 
+  test('a row held down has its article asked for before the reader opens, which asks no more; passing over rows asks nothing', async ({
+    page,
+    request,
+  }) => {
+    const listed = (await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data;
+    await seedState(page);
+    // Where the page stood when each article read left.
+    const reads: { path: string; from: string }[] = [];
+    page.on('request', (sent) => {
+      const { pathname } = new URL(sent.url());
+      if (pathname.startsWith('/api/newscasts/')) {
+        reads.push({ path: pathname, from: new URL(page.url()).pathname });
+      }
+    });
+    await page.goto('/');
+    const rows = page.getByTestId('front-page-list').getByTestId('news-row');
+    await rows.nth(3).waitFor();
+    for (let index = 3; index >= 0; index -= 1) await rows.nth(index).hover();
+    await nextFrames(page);
+    expect(reads).toEqual([]);
+
+    const title = (await rows.first().getByRole('button').innerText()).split('\n')[0] ?? '';
+    const article = listed.find((one) => one.title.startsWith(title.replace(/…$/, '')));
+    expect(article).toBeDefined();
+    const path = `/api/newscasts/${article?.permalink ?? ''}`;
+    await page.mouse.down();
+    await expect.poll(() => reads.length).toBe(1);
+    expect(reads[0]).toEqual({ path, from: '/' });
+    await page.mouse.up();
+    await expect(
+      articlePage(page).getByRole('heading', { name: article?.title ?? '' }),
+    ).toBeVisible();
+    await nextFrames(page);
+    expect(reads).toEqual([{ path, from: '/' }]);
+  });
+
   test('an article address typed in the browser opens it, with a way back to the front page', async ({
     page,
     request,

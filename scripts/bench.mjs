@@ -6,7 +6,8 @@
  *
  * Settings: BENCH_PORT (8120; the floors use the next port), BENCH_RUNS (5, the median is kept),
  * BENCH_LIGHTHOUSE_RUNS (3), SKIP_BUILD=1 (reuse dist-bench/ and dist-bench-floor/), BENCH_ONLY=faults
- * (only the large-data section: first rows and tap-to-answer under huge lists and long texts).
+ * (only the large-data section: first rows and tap-to-answer under huge lists and long texts),
+ * BENCH_ONLY=tap (only the tap on an article against the bare article page, in about a minute).
  */
 import { copyFileSync, existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -43,6 +44,7 @@ const floorPort = port + 1;
 const runs = Number(process.env.BENCH_RUNS || 5);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 const onlyFaults = process.env.BENCH_ONLY === 'faults';
+const onlyTap = process.env.BENCH_ONLY === 'tap';
 const BENCH = join(ROOT, 'bench');
 const appDist = join(ROOT, 'dist-bench');
 const floorDist = join(ROOT, 'dist-bench-floor');
@@ -205,8 +207,9 @@ async function measureLighthouse() {
   return result;
 }
 
-if (!onlyFaults) await ensureTools();
+if (!onlyFaults && !onlyTap) await ensureTools();
 await buildUnlessReused(port, appDist);
+// The bare article page is served beside the blank app (the service serves a folder with an app).
 if (!onlyFaults) await buildFloors();
 
 const services = [];
@@ -222,6 +225,33 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
     void stopAll().then(() => process.exit(130));
   });
+}
+
+/** The throttled taps on an article against the bare article page's (milliseconds, medians). */
+async function measureTaps() {
+  const taps = [];
+  for (let index = 0; index < runs; index += 1) {
+    const tap = await tapToArticle(browser, {
+      appUrl: `${localBases(port).origin}/`,
+      bareUrl: `${localBases(floorPort).origin}/bare-article.html`,
+    });
+    taps.push(tap);
+    console.log(
+      `run ${index + 1}/${runs} tap to article: app ${Math.round(tap.app)} ms, bare ${Math.round(tap.bare)} ms`,
+    );
+  }
+  return { app: median(taps.map((tap) => tap.app)), bare: median(taps.map((tap) => tap.bare)) };
+}
+
+/** BENCH_ONLY=tap: the tap figure alone, with its floor, ratio and goal. */
+async function measureTapOnly() {
+  services.push(await startService(floorPort, floorDist));
+  const { app, bare } = await measureTaps();
+  const ratio = app / bare;
+  console.log(
+    `\nTap on an article → its body (median of ${runs}): app ${Math.round(app)} ms, ` +
+      `bare ${Math.round(bare)} ms, ${ratio.toFixed(2)}× (goal ≤ 2×: ${ratio <= 2 ? 'met' : 'not met'})`,
+  );
 }
 
 /** The throttled visits against their floors, then Lighthouse: printed as the main table. */
@@ -275,9 +305,12 @@ let failed = false;
 try {
   services.push(await startService(port, appDist));
   browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const large = await measureFaultModes(browser, localBases(port).origin);
-  if (onlyFaults) printFaultTable(large);
-  else await measureAgainstFloors(large);
+  if (onlyTap) await measureTapOnly();
+  else {
+    const large = await measureFaultModes(browser, localBases(port).origin);
+    if (onlyFaults) printFaultTable(large);
+    else await measureAgainstFloors(large);
+  }
 } catch (error) {
   failed = true;
   console.error(error);

@@ -17,6 +17,14 @@
     const started = Date.now();
     let seen = -1;
     let quietSince = Date.now();
+    // A reader's press or key starts the wait again: the worker's downloads never compete with
+    // the screen being opened (an article's read and pictures).
+    function busy() {
+      quietSince = Date.now();
+    }
+    const input = { capture: true, passive: true };
+    window.addEventListener('pointerdown', busy, input);
+    window.addEventListener('keydown', busy, input);
     const timer = setInterval(function () {
       const count = performance.getEntriesByType('resource').length;
       if (count !== seen) {
@@ -25,6 +33,8 @@
       }
       if (Date.now() - quietSince >= QUIET_MS || Date.now() - started >= LONGEST_MS) {
         clearInterval(timer);
+        window.removeEventListener('pointerdown', busy, input);
+        window.removeEventListener('keydown', busy, input);
         register();
       }
     }, 500);

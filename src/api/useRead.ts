@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import type { ReadOptions } from './client';
 import type { KeptStore, ReaderKey } from './keptAnswers';
 import type { Outcome, Problem } from './operations';
-import { queryClient } from './queryClient';
+import { queryClient, READ_REUSE_MS } from './queryClient';
 
 /** Where a screen's read stands: not asked (`idle`), on its way, answered, or failed. */
 export type ReadStatus = 'idle' | 'pending' | 'done' | 'failed';
@@ -64,6 +64,59 @@ class ReadFailure extends Error {
 const freshAsked = new Set<string>();
 
 /**
+ * What the read store runs for a screen's read (the hook's, or one started ahead of the screen):
+ * the request operation, the kept answer when no answer came, and `accept` on either.
+ */
+function screenRead<T>(
+  read: (options: ReadOptions) => Promise<Outcome<unknown>>,
+  accept: ReadSettings<T>['accept'],
+  keep: ReadSettings<T>['keep'],
+) {
+  return async ({ queryKey }: { queryKey: QueryKey }): Promise<Taken<T>> => {
+    const hash = hashKey(queryKey);
+    const fresh = freshAsked.delete(hash);
+    const outcome = await read({ fresh });
+    if (!outcome.ok) {
+      // No answer came: what was read before, if it was kept, is read from the device
+      // through the same `accept` as a fresh answer.
+      const kept =
+        keep && outcome.problem === 'network'
+          ? await keep.store.find(keep.name, keep.reader).catch(() => undefined)
+          : undefined;
+      const restored = kept ? accept(kept.body) : undefined;
+      if (kept && restored !== undefined) return { value: restored, keptAt: kept.at };
+      throw new ReadFailure(outcome.problem, outcome.status);
+    }
+    const taken = accept(outcome.data);
+    if (taken === undefined) throw new ReadFailure('bad-data');
+    if (keep) {
+      const body = keep.shrink ? keep.shrink(outcome.data) : outcome.data;
+      void keep.store.keep(keep.name, keep.reader, body).catch(() => undefined);
+    }
+    return { value: taken };
+  };
+}
+
+/**
+ * Starts a screen's read before the screen is shown (a press on the row that opens it), with the
+ * key, read and settings the screen's `useRead` will pass: the screen then joins the read on its
+ * way, or draws its answer at once. A read already on its way, or answered less than
+ * `READ_REUSE_MS` ago, is not asked again; a failure is left for the screen to meet.
+ */
+export function prefetchRead<T>(
+  key: QueryKey,
+  read: (options: ReadOptions) => Promise<Outcome<unknown>>,
+  { accept, enabled = true, keep }: ReadSettings<T>,
+): void {
+  if (!enabled) return;
+  void queryClient.prefetchQuery({
+    queryKey: ['screen', ...key],
+    queryFn: screenRead(read, accept, keep),
+    staleTime: READ_REUSE_MS,
+  });
+}
+
+/**
  * A screen's read of the service: `read` runs the request operation (its flags and setters fire
  * as they do for any caller) and resolves to its outcome; the screen gets what `accept` takes of
  * it. Screens showing the same key share one read. Only the answer to the key in force is ever
@@ -76,32 +129,10 @@ export function useRead<T>(
   read: (options: ReadOptions) => Promise<Outcome<unknown>>,
   { accept, enabled = true, keepPrevious = false, keep }: ReadSettings<T>,
 ): ReadState<T> {
-  const query = useQuery(
+  const query = useQuery<Taken<T>>(
     {
       queryKey: ['screen', ...key],
-      queryFn: async ({ queryKey }): Promise<Taken<T>> => {
-        const hash = hashKey(queryKey);
-        const fresh = freshAsked.delete(hash);
-        const outcome = await read({ fresh });
-        if (!outcome.ok) {
-          // No answer came: what was read before, if it was kept, is read from the device
-          // through the same `accept` as a fresh answer.
-          const kept =
-            keep && outcome.problem === 'network'
-              ? await keep.store.find(keep.name, keep.reader).catch(() => undefined)
-              : undefined;
-          const restored = kept ? accept(kept.body) : undefined;
-          if (kept && restored !== undefined) return { value: restored, keptAt: kept.at };
-          throw new ReadFailure(outcome.problem, outcome.status);
-        }
-        const taken = accept(outcome.data);
-        if (taken === undefined) throw new ReadFailure('bad-data');
-        if (keep) {
-          const body = keep.shrink ? keep.shrink(outcome.data) : outcome.data;
-          void keep.store.keep(keep.name, keep.reader, body).catch(() => undefined);
-        }
-        return { value: taken };
-      },
+      queryFn: screenRead(read, accept, keep),
       enabled,
       // Every screen built anew asks again; the shared reads below answer from what they keep.
       staleTime: 0,

@@ -2,10 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readArticleAhead } from '../api/articleRead';
 import { pictureUrl } from '../api/media';
 import { newsDetailsParams } from '../api/endpoints';
 import { textOf } from '../api/readers';
 import type { Newscast } from '../api/records';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLORS, makeStyles, styles, useTheme } from '../theme';
 import ClampedText, { clampedText } from './ClampedText';
 import DecorativePicture, { type DecorativePictureProps } from './DecorativePicture';
@@ -13,6 +15,7 @@ import { headingBox, type HeadingLevel } from './headings';
 import { PictureGateHost } from './PictureGate';
 import MaterialIcons from './MaterialIcons';
 import type { ImageProps } from './Picture';
+import { useReadAhead } from './useReadAhead';
 
 /**
  * How the row's details read: the front page's rows, or the lighter details of the search and
@@ -31,6 +34,9 @@ export type ArticleRowProps = {
   details?: ReactNode;
   look?: RowLook;
   onPress?: () => void;
+  /** The press begins and ends (before `onPress`, or without it when it turns into a scroll). */
+  onPressIn?: () => void;
+  onPressOut?: () => void;
   testID?: string;
   /** Drawn over the row, above its button (a group's header). */
   header?: ReactNode;
@@ -48,6 +54,8 @@ export default function ArticleRow({
   details,
   look = 'front',
   onPress,
+  onPressIn,
+  onPressOut,
   testID,
   header,
   headingLevel,
@@ -59,7 +67,13 @@ export default function ArticleRow({
       {header}
       <PictureGateHost>
         <View {...(headingLevel ? headingBox(headingLevel) : {})}>
-          <Pressable style={styles.newsList} onPress={onPress} accessibilityRole="button">
+          <Pressable
+            style={styles.newsList}
+            onPress={onPress}
+            onPressIn={onPressIn}
+            onPressOut={onPressOut}
+            accessibilityRole="button"
+          >
             {leading ?? (
               <DecorativePicture
                 source={picture}
@@ -89,9 +103,16 @@ export default function ArticleRow({
   );
 }
 
-/** An article of the front page's lists: its picture, section and view count; a tap opens it. */
+/**
+ * An article of the front page's lists: its picture, section and view count; a tap opens it. The
+ * article's read starts as the row is pressed, so it is on its way while the reader is built.
+ */
 export function NewscastRow({ data }: { data: Newscast }) {
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.user.currentUser?.token);
+  const params = newsDetailsParams(data);
+  const ahead = useReadAhead(() => readArticleAhead(dispatch, params.detUrl, token));
   return (
     <ArticleRow
       testID="news-row"
@@ -100,7 +121,12 @@ export function NewscastRow({ data }: { data: Newscast }) {
       section={data.modules?.name}
       picture={pictureUrl(data.fichier)}
       details={<ViewCount view={data.view} />}
-      onPress={() => navigation.navigate('NewsDetails', newsDetailsParams(data))}
+      onPressIn={ahead.onPressIn}
+      onPressOut={ahead.onPressOut}
+      onPress={() => {
+        ahead.now();
+        navigation.navigate('NewsDetails', params);
+      }}
     />
   );
 }

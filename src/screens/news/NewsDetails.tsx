@@ -5,13 +5,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { addBookmark as saveBookmark } from '../../api/bookmarks';
 import { prefetchFrontPageOnce } from '../../api/prefetch';
 import { whenIdle } from '../../app/platform/idle';
-import { bearer, isArticlePath, paths, articleShare } from '../../api/endpoints';
+import { articleRead, offersRead } from '../../api/articleRead';
+import { isArticlePath, articleShare } from '../../api/endpoints';
 import { forgetHoldings, holdsArticle } from '../../api/holdings';
-import { keptArticles, readerKey } from '../../api/keptAnswers';
-import { makeGet, makeGet2, makeGetHeader, MESSAGE_DURATION } from '../../api/operations';
+import { MESSAGE_DURATION } from '../../api/operations';
 import { useOffline } from '../../api/online';
 import { useRead } from '../../api/useRead';
-import { isPaid, isRecord, readList, readNewscast, readPricing, textOf } from '../../api/readers';
+import { isPaid, readPricing, textOf } from '../../api/readers';
 import type { Newscast, Page, Pricing } from '../../api/records';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { shareContent } from '../../app/platform/share';
@@ -28,6 +28,7 @@ import { COLORS, styles, useScreenStyles, useTheme } from '../../theme';
 import { LazyAbonnementDrop } from '../journal/payment/LazyAbonnementDrop';
 import { successBannerColors } from '../journal/payment/successBanner';
 import NewsDetailsPage, { PAGE_MARGIN } from './NewsDetailsPage';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { useHoldings } from './useHoldings';
 
 const FOOTER_HEIGHT = 50;
@@ -35,25 +36,10 @@ const FOOTER_HEIGHT = 50;
 /** What the service calls an article in a payment: "App", two backslashes, "Models"... */
 export const NEWSCAST_MODEL = 'App\\\\Models\\\\Newscast';
 
-/**
- * An article's answer holds one record, seldom a few: more than this many are not drawn, so an
- * answer of thousands of records never builds thousands of article pages at once.
- */
-export const MAX_ARTICLE_PAGES = 5;
+export { MAX_ARTICLE_PAGES } from '../../api/articleRead';
 
 /** The offer the reader unlocks a paid article with: the second of "/pricings", when there is one. */
 const NO_ARTICLES: Newscast[] = [];
-const NO_OFFERS: Page<Pricing> = {};
-
-/** The article's pages of an answer; a page cut short or not a list brought no article. */
-function articlesIn(body: unknown): Newscast[] | undefined {
-  return Array.isArray(body) ? readList(readNewscast, body.slice(0, MAX_ARTICLE_PAGES)) : undefined;
-}
-
-/** The offers of an answer; an answer without them offers nothing. */
-function offersIn(data: unknown): Page<Pricing> {
-  return isRecord(data) ? (data as Page<Pricing>) : NO_OFFERS;
-}
 
 export function offeredPricing(offers: Page<Pricing> | undefined): Pricing[] {
   const list: unknown = offers?.data;
@@ -73,20 +59,7 @@ export function offeredPricing(offers: Page<Pricing> | undefined): Pricing[] {
  * built. Later answers (a reload) are drawn whole: the page count never drops under the reader.
  */
 export function usePagesDrawnInTurn(articles: readonly Newscast[]): number {
-  const [firstShown, setFirstShown] = useState(false);
-  const waiting = !firstShown && articles.length > 1;
-  useEffect(() => {
-    if (!waiting) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // After the frame that shows the first page: a frame's callback, then a task after its paint.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setFirstShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [waiting]);
+  const firstShown = useAfterFirstFrame(articles.length > 1);
   return firstShown ? articles.length : Math.min(articles.length, 1);
 }
 
@@ -112,27 +85,14 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   // Only an article path is ever asked for; anything else shows no article. A signed-in
   // reader's token lets the service send what they hold of a paid article; only the answer for
   // the article (and reader) in force is shown.
+  // A row pressed on this article may have started the same read already: it is joined.
   const namesArticle = isArticlePath(detUrl);
-  const articleRead = useRead(
-    ['article', detUrl, token ?? ''],
-    (options) =>
-      token
-        ? makeGetHeader(dispatch, detUrl, bearer(token))
-        : makeGet2(dispatch, detUrl, undefined, options),
-    {
-      accept: articlesIn,
-      enabled: namesArticle,
-      // Kept on the device (for this reader only when signed in): it opens again offline.
-      keep: { store: keptArticles, name: detUrl ?? '', reader: readerKey(token) },
-    },
-  );
-  const offersRead = useRead(
-    [paths.pricings],
-    (options) => makeGet(dispatch, paths.pricings, undefined, options),
-    { accept: offersIn },
-  );
-  const articles = articleRead.data ?? NO_ARTICLES;
-  const offers = offersRead.data;
+  const article = articleRead(dispatch, detUrl, token);
+  const articleAnswer = useRead(article.key, article.read, article.settings);
+  const offers = offersRead(dispatch);
+  const offersAnswer = useRead(offers.key, offers.read, offers.settings);
+  const articles = articleAnswer.data ?? NO_ARTICLES;
+  const shownOffers = offersAnswer.data;
   const pagesDrawn = usePagesDrawnInTurn(articles);
   const [bookmarkAdded, setBookmarkAdded] = useState(false);
   const [abonne, setAbonne] = useState(false);
@@ -140,18 +100,18 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   const [isSuccess, setIsSuccess] = useState(false);
   const [shareMessage, setShareMessage] = useState('');
   const [reloads, setReloads] = useState(0);
-  const failed = articleRead.status === 'failed';
+  const failed = articleAnswer.status === 'failed';
   // The article's own answer decides the placeholder: the shared loading flag also falls when
   // another read (the offers) ends first, which left a blank page while the article was coming.
-  const waiting = articleRead.status === 'pending' && articleRead.data === undefined;
-  const offersWaiting = offersRead.status === 'pending' && offersRead.data === undefined;
+  const waiting = articleAnswer.status === 'pending' && articleAnswer.data === undefined;
+  const offersWaiting = offersAnswer.status === 'pending' && offersAnswer.data === undefined;
   const offline = useOffline();
   const scrollViewRef = useRef<ScrollView>(null);
 
   // Every later load of the article (the bookmark's change, a payment's return, a retry) asks
   // the service itself rather than a kept answer.
-  const { reload: reloadArticle } = articleRead;
-  const { reload: reloadOffers } = offersRead;
+  const { reload: reloadArticle } = articleAnswer;
+  const { reload: reloadOffers } = offersAnswer;
   const changes = useRef({ bookmarkAdded, reloads });
   useEffect(() => {
     const before = changes.current;
@@ -179,13 +139,15 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   const shown = namesArticle ? articles : NO_ARTICLES;
   const needsHoldings = shown.some((article) => isPaid(article.for_subscriber));
   const held = useHoldings(needsHoldings ? token : undefined, userProfile?.id, reloads);
-  const pricing = offeredPricing(offers);
+  const pricing = offeredPricing(shownOffers);
   const first = shown[0];
-  // The browser tab names the article once its title is known.
+  // The browser tab names the article once its title is known, after the article's first frame:
+  // naming it redraws the navigator, which the reader's first sight of the article need not wait.
   const shownTitle = textOf(first?.title);
+  const titleFramed = useAfterFirstFrame(shownTitle !== '');
   useEffect(() => {
-    if (shownTitle) navigation.setOptions({ title: shownTitle });
-  }, [navigation, shownTitle]);
+    if (shownTitle && titleFramed) navigation.setOptions({ title: shownTitle });
+  }, [navigation, shownTitle, titleFramed]);
 
   // Opened by its address, the article was read first: the front page under it is read once the
   // article is on screen.
@@ -252,7 +214,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
           </View>
         ) : failed && shown.length === 0 ? (
           // The article could not be read and none is shown: said, with a retry.
-          offline && articleRead.problem === 'network' ? (
+          offline && articleAnswer.problem === 'network' ? (
             <OfflineNotice kind="article" onRetry={() => setReloads((n) => n + 1)} />
           ) : (
             <LoadFailed onRetry={() => setReloads((n) => n + 1)} />

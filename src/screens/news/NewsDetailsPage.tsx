@@ -20,6 +20,7 @@ import { useAppSelector } from '../../store/hooks';
 import { FONTS, makeStyles, SIZES, styles, useTheme } from '../../theme';
 import { articleDateLine, articleLineHeight, articleTextSize } from './articleText';
 import { readingTimeText } from './digest/readingTime';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 export type NewsDetailsPageProps = {
   message: Newscast;
@@ -71,6 +72,9 @@ export default function NewsDetailsPage({
   const readingTime = readingTimeText(message.duration, isDurationTextZero(message.duration));
   const dateLine = articleDateLine(message.created_at);
   const picture = pictureUrl(message.fichier);
+  // The head and the lead first; what follows (picture, paragraphs, the paid block) a frame later,
+  // below them, so the lead is painted without waiting for it and nothing above it moves.
+  const restDrawn = useAfterFirstFrame();
 
   const openSignIn = () => navigation.navigate('Settings', { screen: 'Login' });
   const unlock = (offer: Pricing) => {
@@ -115,77 +119,81 @@ export default function NewsDetailsPage({
         allowFontScaling={text.allowFontScaling}
         linkColor={palette.accentLight}
       />
-      {picture ? (
-        <PictureGate style={styles.paragraphImg}>
-          <Image
-            testID="article-picture"
-            source={{ uri: picture }}
-            style={styles.paragraphImg}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
-        </PictureGate>
-      ) : null}
-      {(message.paragraphs ?? []).map((paragraph, index) => {
-        const inserted = paragraph?.insertion?.fichier?.path;
-        return (
-          <View key={index} style={local.paragraph} testID="article-paragraph">
-            {locked ? null : (
-              <Html
-                html={paragraph?.content}
-                contentWidth={contentWidth}
-                baseStyle={{ ...htmlStyle, fontFamily: FONTS.regular, fontStyle: 'normal' }}
-                allowFontScaling={text.allowFontScaling}
-                linkColor={palette.accentLight}
+      {restDrawn ? (
+        <>
+          {picture ? (
+            <PictureGate style={styles.paragraphImg}>
+              <Image
+                testID="article-picture"
+                source={{ uri: picture }}
+                style={styles.paragraphImg}
+                resizeMode="cover"
+                accessibilityIgnoresInvertColors
               />
-            )}
-            {inserted ? (
-              <PictureGate style={styles.paragraphImg}>
-                <Image
-                  testID="article-insertion"
-                  source={{ uri: baseURL + inserted }}
-                  style={styles.paragraphImg}
-                  resizeMode="cover"
-                />
-              </PictureGate>
-            ) : null}
-          </View>
-        );
-      })}
-      {locked ? (
-        <View style={local.paidBlock} testID="paid-block">
-          <Text style={[styles.newsDetailsDownText, themed.paidHeading]}>
-            Cet article est un article payant, payez pour le débloquer
-          </Text>
-          {pricing.map((offer, index) => {
-            const disabled = abonne && signedIn;
+            </PictureGate>
+          ) : null}
+          {(message.paragraphs ?? []).map((paragraph, index) => {
+            const inserted = paragraph?.insertion?.fichier?.path;
             return (
-              <Pressable
-                key={offer.id ?? index}
-                style={[styles.newsDetailsBtn, disabled ? local.disabled : null]}
-                onPress={() => unlock(offer)}
-                disabled={disabled}
-                accessibilityRole="button"
-                aria-disabled={disabled}
-              >
-                <Text style={styles.newsDetailsBtnText}>Débloquer l&apos;article</Text>
-              </Pressable>
+              <View key={index} style={local.paragraph} testID="article-paragraph">
+                {locked ? null : (
+                  <Html
+                    html={paragraph?.content}
+                    contentWidth={contentWidth}
+                    baseStyle={{ ...htmlStyle, fontFamily: FONTS.regular, fontStyle: 'normal' }}
+                    allowFontScaling={text.allowFontScaling}
+                    linkColor={palette.accentLight}
+                  />
+                )}
+                {inserted ? (
+                  <PictureGate style={styles.paragraphImg}>
+                    <Image
+                      testID="article-insertion"
+                      source={{ uri: baseURL + inserted }}
+                      style={styles.paragraphImg}
+                      resizeMode="cover"
+                    />
+                  </PictureGate>
+                ) : null}
+              </View>
             );
           })}
-          {offersWaiting && pricing.length === 0 ? (
-            <View style={local.unlockRoom} testID="unlock-room" />
+          {locked ? (
+            <View style={local.paidBlock} testID="paid-block">
+              <Text style={[styles.newsDetailsDownText, themed.paidHeading]}>
+                Cet article est un article payant, payez pour le débloquer
+              </Text>
+              {pricing.map((offer, index) => {
+                const disabled = abonne && signedIn;
+                return (
+                  <Pressable
+                    key={offer.id ?? index}
+                    style={[styles.newsDetailsBtn, disabled ? local.disabled : null]}
+                    onPress={() => unlock(offer)}
+                    disabled={disabled}
+                    accessibilityRole="button"
+                    aria-disabled={disabled}
+                  >
+                    <Text style={styles.newsDetailsBtnText}>Débloquer l&apos;article</Text>
+                  </Pressable>
+                );
+              })}
+              {offersWaiting && pricing.length === 0 ? (
+                <View style={local.unlockRoom} testID="unlock-room" />
+              ) : null}
+              {signedIn ? null : (
+                <Pressable
+                  onPress={openSignIn}
+                  accessibilityRole="link"
+                  style={local.signInLink}
+                  hitSlop={8}
+                >
+                  <Text style={[local.signInText, themed.text]}>Déjà abonné? Connecte vous</Text>
+                </Pressable>
+              )}
+            </View>
           ) : null}
-          {signedIn ? null : (
-            <Pressable
-              onPress={openSignIn}
-              accessibilityRole="link"
-              style={local.signInLink}
-              hitSlop={8}
-            >
-              <Text style={[local.signInText, themed.text]}>Déjà abonné? Connecte vous</Text>
-            </Pressable>
-          )}
-        </View>
+        </>
       ) : null}
     </View>
   );

@@ -76,6 +76,13 @@ async function flush() {
   await act(async () => {});
 }
 
+/** What the reader draws a frame after the article's head and lead (picture, paragraphs, paid block). */
+async function frameLater() {
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+}
+
 function requestsTo(url: string): HeldRequest[] {
   return held.filter((request) => request.url === url);
 }
@@ -89,9 +96,18 @@ type OpenOptions = {
   /** Answers of "/auth/newscasts" and "/subscriptions/infos/5" for a signed-in reader. */
   bought?: Newscast[];
   subscriptions?: unknown[];
+  /** Lets the frame pass after the answers, which draws what follows the first page's lead. */
+  frame?: boolean;
 };
 
-async function open({ state, body, offers = OFFERS, bought, subscriptions }: OpenOptions = {}) {
+async function open({
+  state,
+  body,
+  offers = OFFERS,
+  bought,
+  subscriptions,
+  frame = true,
+}: OpenOptions = {}) {
   const rendered = renderScreen(NewsDetails, {
     name: 'NewsDetails',
     params: { detUrl: '/newscasts/finale' },
@@ -103,6 +119,7 @@ async function open({ state, body, offers = OFFERS, bought, subscriptions }: Ope
   await answer(last(`${API}pricings`), offers);
   if (bought) await answer(last(`${API}auth/newscasts`), bought);
   if (subscriptions) await answer(last(`${API}subscriptions/infos/5`), { subscriptions });
+  if (frame) await frameLater();
   return rendered;
 }
 
@@ -246,6 +263,19 @@ describe('what an article page shows', () => {
     expect(screen.queryByTestId('paid-block')).toBeNull();
   });
 
+  it('draws the head and the lead first, and what follows them a frame later', async () => {
+    await open({ body: [article({ for_subscriber: 1 })], frame: false });
+    expect(screen.getByText('La finale')).toBeTruthy();
+    expect(screen.getByText('Le corps de la finale')).toBeTruthy();
+    for (const later of ['article-picture', 'article-paragraph', 'paid-block']) {
+      expect(screen.queryByTestId(later)).toBeNull();
+    }
+    await frameLater();
+    for (const later of ['article-picture', 'article-paragraph', 'paid-block']) {
+      expect(screen.queryAllByTestId(later).length).toBeGreaterThan(0);
+    }
+  });
+
   it.each([
     ['the text "0"', '0', null],
     ['the number 0', 0, '0 min de lecture'],
@@ -268,7 +298,7 @@ describe('what an article page shows', () => {
   ])('an answer of %s: the first page, then one page per record', async (_name, body, pages) => {
     // The service may repeat one record: its pages are still told apart.
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await open({ body });
+    await open({ body, frame: false });
     expect(screen.getAllByTestId('news-details-page')).toHaveLength(1);
     await screen.findByText(body[1]?.title ?? '');
     expect(screen.getAllByTestId('news-details-page')).toHaveLength(pages);
@@ -306,6 +336,7 @@ describe('paid and free articles', () => {
     renderScreen(NewsDetails, { name: 'NewsDetails', params: { detUrl: '/newscasts/finale' } });
     await flush();
     await answer(last(ARTICLE_URL), [article({ for_subscriber: 1 })]);
+    await frameLater();
     const room = screen.getByTestId('unlock-room');
     expect(StyleSheet.flatten(room.props.style).height).toBeGreaterThan(0);
     expect(screen.queryByText(UNLOCK)).toBeNull();

@@ -68,10 +68,11 @@ type PagerNavigatorProps = DefaultNavigatorOptions<
  * idle); undefined while it has not settled on the page shown.
  */
 function useSettledIndex(index: number): number | undefined {
-  const reading = useAppSelector(
-    (state) => state.process.isFetching || state.homeProcess.isFetching,
-  );
   const [settled, setSettled] = useState<number | undefined>(undefined);
+  // Once settled, the reads of other screens (an article opened above) redraw nothing here.
+  const reading = useAppSelector(
+    (state) => settled !== index && (state.process.isFetching || state.homeProcess.isFetching),
+  );
   useEffect(() => {
     if (reading || settled === index) return undefined;
     return whenIdle(() => setSettled(index));
