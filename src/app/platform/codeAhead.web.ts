@@ -60,6 +60,8 @@ export function fetchCodeAhead(importChunk: () => Promise<unknown>, _preload?: (
   holder[name] = instead;
   try {
     importChunk().catch(() => undefined);
+  } catch {
+    // Ahead of time only: the real import, when the code is needed, reports what went wrong.
   } finally {
     holder[name] = real;
   }
