@@ -34,7 +34,16 @@ const webParts = [
 // phones keep the library).
 const navigationColor = path.join(__dirname, 'src', 'app', 'web', 'navigationColor.js');
 const navigation = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const noNativeScreens = path.join(__dirname, 'src', 'app', 'web', 'noNativeScreens.js');
+const tabScreens = path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    context.originModulePath.includes(tabScreens)
+  ) {
+    return { type: 'sourceFile', filePath: noNativeScreens };
+  }
   if (
     platform === 'web' &&
     moduleName === 'color' &&
