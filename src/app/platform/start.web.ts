@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates its modules when it runs */
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's code is evaluated once its page is there */
 // Expo's own start-up for the browser (its globals and the loader of the later screens' code),
 // the same as registerRootComponent brings.
 import 'expo';
@@ -6,23 +6,16 @@ import 'expo';
 import type { ComponentType, ReactNode } from 'react';
 
 /**
- * The app's start in the browser, in short tasks: evaluating all of its code and drawing its first
- * screen in one go holds the page for over a second on a slow phone, during which it answers no
- * tap and paints nothing. Each step below runs in a task of its own, and the first render is a
- * transition, which React interrupts every few milliseconds to let the browser work.
+ * The app's start in the browser. Its code is evaluated in the script's own task (the browser
+ * keeps the code compiled then for the next visits), and the first screen is drawn in a
+ * transition, which React interrupts every few milliseconds to let the browser paint and answer:
+ * drawing it in one go held the page for hundreds of milliseconds on a slow phone.
  */
 export function startApp(): void {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no element "root" to draw the app in.');
-  runInSteps([
-    () => require('react-dom/client'),
-    () => require('../../store'),
-    () => require('../navigation/stacks'),
-    () => {
-      const App = (require('../App') as { default: ComponentType }).default;
-      render(App, rootTag);
-    },
-  ]);
+  const App = (require('../App') as { default: ComponentType }).default;
+  render(App, rootTag);
 }
 
 /** Draws the root as Expo's registry would, in a transition. */
@@ -37,24 +30,4 @@ function render(App: ComponentType, rootTag: HTMLElement): void {
   createSheet(rootTag);
   const root = createRoot(rootTag);
   startTransition(() => root.render(createElement(App)));
-}
-
-/** Runs each step in a new task, in order. */
-export function runInSteps(steps: (() => unknown)[]): void {
-  const [step, ...rest] = steps;
-  if (!step) return;
-  nextTask(() => {
-    step();
-    runInSteps(rest);
-  });
-}
-
-/** A new task, at once (a timer could be held back in a tab in the background). */
-function nextTask(run: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
 }
