@@ -1,6 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/app/platform/start';
 
-import App from './src/app/App';
-
-// Registers the root as "main", for phones and the web alike.
-registerRootComponent(App);
+// Registers the root as "main" on phones; on the web, starts the app in short steps.
+startApp();

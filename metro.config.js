@@ -30,7 +30,27 @@ const webParts = [
   origin: `${path.sep}node_modules${path.sep}${name.replace('/', path.sep)}${path.sep}`,
   filePath: path.join(__dirname, 'src', 'app', 'web', file),
 }));
+// The navigation's few colour sums, without the colour library's every model and name (web only;
+// phones keep the library).
+const navigationColor = path.join(__dirname, 'src', 'app', 'web', 'navigationColor.js');
+const navigation = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const noNativeScreens = path.join(__dirname, 'src', 'app', 'web', 'noNativeScreens.js');
+const tabScreens = path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    context.originModulePath.includes(tabScreens)
+  ) {
+    return { type: 'sourceFile', filePath: noNativeScreens };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes(navigation)
+  ) {
+    return { type: 'sourceFile', filePath: navigationColor };
+  }
   if (platform === 'web' && /^react-native(-web(\/dist\/index)?)?$/.test(moduleName)) {
     const parts = webParts.find(({ origin }) => context.originModulePath.includes(origin));
     if (parts) return { type: 'sourceFile', filePath: parts.filePath };

@@ -45,6 +45,8 @@ export const NOT_AT_START = [
   ['pdf.js of the edition reader', 'GlobalWorkerOptions'],
   ['the top tabs of the journal library', 'MaterialTopTabView'],
   ['the slider of the text size screen', 'RNCSlider'],
+  ["the native screens library (the browser's tabs are plain views)", 'RNSScreen'],
+  ["the colour library's model converters (the navigation's sums are the app's own)", 'ansi256'],
 ];
 
 /**

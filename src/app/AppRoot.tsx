@@ -3,11 +3,10 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import type { AppStore } from '../store/createStore';
@@ -56,7 +55,7 @@ export function AppRoot({ store, persistor }: RootProps) {
 
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
+      <RestoredGate persistor={persistor}>
         {ready ? (
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             {/* Names not held by the asking stack are also searched in the other tabs' stacks. */}
@@ -75,7 +74,27 @@ export function AppRoot({ store, persistor }: RootProps) {
             </NavigationContainer>
           </SafeAreaProvider>
         ) : null}
-      </PersistGate>
+      </RestoredGate>
     </Provider>
   );
+}
+
+/**
+ * Nothing until the stored state is restored, then the children. State restored before the first
+ * render (the usual case on the web, whose start yields before drawing) is drawn in that render;
+ * later, the app is drawn in a transition, which the browser can interrupt, rather than in one
+ * long blocking render.
+ */
+function RestoredGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
+  const [restored, setRestored] = useState(() => persistor.getState().bootstrapped);
+  useEffect(() => {
+    if (restored) return undefined;
+    const check = () => {
+      if (persistor.getState().bootstrapped) startTransition(() => setRestored(true));
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [persistor, restored]);
+  return restored ? children : null;
 }

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { fetchCodeAhead } from '../app/platform/codeAhead';
 import { COLORS } from '../theme';
 import { simpleBody } from './htmlSimple';
 import type { SafeHtmlProps } from './SafeHtml';
@@ -9,10 +10,14 @@ import { preloaded } from './preloaded';
 // The HTML renderer and its parsers weigh more than the rest of a screen (their own chunk on the
 // web): never fetched with the app's start, but by the article reader once the page is idle (see
 // there), or when a text the app cannot draw by itself is first shown.
-const SafeHtml = preloaded(() => import('./SafeHtml').then((module) => module.default), false);
+const importRenderer = () => import('./SafeHtml');
+const SafeHtml = preloaded(() => importRenderer().then((module) => module.default), false);
 
-/** Starts fetching the HTML renderer, for a screen about to show HTML. */
-export const preloadHtml = SafeHtml.preload;
+/**
+ * Gets the HTML renderer ready for a screen about to show HTML. On the web only its file is
+ * downloaded: compiling it is long, and waits for the first text that needs it.
+ */
+export const preloadHtml = () => fetchCodeAhead(importRenderer, SafeHtml.preload);
 
 /**
  * HTML from the service. A text of paragraphs, emphasis, links and pictures only is drawn at
