@@ -10,7 +10,7 @@
  * the app's own origin (the page's policy runs no inline script) before the body is drawn.
  */
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { join } from 'node:path';
 import vm from 'node:vm';
@@ -82,33 +82,153 @@ export async function renderVariants(bundlePath) {
   }
 }
 
+/** The headers of the app's public reads (src/api/client.ts): an early read must match them. */
+export const EARLY_READ_HEADERS = { Accept: 'application/json, text/plain, */*' };
+
+/** Where the page leaves its early reads for the app's transport (src/api/earlyReads.ts). */
+export const EARLY_READS_GLOBAL = '__earlyReads';
+
+/** How long an early read is kept for the app to take over; the transport holds the same limit. */
+export const EARLY_READ_MAX_AGE_MS = 20_000;
+
 /**
- * The stored state's verdict, read before the body is drawn; it then asks for the pictures of the
- * variant shown (`pictures`: the variant's name to its addresses), and only those.
+ * The page's first script, run before the body is drawn: the stored state's verdict on which
+ * variant is shown (the pictures of that variant only are asked for, `pictures`: the variant's
+ * name to its addresses); for a reader past the welcome screen, the first screen's reads started
+ * at once, while the app's code downloads (`apiBase`: the app's API base; `articleCode`: the
+ * article reader's code, asked for ahead under an article's address); and the app's own
+ * `scripts`, downloaded from the start by the page's hints, run only once the first screen is
+ * painted (with its pictures), so that their long first run does not hold that paint back.
  */
-export function chooserScript(pictures) {
+export function chooserScript(pictures, { scripts = [], apiBase = '', articleCode = '' } = {}) {
   return `(function () {
   var shown = 'welcome';
+  var boarded = false;
+  var signedIn = false;
   try {
     var root = JSON.parse(localStorage.getItem('persist:root') || 'null');
     var onBoard = root && JSON.parse(root.onBoard || 'null');
     var theme = root && JSON.parse(root.theme || 'null');
     if (onBoard && onBoard.isBoarded) {
+      boarded = true;
       // The frame is drawn in the light look: a reader of the dark one waits for the app instead.
       shown = theme && theme.isDark ? 'none' : 'frame';
       document.documentElement.setAttribute('data-first-screen', shown);
     }
+    var user = JSON.parse(localStorage.getItem('persist:user') || 'null');
+    var current = user && JSON.parse(user.currentUser || 'null');
+    signedIn = !!(current && current.token);
   } catch (e) {
     // Unreadable state: the app decides once it runs.
   }
+
+  var domReady = false;
+  var picturesLeft = 0;
+  var tooLong = false;
+  var appStarted = false;
+  function startApp() {
+    var scripts = ${JSON.stringify(scripts)};
+    for (var i = 0; i < scripts.length; i += 1) {
+      var script = document.createElement('script');
+      script.src = scripts[i];
+      // Run in their order, as the page's own tags would.
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  }
+  // Once the body is drawn and its pictures are in: a frame's callbacks run before it is painted,
+  // the task after them once it is.
+  function check() {
+    if (appStarted || !domReady || (picturesLeft > 0 && !tooLong)) return;
+    appStarted = true;
+    if (typeof requestAnimationFrame !== 'function') return startApp();
+    requestAnimationFrame(function () {
+      setTimeout(startApp, 0);
+    });
+  }
+  function pictureSettled() {
+    picturesLeft -= 1;
+    check();
+  }
+
   var pictures = ${JSON.stringify(pictures)}[shown] || [];
   for (var i = 0; i < pictures.length; i += 1) {
     var link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'image';
     link.href = pictures[i];
+    link.fetchPriority = 'high';
+    picturesLeft += 1;
+    link.onload = link.onerror = pictureSettled;
     document.head.appendChild(link);
   }
+  if (picturesLeft > 0) {
+    // A picture slower than the app's code holds it back no longer than this.
+    setTimeout(function () {
+      tooLong = true;
+      check();
+    }, 1500);
+  }
+  function bodyDrawn() {
+    domReady = true;
+    check();
+  }
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', bodyDrawn);
+  } else {
+    bodyDrawn();
+  }
+
+  var apiBase = ${JSON.stringify(apiBase)};
+  if (!boarded || !apiBase || typeof fetch !== 'function' || typeof AbortController !== 'function') {
+    return;
+  }
+  var reads = {};
+  window[${JSON.stringify(EARLY_READS_GLOBAL)}] = reads;
+  var headers = ${JSON.stringify(EARLY_READ_HEADERS)};
+  function read(path) {
+    var url = apiBase + path;
+    var stop = new AbortController();
+    var answer = fetch(url, { method: 'GET', headers: headers, signal: stop.signal });
+    // A failure is the app's to see (it then sends its own).
+    answer.catch(function () {});
+    reads[url] = { method: 'GET', url: url, headers: headers, at: Date.now(), answer: answer, stop: stop };
+  }
+  var path = location.pathname;
+  if (path === '/' || path === '' || path.indexOf('/rubrique/') === 0) {
+    read('home');
+    read('newscasts');
+  }
+  var article = /^\\/article\\/([^/]+)$/.exec(path);
+  if (article) {
+    var code = ${JSON.stringify(articleCode)};
+    if (code) {
+      var hint = document.createElement('link');
+      hint.rel = 'preload';
+      hint.as = 'script';
+      hint.href = code;
+      document.head.appendChild(hint);
+    }
+    var permalink = null;
+    try {
+      permalink = encodeURIComponent(decodeURIComponent(article[1]));
+    } catch (e) {
+      // An address that does not decode is the app's to refuse.
+    }
+    // A signed-in reader's article is read with their token: the app sends that one itself.
+    if (!signedIn && permalink && permalink !== '.' && permalink !== '..') {
+      read('newscasts/' + permalink);
+    }
+  }
+  // Nothing read early outlives its use: what the app has not taken by then is dropped.
+  setTimeout(function () {
+    for (var url in reads) {
+      if (Object.prototype.hasOwnProperty.call(reads, url)) {
+        reads[url].stop.abort();
+        delete reads[url];
+      }
+    }
+  }, ${EARLY_READ_MAX_AGE_MS});
 })();
 `;
 }
@@ -162,23 +282,53 @@ export function usedRules(css, markup) {
   });
 }
 
+/** The app's own script tags (the bundler's), as the page's tags of them. */
+const APP_SCRIPT = /<script src="(\/_expo\/static\/js\/[^"]+\.js)" defer><\/script>/g;
+
+/**
+ * The page without the app's script tags, and their addresses in order: the chooser runs them
+ * once the first screen is painted, the page's hints download them from the start.
+ */
+export function startedAfterPaint(html) {
+  const scripts = [];
+  const without = html.replace(APP_SCRIPT, (_, src) => {
+    scripts.push(src);
+    return '';
+  });
+  return { html: without, scripts };
+}
+
+/** The address of the article reader's code (its own chunk of the build), or '' without one. */
+function articleCode(outDir) {
+  const folder = join(outDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(folder)) return '';
+  const file = readdirSync(folder).find((name) => /^NewsDetails-[0-9a-f]+\.js$/.test(name));
+  return file ? `/_expo/static/js/web/${file}` : '';
+}
+
 /** Writes the variants and their style rules into the built page, with the chooser's script. */
-export function writeIntoPage(outDir, { welcome, frame }) {
+export function writeIntoPage(outDir, { welcome, frame }, { apiBase = '' } = {}) {
   const page = join(outDir, 'index.html');
   let html = readFileSync(page, 'utf8');
   if (html.includes('id="first-screen"')) throw new Error(`${page} already holds a first screen`);
   const shown = { welcome: deferPictures(welcome.html), frame: deferPictures(frame.html) };
-  const script = chooserScript({
-    welcome: shown.welcome.pictures,
-    frame: shown.frame.pictures,
-  });
+  const app = startedAfterPaint(html);
+  html = app.html;
+  const script = chooserScript(
+    { welcome: shown.welcome.pictures, frame: shown.frame.pictures },
+    { scripts: app.scripts, apiBase, articleCode: articleCode(outDir) },
+  );
   const hash = createHash('sha256').update(script).digest('hex').slice(0, 20);
   const chooser = `first-screen.${hash}.js`;
   writeFileSync(join(outDir, chooser), script);
   // Both renders write the same style sheet (every rule the app's modules create); one is kept.
   const css = usedRules(welcome.css, shown.welcome.html + shown.frame.html);
+  const hints = app.scripts.map((src) => `    <link rel="preload" as="script" href="${src}"/>\n`);
   const head =
-    `    <script src="/${chooser}"></script>\n` + `    ${css}\n` + `    ${OVERLAY_STYLE}\n`;
+    hints.join('') +
+    `    <script src="/${chooser}"></script>\n` +
+    `    ${css}\n` +
+    `    ${OVERLAY_STYLE}\n`;
   const body =
     `<div id="first-screen" aria-hidden="true">` +
     `<div data-variant="welcome">${shown.welcome.html}</div>` +
@@ -217,5 +367,5 @@ export async function writeFirstScreen(outDir, env, run) {
     ],
     env,
   );
-  writeIntoPage(outDir, await renderVariants(bundle));
+  writeIntoPage(outDir, await renderVariants(bundle), { apiBase: env.EXPO_PUBLIC_API_BASE });
 }
