@@ -113,7 +113,7 @@ function pageWithApp({ apiBase = 'http://localhost:9/api/', chunks = [] } = {}) 
     );
     const variant = (picture) => ({
       css: SHEET,
-      html: `<div class="css-welcome"><img alt="" src="${picture}"/></div>`,
+      html: `<div class="css-welcome" data-testid="welcome-splash"><div style="background-image:url(&quot;${picture}&quot;)"></div><img alt="" src="${picture}"/></div>`,
     });
     writeIntoPage(
       dir,
@@ -136,7 +136,7 @@ const BOARDED = { onBoard: JSON.stringify({ isBoarded: true }), theme: '{"isDark
  * Runs the chooser in a page of its own at `path`, with the stored state: what it hints, reads
  * and runs, and the page's events to fire by hand (the body parsed, a frame, the timers).
  */
-function runPage(chooser, { root = null, user = null, path = '/' } = {}) {
+function runPage(chooser, { root = null, user = null, path = '/', paints = false } = {}) {
   const hints = [];
   const ran = [];
   const fetches = [];
@@ -161,7 +161,21 @@ function runPage(chooser, { root = null, user = null, path = '/' } = {}) {
     getItem: (key) => (stored[key] ? JSON.stringify(stored[key]) : null),
   };
   const window = {};
+  const observers = [];
+  class PerformanceObserver {
+    static supportedEntryTypes = ['largest-contentful-paint'];
+    constructor(listener) {
+      this.listener = listener;
+    }
+    observe({ type }) {
+      if (type === 'largest-contentful-paint') observers.push(this);
+    }
+    disconnect() {
+      observers.splice(observers.indexOf(this), 1);
+    }
+  }
   vm.runInNewContext(chooser, {
+    ...(paints ? { PerformanceObserver } : {}),
     document,
     localStorage,
     JSON,
@@ -193,17 +207,21 @@ function runPage(chooser, { root = null, user = null, path = '/' } = {}) {
     parseBody: () => bodyParsed?.(),
     frame: () => runAll(frames),
     tasks: runTimers,
+    /** The browser's word that the largest paint so far, of this picture, is on screen. */
+    painted: (url) =>
+      [...observers].forEach((observer) =>
+        observer.listener({ getEntries: () => [{ url }] }, observer),
+      ),
   };
 }
 
 test('the app’s code downloads from the start and runs once the first screen is painted', () => {
   const { html, chooser } = pageWithApp();
-  // Its tags are gone from the body; the head's hints fetch it before the chooser has run.
+  // Its tags are gone from the body; the head's hints fetch it from the start.
   assert.equal(html.includes('<script src="/_expo/'), false);
   const head = html.slice(0, html.indexOf('</head>'));
   assert.ok(
-    head.indexOf('<link rel="preload" as="script" href="/_expo/static/js/web/__common-aa11.js"/>') <
-      head.indexOf('<script src="/first-screen.'),
+    head.includes('<link rel="preload" as="script" href="/_expo/static/js/web/__common-aa11.js"/>'),
   );
   assert.ok(
     head.includes('<link rel="preload" as="script" href="/_expo/static/js/web/index-bb22.js"/>'),
@@ -231,6 +249,41 @@ test('the app’s code downloads from the start and runs once the first screen i
   page.frame();
   page.tasks(0);
   assert.equal(page.ran.length, 2, 'started once');
+});
+
+test('where the browser tells its largest paint, the app runs once the illustration’s is shown', () => {
+  const { chooser } = pageWithApp();
+  const page = runPage(chooser, { paints: true });
+  page.parseBody();
+  page.hints[0].onload();
+  page.frame();
+  page.tasks(0);
+  assert.deepEqual(page.ran, [], 'drawn, but its paint not yet on screen');
+  page.painted('http://localhost:9/assets/other.png');
+  page.frame();
+  page.tasks(0);
+  assert.deepEqual(page.ran, [], 'another picture');
+  page.painted('http://localhost:9/assets/splash.webp');
+  page.frame();
+  page.tasks(0);
+  assert.equal(page.ran.length, 2);
+
+  // A returning reader's frame has no such picture: its pictures' arrival is enough.
+  const frame = runPage(chooser, { paints: true, root: BOARDED });
+  frame.parseBody();
+  frame.hints[0].onload();
+  frame.frame();
+  frame.tasks(0);
+  assert.equal(frame.ran.length, 2);
+
+  // A paint the browser never tells of (a tab in the background) holds the app so long only.
+  const hidden = runPage(chooser, { paints: true });
+  hidden.parseBody();
+  hidden.hints[0].onload();
+  hidden.tasks(1500);
+  hidden.frame();
+  hidden.tasks(0);
+  assert.equal(hidden.ran.length, 2);
 });
 
 test('a picture that does not come holds the app back only so long, and never before the body', () => {

@@ -100,7 +100,10 @@ export const EARLY_READ_MAX_AGE_MS = 20_000;
  * `scripts`, downloaded from the start by the page's hints, run only once the first screen is
  * painted (with its pictures), so that their long first run does not hold that paint back.
  */
-export function chooserScript(pictures, { scripts = [], apiBase = '', articleCode = '' } = {}) {
+export function chooserScript(
+  pictures,
+  { scripts = [], apiBase = '', articleCode = '', largest = {} } = {},
+) {
   return `(function () {
   var shown = 'welcome';
   var boarded = false;
@@ -139,12 +142,36 @@ export function chooserScript(pictures, { scripts = [], apiBase = '', articleCod
   // Once the body is drawn and its pictures are in: a frame's callbacks run before it is painted,
   // the task after them once it is.
   function check() {
-    if (appStarted || !domReady || (picturesLeft > 0 && !tooLong)) return;
+    if (appStarted || !domReady || ((picturesLeft > 0 || !largestShown) && !tooLong)) return;
     appStarted = true;
     if (typeof requestAnimationFrame !== 'function') return startApp();
     requestAnimationFrame(function () {
       setTimeout(startApp, 0);
     });
+  }
+  // The browser tells when the variant's largest picture is on screen (its paint is presented
+  // a frame or two after it is drawn); a browser that cannot tell goes by the pictures' arrival.
+  var awaited = ${JSON.stringify(largest)}[shown] || [];
+  var largestShown = awaited.length === 0;
+  try {
+    if (!largestShown) {
+      var types = (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes) || [];
+      if (types.indexOf('largest-contentful-paint') < 0) throw new Error('no paint entries');
+      new PerformanceObserver(function (list, observer) {
+        var entries = list.getEntries();
+        for (var i = 0; i < entries.length; i += 1) {
+          for (var j = 0; j < awaited.length; j += 1) {
+            var url = entries[i].url || '';
+            if (url.slice(-awaited[j].length) === awaited[j]) largestShown = true;
+          }
+        }
+        if (!largestShown) return;
+        observer.disconnect();
+        check();
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    }
+  } catch (e) {
+    largestShown = true;
   }
   function pictureSettled() {
     picturesLeft -= 1;
@@ -162,7 +189,7 @@ export function chooserScript(pictures, { scripts = [], apiBase = '', articleCod
     link.onload = link.onerror = pictureSettled;
     document.head.appendChild(link);
   }
-  if (picturesLeft > 0) {
+  if (picturesLeft > 0 || !largestShown) {
     // A picture slower than the app's code holds it back no longer than this.
     setTimeout(function () {
       tooLong = true;
@@ -298,6 +325,17 @@ export function startedAfterPaint(html) {
   return { html: without, scripts };
 }
 
+/** The welcome's illustration, its largest paint (its element is named "welcome-splash"). */
+export const LARGEST_PICTURE_ID = 'welcome-splash';
+
+/** The address of the picture drawn in the element named LARGEST_PICTURE_ID, in a list. */
+export function largestPicture(html) {
+  const at = html.indexOf(`data-testid="${LARGEST_PICTURE_ID}"`);
+  if (at < 0) return [];
+  const picture = /url\(&quot;([^&"]+)&quot;\)|src="([^"]+)"/.exec(html.slice(at));
+  return picture ? [(picture[1] ?? picture[2]).replace(/&amp;/g, '&')] : [];
+}
+
 /** The address of the article reader's code (its own chunk of the build), or '' without one. */
 function articleCode(outDir) {
   const folder = join(outDir, '_expo', 'static', 'js', 'web');
@@ -316,7 +354,12 @@ export function writeIntoPage(outDir, { welcome, frame }, { apiBase = '' } = {})
   html = app.html;
   const script = chooserScript(
     { welcome: shown.welcome.pictures, frame: shown.frame.pictures },
-    { scripts: app.scripts, apiBase, articleCode: articleCode(outDir) },
+    {
+      scripts: app.scripts,
+      apiBase,
+      articleCode: articleCode(outDir),
+      largest: { welcome: largestPicture(shown.welcome.html) },
+    },
   );
   const hash = createHash('sha256').update(script).digest('hex').slice(0, 20);
   const chooser = `first-screen.${hash}.js`;
@@ -324,9 +367,10 @@ export function writeIntoPage(outDir, { welcome, frame }, { apiBase = '' } = {})
   // Both renders write the same style sheet (every rule the app's modules create); one is kept.
   const css = usedRules(welcome.css, shown.welcome.html + shown.frame.html);
   const hints = app.scripts.map((src) => `    <link rel="preload" as="script" href="${src}"/>\n`);
+  // The chooser first: the first paint waits for it, not for the app's code.
   const head =
-    hints.join('') +
     `    <script src="/${chooser}"></script>\n` +
+    hints.join('') +
     `    ${css}\n` +
     `    ${OVERLAY_STYLE}\n`;
   const body =

@@ -52,7 +52,13 @@ export default function Welcome() {
       <ScrollView contentContainerStyle={local.content}>
         <UnseenHeading>Bienvenue</UnseenHeading>
         <View style={styles.welcomeImgCon}>
-          <Image source={splashPicture} style={local.fill} resizeMode="contain" />
+          {/* Named for the web page, which waits for this, its largest paint, before the app runs. */}
+          <Image
+            testID="welcome-splash"
+            source={splashPicture}
+            style={local.fill}
+            resizeMode="contain"
+          />
         </View>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <Text style={styles.welcomeText}>
