@@ -7,7 +7,8 @@
  *
  * Which one: the welcome by default (a first visit, or a browser without scripts); the frame
  * when the stored state says the reader is past the welcome screen, decided by a tiny script of
- * the app's own origin (the page's policy runs no inline script) before the body is drawn.
+ * the app's own origin (the page's policy runs no inline script) before the body is drawn. The
+ * same script starts the first screen's reads and, once that screen is painted, the app's code.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -262,7 +263,7 @@ export function chooserScript(
 
 /**
  * A variant's markup whose pictures wait until it is shown: the hidden variant's pictures would
- * otherwise be downloaded with the page (the splash alone is 46 KB). Its pictures are lazy (a
+ * otherwise be downloaded with the page (the splash alone is 14 KB). Its pictures are lazy (a
  * hidden one is never fetched; without scripts they load at once) and their preload hints are
  * dropped, the chooser asking for the shown variant's instead. Returns the markup and the
  * addresses of its pictures.
