@@ -342,14 +342,24 @@ test('the first screen’s reads leave with the page, exactly as the app sends t
       hints: ['/assets/menu.png', `/_expo/static/js/web/${code}`],
     },
     {
-      // One segment whatever it holds: it never names another resource of the service.
-      name: 'an article whose permalink holds a slash',
+      name: 'an article whose permalink looks encoded (it is encoded once more, as the app does)',
       root: BOARDED,
-      path: '/article/a%2F..%2Fusers',
-      reads: ['http://localhost:9/api/newscasts/a%2F..%2Fusers'],
-      hints: ['/assets/menu.png', `/_expo/static/js/web/${code}`],
+      path: '/article/%252E',
+      reads: ['http://localhost:9/api/newscasts/%252E'],
     },
-    ...['/article/..', '/article/%2E', '/article/%E0%A4%A', '/article/a/b'].map((path) => ({
+    // What the app refuses to ask for is not read early either.
+    ...[
+      '/article/..',
+      '/article/%2E',
+      '/article/%E0%A4%A',
+      '/article/a/b',
+      '/article/..%2Fhome',
+      '/article/a%2F..%2Fusers',
+      '/article/a%5Cb',
+      '/article/%00',
+      '/article/%2e%2e%2Fhome',
+      `/article/${'a'.repeat(301)}`,
+    ].map((path) => ({
       name: `no article read at ${path}`,
       root: BOARDED,
       path,

@@ -237,16 +237,22 @@ export function chooserScript(
       hint.href = code;
       document.head.appendChild(hint);
     }
+    // Only a permalink the app itself would ask for (src/api/endpoints.ts): one plain segment,
+    // no slash, backslash or control character, no dot segment; the app refuses any other.
     var permalink = null;
     try {
-      permalink = encodeURIComponent(decodeURIComponent(article[1]));
+      permalink = decodeURIComponent(article[1]);
     } catch (e) {
       // An address that does not decode is the app's to refuse.
     }
+    var plain =
+      permalink &&
+      permalink !== '.' &&
+      permalink !== '..' &&
+      permalink.length <= 300 &&
+      !/[\\/\\\\\\u0000-\\u001f\\u007f]/.test(permalink);
     // A signed-in reader's article is read with their token: the app sends that one itself.
-    if (!signedIn && permalink && permalink !== '.' && permalink !== '..') {
-      read('newscasts/' + permalink);
-    }
+    if (plain && !signedIn) read('newscasts/' + encodeURIComponent(permalink));
   }
   // Nothing read early outlives its use: what the app has not taken by then is dropped.
   setTimeout(function () {
