@@ -15,7 +15,10 @@ test.describe('the page before the app has run', () => {
       await page.goto('/');
       const shown = page.locator(`${firstScreen} [data-variant="welcome"]`);
       await expect(shown.getByText(WELCOME_TEXT, { exact: true })).toBeVisible();
-      await expect(shown.locator('img').first()).toHaveAttribute('src', /^\/assets\/.+\.png$/);
+      await expect(shown.locator('img').first()).toHaveAttribute(
+        'src',
+        /^\/assets\/.+\.(png|webp)$/,
+      );
       await expect(page.locator(`${firstScreen} [data-variant="frame"]`)).toBeHidden();
     });
   });

@@ -57,6 +57,70 @@ test('a cold start sends each API read once', async ({ page }) => {
   expect(counts).toEqual(Object.fromEntries(Object.keys(counts).map((read) => [read, 1])));
 });
 
+test.describe('reads the page starts while the app’s code downloads', () => {
+  /** Holds the app's main script back until `release` is called; the page stays without it. */
+  async function holdAppCode(page: Page) {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('the front page’s two reads leave before the app runs, and go out once', async ({
+    page,
+  }) => {
+    const sent = recordApiReads(page);
+    const release = await holdAppCode(page);
+    await seedState(page);
+    // The page's load waits for the code held back: its body is enough here.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect.poll(() => [...sent].sort()).toEqual(['GET /api/home', 'GET /api/newscasts']);
+    release();
+    await expect(page.getByTestId('front-page-list').getByTestId('news-row')).toHaveCount(4);
+    await settle(page);
+    expect(sent.filter((read) => /^GET \/api\/(home|newscasts)$/.test(read))).toHaveLength(2);
+    expect(tally(sent)).toEqual(Object.fromEntries(sent.map((read) => [read, 1])));
+  });
+
+  test('an article’s read and its reader’s code leave before the app runs, each once', async ({
+    page,
+    request,
+  }) => {
+    const article = (await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data[0];
+    const sent = recordApiReads(page);
+    const readerCode: string[] = [];
+    page.on('request', (asked) => {
+      if (/\/NewsDetails-[0-9a-f]+\.js$/.test(asked.url())) readerCode.push(asked.url());
+    });
+    const release = await holdAppCode(page);
+    await seedState(page);
+    await page.goto(`/article/${article.permalink}`, { waitUntil: 'domcontentloaded' });
+    const own = `GET /api/newscasts/${article.permalink}`;
+    await expect.poll(() => sent).toEqual([own]);
+    await expect.poll(() => readerCode.length).toBe(1);
+    release();
+    await expect(
+      page.getByTestId('news-details-page').first().getByRole('heading', { name: article.title }),
+    ).toBeVisible();
+    await settle(page);
+    expect(tally(sent)).toEqual(Object.fromEntries(sent.map((read) => [read, 1])));
+    expect(readerCode).toHaveLength(1);
+  });
+
+  test('a first visit reads nothing before the welcome screen is passed', async ({ page }) => {
+    const sent = recordApiReads(page);
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect(page.locator('#first-screen [data-variant="welcome"]')).toBeVisible();
+    // The page's own script ran before its body: anything it read would be on its way.
+    expect(sent).toEqual([]);
+    release();
+  });
+});
+
 test.describe('back to the home tab', () => {
   const screens: { name: string; open: (page: Page) => Promise<void>; url: RegExp }[] = [
     {

@@ -7,10 +7,11 @@
  *
  * Which one: the welcome by default (a first visit, or a browser without scripts); the frame
  * when the stored state says the reader is past the welcome screen, decided by a tiny script of
- * the app's own origin (the page's policy runs no inline script) before the body is drawn.
+ * the app's own origin (the page's policy runs no inline script) before the body is drawn. The
+ * same script starts the first screen's reads and, once that screen is painted, the app's code.
  */
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { join } from 'node:path';
 import vm from 'node:vm';
@@ -84,40 +85,193 @@ export async function renderVariants(bundlePath) {
   }
 }
 
+/** The headers of the app's public reads (src/api/client.ts): an early read must match them. */
+export const EARLY_READ_HEADERS = { Accept: 'application/json, text/plain, */*' };
+
+/** Where the page leaves its early reads for the app's transport (src/api/earlyReads.ts). */
+export const EARLY_READS_GLOBAL = '__earlyReads';
+
+/** How long an early read is kept for the app to take over; the transport holds the same limit. */
+export const EARLY_READ_MAX_AGE_MS = 20_000;
+
 /**
- * The stored state's verdict, read before the body is drawn; it then asks for the pictures of the
- * variant shown (`pictures`: the variant's name to its addresses), and only those.
+ * The page's first script, run before the body is drawn: the stored state's verdict on which
+ * variant is shown (the pictures of that variant only are asked for, `pictures`: the variant's
+ * name to its addresses); for a reader past the welcome screen, the first screen's reads started
+ * at once, while the app's code downloads (`apiBase`: the app's API base; `articleCode`: the
+ * article reader's code, asked for ahead under an article's address); and the app's own
+ * `scripts`, downloaded from the start by the page's hints, run only once the first screen is
+ * painted (with its pictures), so that their long first run does not hold that paint back.
  */
-export function chooserScript(pictures) {
+export function chooserScript(
+  pictures,
+  { scripts = [], apiBase = '', articleCode = '', largest = {} } = {},
+) {
   return `(function () {
   var shown = 'welcome';
+  var boarded = false;
+  var signedIn = false;
   try {
     var root = JSON.parse(localStorage.getItem('persist:root') || 'null');
     var onBoard = root && JSON.parse(root.onBoard || 'null');
     var theme = root && JSON.parse(root.theme || 'null');
     if (onBoard && onBoard.isBoarded) {
+      boarded = true;
       // The frame is drawn in the light look: a reader of the dark one waits for the app instead.
       shown = theme && theme.isDark ? 'none' : 'frame';
       document.documentElement.setAttribute('data-first-screen', shown);
     }
+    var user = JSON.parse(localStorage.getItem('persist:user') || 'null');
+    var current = user && JSON.parse(user.currentUser || 'null');
+    signedIn = !!(current && current.token);
   } catch (e) {
     // Unreadable state: the app decides once it runs.
   }
+
+  var domReady = false;
+  var picturesLeft = 0;
+  var tooLong = false;
+  var appStarted = false;
+  function startApp() {
+    var scripts = ${JSON.stringify(scripts)};
+    for (var i = 0; i < scripts.length; i += 1) {
+      var script = document.createElement('script');
+      script.src = scripts[i];
+      // Run in their order, as the page's own tags would.
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  }
+  // Once the body is drawn and its pictures are in: a frame's callbacks run before it is painted,
+  // the task after them once it is.
+  function check() {
+    if (appStarted || !domReady || ((picturesLeft > 0 || !largestShown) && !tooLong)) return;
+    appStarted = true;
+    if (typeof requestAnimationFrame !== 'function') return startApp();
+    requestAnimationFrame(function () {
+      setTimeout(startApp, 0);
+    });
+  }
+  // The browser tells when the variant's largest picture is on screen (its paint is presented
+  // a frame or two after it is drawn); a browser that cannot tell goes by the pictures' arrival.
+  var awaited = ${JSON.stringify(largest)}[shown] || [];
+  var largestShown = awaited.length === 0;
+  try {
+    if (!largestShown) {
+      var types = (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes) || [];
+      if (types.indexOf('largest-contentful-paint') < 0) throw new Error('no paint entries');
+      new PerformanceObserver(function (list, observer) {
+        var entries = list.getEntries();
+        for (var i = 0; i < entries.length; i += 1) {
+          for (var j = 0; j < awaited.length; j += 1) {
+            var url = entries[i].url || '';
+            if (url.slice(-awaited[j].length) === awaited[j]) largestShown = true;
+          }
+        }
+        if (!largestShown) return;
+        observer.disconnect();
+        check();
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    }
+  } catch (e) {
+    largestShown = true;
+  }
+  function pictureSettled() {
+    picturesLeft -= 1;
+    check();
+  }
+
   var pictures = ${JSON.stringify(pictures)}[shown] || [];
   for (var i = 0; i < pictures.length; i += 1) {
     var link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'image';
     link.href = pictures[i];
+    link.fetchPriority = 'high';
+    picturesLeft += 1;
+    link.onload = link.onerror = pictureSettled;
     document.head.appendChild(link);
   }
+  if (picturesLeft > 0 || !largestShown) {
+    // A picture slower than the app's code holds it back no longer than this.
+    setTimeout(function () {
+      tooLong = true;
+      check();
+    }, 1500);
+  }
+  function bodyDrawn() {
+    domReady = true;
+    check();
+  }
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', bodyDrawn);
+  } else {
+    bodyDrawn();
+  }
+
+  var apiBase = ${JSON.stringify(apiBase)};
+  if (!boarded || !apiBase || typeof fetch !== 'function' || typeof AbortController !== 'function') {
+    return;
+  }
+  var reads = {};
+  window[${JSON.stringify(EARLY_READS_GLOBAL)}] = reads;
+  var headers = ${JSON.stringify(EARLY_READ_HEADERS)};
+  function read(path) {
+    var url = apiBase + path;
+    var stop = new AbortController();
+    var answer = fetch(url, { method: 'GET', headers: headers, signal: stop.signal });
+    // A failure is the app's to see (it then sends its own).
+    answer.catch(function () {});
+    reads[url] = { method: 'GET', url: url, headers: headers, at: Date.now(), answer: answer, stop: stop };
+  }
+  var path = location.pathname;
+  if (path === '/' || path === '' || path.indexOf('/rubrique/') === 0) {
+    read('home');
+    read('newscasts');
+  }
+  var article = /^\\/article\\/([^/]+)$/.exec(path);
+  if (article) {
+    var code = ${JSON.stringify(articleCode)};
+    if (code) {
+      var hint = document.createElement('link');
+      hint.rel = 'preload';
+      hint.as = 'script';
+      hint.href = code;
+      document.head.appendChild(hint);
+    }
+    // Only a permalink the app itself would ask for (src/api/endpoints.ts): one plain segment,
+    // no slash, backslash or control character, no dot segment; the app refuses any other.
+    var permalink = null;
+    try {
+      permalink = decodeURIComponent(article[1]);
+    } catch (e) {
+      // An address that does not decode is the app's to refuse.
+    }
+    var plain =
+      permalink &&
+      permalink !== '.' &&
+      permalink !== '..' &&
+      permalink.length <= 300 &&
+      !/[\\/\\\\\\u0000-\\u001f\\u007f]/.test(permalink);
+    // A signed-in reader's article is read with their token: the app sends that one itself.
+    if (plain && !signedIn) read('newscasts/' + encodeURIComponent(permalink));
+  }
+  // Nothing read early outlives its use: what the app has not taken by then is dropped.
+  setTimeout(function () {
+    for (var url in reads) {
+      if (Object.prototype.hasOwnProperty.call(reads, url)) {
+        reads[url].stop.abort();
+        delete reads[url];
+      }
+    }
+  }, ${EARLY_READ_MAX_AGE_MS});
 })();
 `;
 }
 
 /**
  * A variant's markup whose pictures wait until it is shown: the hidden variant's pictures would
- * otherwise be downloaded with the page (the splash alone is 46 KB). Its pictures are lazy (a
+ * otherwise be downloaded with the page (the splash alone is 14 KB). Its pictures are lazy (a
  * hidden one is never fetched; without scripts they load at once) and their preload hints are
  * dropped, the chooser asking for the shown variant's instead. Returns the markup and the
  * addresses of its pictures.
@@ -164,30 +318,74 @@ export function usedRules(css, markup) {
   });
 }
 
+/** The app's own script tags (the bundler's), as the page's tags of them. */
+const APP_SCRIPT = /<script src="(\/_expo\/static\/js\/[^"]+\.js)" defer><\/script>/g;
+
+/**
+ * The page without the app's script tags, and their addresses in order: the chooser runs them
+ * once the first screen is painted, the page's hints download them from the start.
+ */
+export function startedAfterPaint(html) {
+  const scripts = [];
+  const without = html.replace(APP_SCRIPT, (_, src) => {
+    scripts.push(src);
+    return '';
+  });
+  return { html: without, scripts };
+}
+
+/** The welcome's illustration, its largest paint (its element is named "welcome-splash"). */
+export const LARGEST_PICTURE_ID = 'welcome-splash';
+
+/** The address of the picture drawn in the element named LARGEST_PICTURE_ID, in a list. */
+export function largestPicture(html) {
+  const at = html.indexOf(`data-testid="${LARGEST_PICTURE_ID}"`);
+  if (at < 0) return [];
+  const picture = /url\(&quot;([^&"]+)&quot;\)|src="([^"]+)"/.exec(html.slice(at));
+  return picture ? [(picture[1] ?? picture[2]).replace(/&amp;/g, '&')] : [];
+}
+
+/** The address of the article reader's code (its own chunk of the build), or '' without one. */
+function articleCode(outDir) {
+  const folder = join(outDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(folder)) return '';
+  const file = readdirSync(folder).find((name) => /^NewsDetails-[0-9a-f]+\.js$/.test(name));
+  return file ? `/_expo/static/js/web/${file}` : '';
+}
+
 /** Writes the variants and their style rules into the built page, with the chooser's script. */
-export function writeIntoPage(outDir, { welcome, frame }) {
+export function writeIntoPage(outDir, { welcome, frame }, { apiBase = '' } = {}) {
   const page = join(outDir, 'index.html');
   let html = readFileSync(page, 'utf8');
   if (html.includes('id="first-screen"')) throw new Error(`${page} already holds a first screen`);
   const shown = { welcome: deferPictures(welcome.html), frame: deferPictures(frame.html) };
-  const script = chooserScript({
-    welcome: shown.welcome.pictures,
-    frame: shown.frame.pictures,
-  });
+  const app = startedAfterPaint(html);
+  html = app.html;
+  const script = chooserScript(
+    { welcome: shown.welcome.pictures, frame: shown.frame.pictures },
+    {
+      scripts: app.scripts,
+      apiBase,
+      articleCode: articleCode(outDir),
+      largest: { welcome: largestPicture(shown.welcome.html) },
+    },
+  );
   const hash = createHash('sha256').update(script).digest('hex').slice(0, 20);
   const chooser = `first-screen.${hash}.js`;
   writeFileSync(join(outDir, chooser), script);
   // Both renders write the same style sheet (every rule the app's modules create); one is kept.
   const css = usedRules(welcome.css, shown.welcome.html + shown.frame.html);
   // The mark of this build (its code and its rules) that a front page saved by the app carries.
-  const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1]);
-  const build = createHash('sha256').update(scripts.join('\n')).update(css).digest('hex');
+  const build = createHash('sha256').update(app.scripts.join('\n')).update(css).digest('hex');
   const boot = savedFrontPageScript(build.slice(0, 20));
   const bootFile = `saved-front-page.${createHash('sha256').update(boot).digest('hex').slice(0, 20)}.js`;
   writeFileSync(join(outDir, bootFile), boot);
+  const hints = app.scripts.map((src) => `    <link rel="preload" as="script" href="${src}"/>\n`);
+  // The chooser first: the first paint waits for it, not for the app's code.
   const head =
     `    <meta name="app-build" content="${build.slice(0, 20)}" />\n` +
     `    <script src="/${chooser}"></script>\n` +
+    hints.join('') +
     `    ${css}\n` +
     `    ${OVERLAY_STYLE}\n`;
   const body =
@@ -229,5 +427,5 @@ export async function writeFirstScreen(outDir, env, run) {
     ],
     env,
   );
-  writeIntoPage(outDir, await renderVariants(bundle));
+  writeIntoPage(outDir, await renderVariants(bundle), { apiBase: env.EXPO_PUBLIC_API_BASE });
 }

@@ -3,6 +3,7 @@
  * on phones). The client (`client.ts`) forms the request, puts its time limit around it and reads
  * the answer; this only sends it and brings the answer's text back.
  */
+import { takeEarlyRead } from './earlyReads';
 
 /** A request ready to go: its address formed, its headers and its body set. */
 export type SentRequest = {
@@ -27,13 +28,20 @@ export type RawAnswer = {
 /** Sends a request; fails (rejects) only when no whole answer came. */
 export type Transport = (request: SentRequest) => Promise<RawAnswer>;
 
-export const fetchTransport: Transport = async (request) => {
-  const response = await fetch(request.url, {
+function send(request: SentRequest): Promise<Response> {
+  return fetch(request.url, {
     method: request.method,
     headers: request.headers,
     body: request.body,
     signal: request.signal,
   });
+}
+
+export const fetchTransport: Transport = async (request) => {
+  // The page may have sent this very read already: its answer is taken; if it failed, the
+  // request goes out anew.
+  const early = takeEarlyRead(request);
+  const response = await (early ? early.catch(() => send(request)) : send(request));
   request.onProgress();
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {

@@ -17,8 +17,8 @@ import MaterialIcons from '../../components/MaterialIcons';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeBoard } from '../../store/onBoard';
 import { COLORS, LightLook, styles } from '../../theme';
+import { splashPicture } from './splashPicture';
 
-const splash = require('../../assets/images/quorvanesplash.png');
 const logo = require('../../assets/images/logo.png');
 
 const SHOW_SPINNER_MS = 2500;
@@ -52,7 +52,13 @@ export default function Welcome() {
       <ScrollView contentContainerStyle={local.content}>
         <UnseenHeading>Bienvenue</UnseenHeading>
         <View style={styles.welcomeImgCon}>
-          <Image source={splash} style={local.fill} resizeMode="contain" />
+          {/* Named for the web page, which waits for this, its largest paint, before the app runs. */}
+          <Image
+            testID="welcome-splash"
+            source={splashPicture}
+            style={local.fill}
+            resizeMode="contain"
+          />
         </View>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <Text style={styles.welcomeText}>
