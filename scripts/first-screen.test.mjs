@@ -221,10 +221,14 @@ test('the app’s code downloads from the start and runs once the first screen i
   assert.equal(html.includes('<script src="/_expo/'), false);
   const head = html.slice(0, html.indexOf('</head>'));
   assert.ok(
-    head.includes('<link rel="preload" as="script" href="/_expo/static/js/web/__common-aa11.js"/>'),
+    head.includes(
+      '<link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/__common-aa11.js"/>',
+    ),
   );
   assert.ok(
-    head.includes('<link rel="preload" as="script" href="/_expo/static/js/web/index-bb22.js"/>'),
+    head.includes(
+      '<link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/index-bb22.js"/>',
+    ),
   );
   assert.ok(html.includes('<script src="/sw-register.js" defer></script>'), 'other scripts stay');
 

@@ -236,6 +236,8 @@ export function chooserScript(
       var hint = document.createElement('link');
       hint.rel = 'preload';
       hint.as = 'script';
+      // Low, as the app's own code: the pre-drawn screen's first paint never waits for it.
+      hint.fetchPriority = 'low';
       hint.href = code;
       document.head.appendChild(hint);
     }
@@ -380,7 +382,11 @@ export function writeIntoPage(outDir, { welcome, frame }, { apiBase = '' } = {})
   const boot = savedFrontPageScript(build.slice(0, 20));
   const bootFile = `saved-front-page.${createHash('sha256').update(boot).digest('hex').slice(0, 20)}.js`;
   writeFileSync(join(outDir, bootFile), boot);
-  const hints = app.scripts.map((src) => `    <link rel="preload" as="script" href="${src}"/>\n`);
+  // Low, as the page's own script tags at the end of its body would be: a first paint of the
+  // pre-drawn screen never waits for the app's code.
+  const hints = app.scripts.map(
+    (src) => `    <link rel="preload" as="script" fetchpriority="low" href="${src}"/>\n`,
+  );
   // The chooser first: the first paint waits for it, not for the app's code.
   const head =
     `    <meta name="app-build" content="${build.slice(0, 20)}" />\n` +
