@@ -133,6 +133,19 @@ test.describe('with the keyboard alone', () => {
 
     const body = page.getByRole('region', { name: "Texte de l'article" });
     await expect(body.getByRole('heading', { name: article.title })).toBeVisible();
+    // The reader draws the head and lead first and the rest in the next frames: the keys are
+    // pressed once its height holds, or a page down may meet the end of a half-drawn body.
+    let height = -1;
+    await expect
+      .poll(
+        async () => {
+          const last = height;
+          height = await body.evaluate((element) => element.scrollHeight);
+          return height === last;
+        },
+        { intervals: [500] },
+      )
+      .toBe(true);
     await tabTo(page, body);
     const scrolled = () => body.evaluate((element) => element.scrollTop);
     await page.keyboard.press('Space');
