@@ -227,14 +227,19 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+/** One throttled tap on an article, the app's and the bare article page's (milliseconds). */
+function tapOnce() {
+  return tapToArticle(browser, {
+    appUrl: `${localBases(port).origin}/`,
+    bareUrl: `${localBases(floorPort).origin}/bare-article.html`,
+  });
+}
+
 /** The throttled taps on an article against the bare article page's (milliseconds, medians). */
 async function measureTaps() {
   const taps = [];
   for (let index = 0; index < runs; index += 1) {
-    const tap = await tapToArticle(browser, {
-      appUrl: `${localBases(port).origin}/`,
-      bareUrl: `${localBases(floorPort).origin}/bare-article.html`,
-    });
+    const tap = await tapOnce();
     taps.push(tap);
     console.log(
       `run ${index + 1}/${runs} tap to article: app ${Math.round(tap.app)} ms, bare ${Math.round(tap.bare)} ms`,
@@ -266,10 +271,7 @@ async function measureAgainstFloors(large) {
   const taps = [];
   const idle = [];
   for (let index = 0; index < runs; index += 1) {
-    const tap = await tapToArticle(browser, {
-      appUrl: `${localBases(port).origin}/`,
-      bareUrl: `${localBases(floorPort).origin}/bare-article.html`,
-    });
+    const tap = await tapOnce();
     taps.push(tap);
     idle.push(await idleMainThread(browser, `${localBases(port).origin}/`));
     console.log(
