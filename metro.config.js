@@ -36,6 +36,14 @@ const navigationColor = path.join(__dirname, 'src', 'app', 'web', 'navigationCol
 const navigation = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 const noNativeScreens = path.join(__dirname, 'src', 'app', 'web', 'noNativeScreens.js');
 const tabScreens = path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views');
+// The virtualized lists, wherever they are asked for (React Native's index, its animated lists):
+// on the web they are stand-ins that fetch the lists' own chunk when first needed
+// (src/app/web/laterLists.js), so they stay out of the first download; only that chunk gets the
+// lists themselves (web only; phones keep them).
+const laterList = new RegExp(
+  `${path.sep}node_modules${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}(FlatList|SectionList|VirtualizedList)${path.sep}index\\.js$`,
+);
+const listFamily = path.join(__dirname, 'src', 'app', 'web', 'listFamily.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -55,7 +63,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const parts = webParts.find(({ origin }) => context.originModulePath.includes(origin));
     if (parts) return { type: 'sourceFile', filePath: parts.filePath };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  const list =
+    platform === 'web' && resolved.type === 'sourceFile' && context.originModulePath !== listFamily
+      ? laterList.exec(resolved.filePath)
+      : null;
+  if (list) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'src', 'app', 'web', `later${list[1]}.js`),
+    };
+  }
+  return resolved;
 };
 
 // pdf.js's worker is one of the web build's own files, copied from the installed package under a

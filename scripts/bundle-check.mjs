@@ -47,6 +47,10 @@ export const NOT_AT_START = [
   ['the slider of the text size screen', 'RNCSlider'],
   ["the native screens library (the browser's tabs are plain views)", 'RNSScreen'],
   ["the colour library's model converters (the navigation's sums are the app's own)", 'ansi256'],
+  // The start screens' lists are short and drawn at once (ShortList); later screens fetch it.
+  ['the virtualized list', 'VirtualizedListCellContextProvider'],
+  ['the section list', '_subExtractor'],
+  ["the lists' viewability tracking", 'resetViewableIndices'],
 ];
 
 /**

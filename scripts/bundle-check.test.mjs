@@ -95,6 +95,14 @@ for (const [where, build, message] of [
     /payment screens' full glyph map, in _expo\/static\/js\/web\/__common-2\.js/,
   ],
   [
+    'the virtualized list brought back into the start',
+    {
+      start:
+        'w="dimanche_lundi_mardi_mercredi";r.createElement(l.VirtualizedListCellContextProvider,{cellKey:k});',
+    },
+    /virtualized list, in _expo\/static\/js\/web\/index-1\.js/,
+  ],
+  [
     'a library the app does without, even in a later chunk',
     { chunk: 'throw new E("x",E.ERR_BAD_OPTION_VALUE);' },
     /axios .* is in the build/,

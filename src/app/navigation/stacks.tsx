@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import HomeScreenContent from '../../screens/news/Home';
 import { useTheme } from '../../theme';
+import { loadListCode } from '../platform/listCode';
 import { preloadPdfViewer } from '../platform/pdfCode';
 import { builtWhenShown, guardedScreen, lazyScreen, lazyScreenOf } from './lazyScreen';
 import {
@@ -26,6 +27,13 @@ const HomeScreen = guardedScreen(builtWhenShown(HomeScreenContent));
 
 // Every screen but the home tab's first one is fetched when first shown (its own chunk on the web;
 // screens that share pieces come in one chunk together).
+// Screens that draw a virtualized list fetch the lists' code beside their own (a chunk of its own
+// on the web, kept out of the first download).
+const withLists =
+  <M,>(load: () => Promise<M>) =>
+  () =>
+    Promise.all([load(), loadListCode()]).then(([module]) => module);
+const searchScreens = withLists(() => import('../../screens/search/screens'));
 const payments = () => import('../../screens/journal/payment/paymentScreens');
 const Welcome = lazyScreen(() => import('../../screens/account/Welcome'));
 const Setting = lazyScreen(() => import('../../screens/account/Settings'));
@@ -33,14 +41,14 @@ const FontResize = lazyScreen(() => import('../../screens/account/FontResize'));
 const Register = lazyScreenOf(() => import('../../screens/account/auth/screens'), 'Register');
 const Login = lazyScreenOf(() => import('../../screens/account/auth/screens'), 'Login');
 const Profile = lazyScreen(() => import('../../screens/account/Profile'));
-const Bookmark = lazyScreen(() => import('../../screens/account/Bookmark'));
+const Bookmark = lazyScreen(withLists(() => import('../../screens/account/Bookmark')));
 const Contact = lazyScreen(() => import('../../screens/account/Contact'));
 const NewsDetails = lazyScreen(() => import('../../screens/news/NewsDetails'));
 const Category = lazyScreen(() => import('../../screens/news/Category'));
-const VideoLists = lazyScreen(() => import('../../screens/news/VideoLists'));
-const Search = lazyScreenOf(() => import('../../screens/search/screens'), 'Search');
-const SingleSearch = lazyScreenOf(() => import('../../screens/search/screens'), 'SingleSearch');
-const Journal = lazyScreen(() => import('../../screens/journal/Journal'));
+const VideoLists = lazyScreen(withLists(() => import('../../screens/news/VideoLists')));
+const Search = lazyScreenOf(searchScreens, 'Search');
+const SingleSearch = lazyScreenOf(searchScreens, 'SingleSearch');
+const Journal = lazyScreen(withLists(() => import('../../screens/journal/Journal')));
 const ReadPDF = lazyScreen(() => import('../../screens/journal/ReadPDF'));
 const Abonnement = lazyScreen(() => import('../../screens/journal/payment/Abonnement'));
 const PaymentApproval = lazyScreenOf(payments, 'PaymentApproval');

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { paths } from '../../api/endpoints';
 import { makeGetHome } from '../../api/operations';
@@ -16,6 +16,7 @@ import type { HomeData, Module } from '../../api/records';
 import AlauneSkeleton from '../../components/AlauneSkeleton';
 import KeptLine from '../../components/KeptLine';
 import ListRefresh from '../../components/ListRefresh';
+import ShortList from '../../components/ShortList';
 import LoadFailed from '../../components/LoadFailed';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { FONTS, makeStyles, SIZES } from '../../theme';
@@ -93,7 +94,7 @@ export default function Actualites({ route }: ActualitesProps) {
 
   return (
     <View style={pageStyle}>
-      <FlatList
+      <ShortList
         testID="section-feed"
         data={newscasts}
         keyExtractor={newscastKey}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../api/media';
 import { formatDate } from '../../../api/dates';
@@ -7,6 +7,7 @@ import { newsDetailsParams } from '../../../api/endpoints';
 import { isDurationTextZero } from '../../../api/readers';
 import type { HomeData, Newscast } from '../../../api/records';
 import DecorativePicture from '../../../components/DecorativePicture';
+import ShortList from '../../../components/ShortList';
 import MaterialIcons from '../../../components/MaterialIcons';
 import { COLORS, FONTS, makeStyles, SIZES, styles } from '../../../theme';
 import EconomieSection from './EconomieSection';
@@ -33,7 +34,7 @@ export default function NewsExtra({ data, data2 }: NewsExtraProps) {
       <Text {...heading(2)} style={[local.liveHeading, themed.liveHeading]}>
         EN DIRECT
       </Text>
-      <FlatList
+      <ShortList
         horizontal
         data={live}
         keyExtractor={newscastKey}

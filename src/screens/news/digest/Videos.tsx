@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { newsDetailsParams, paths } from '../../../api/endpoints';
 import { makeGet, readQuietly } from '../../../api/operations';
@@ -7,6 +7,7 @@ import { useRead } from '../../../api/useRead';
 import { readList, readProduct } from '../../../api/readers';
 import type { HomeData, Newscast, Product, Video } from '../../../api/records';
 import { FooterLine } from '../../../components/FooterLine';
+import ShortList from '../../../components/ShortList';
 import { heading, headingBox } from '../../../components/headings';
 import { useAppDispatch } from '../../../store/hooks';
 import { FONTS, makeStyles, SIZES, styles } from '../../../theme';
@@ -53,7 +54,7 @@ export default function Videos({ data }: VideosProps) {
           <Text style={[styles.videoSeeAllTxt, local.seeAll, themed.seeAll]}>Voir plus</Text>
         </Pressable>
       </View>
-      <FlatList
+      <ShortList
         horizontal
         data={videos.slice(0, DIGEST_VIDEOS)}
         keyExtractor={videoKey}
@@ -76,7 +77,7 @@ export default function Videos({ data }: VideosProps) {
       <Text {...heading(2)} style={[styles.serviceText, themed.heading]}>
         NOS SERVICES
       </Text>
-      <FlatList
+      <ShortList
         horizontal
         data={products}
         keyExtractor={(product, index) =>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { pictureUrl } from '../../../api/media';
@@ -15,6 +15,7 @@ import DecorativePicture from '../../../components/DecorativePicture';
 import AlauneSkeleton from '../../../components/AlauneSkeleton';
 import { useDataSaver } from '../../../components/dataSaver';
 import ListRefresh from '../../../components/ListRefresh';
+import ShortList from '../../../components/ShortList';
 import KeptLine from '../../../components/KeptLine';
 import LoadFailed from '../../../components/LoadFailed';
 import MaterialIcons from '../../../components/MaterialIcons';
@@ -158,7 +159,7 @@ export default function Alaune() {
       ) : failed && nothingShown ? (
         <LoadFailed onRetry={retry} />
       ) : (
-        <FlatList
+        <ShortList
           testID="front-page-list"
           data={rows}
           keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
