@@ -24,11 +24,18 @@ import { setData, setData2 } from '../../../store/data';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store';
 import { COLORS, FONTS, makeStyles, SIZES, styles, useTheme } from '../../../theme';
-import NewsExtra from '../digest/NewsExtra';
 import { keptHome, keptPage, savedHomeCopy, savedPageCopy } from './savedCopy';
 import ClampedText from '../../../components/ClampedText';
 import { headingBox } from '../../../components/headings';
 import { PictureGateHost } from '../../../components/PictureGate';
+import { preloaded } from '../../../components/preloaded';
+
+// The digest lies below the first screen and is built once the page is idle: its code (the
+// strips, their cards and reads) is fetched then, apart from the first download.
+const NewsExtra = preloaded(
+  () => import('../digest/NewsExtra').then((module) => module.default),
+  false,
+);
 
 /** How long a fresh front page must stay unchanged before it is saved for the next start. */
 export const SAVE_DELAY = 2000;
