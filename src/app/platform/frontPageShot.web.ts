@@ -1,23 +1,10 @@
-import {
-  classesOf,
-  cleanMarkup,
-  readShot,
-  SHOT_KEY,
-  SHOT_MARKUP_LIMIT,
-  SHOT_RULES_LIMIT,
-  usedRules,
-  type FrontPageShot,
-  type ShotNode,
-} from './shotMarkup';
+import { readShot, SHOT_KEY, type FrontPageShot } from './shotStored';
 import type { ShotLook } from './frontPageShot';
 
 export type { ShotLook } from './frontPageShot';
 
-/** The front page's rows as the app draws them (the page's boot script looks for the same). */
-const ROWS = '[data-testid="front-page-list"] [data-testid="news-row"]';
-
 /** The build this page came from, written into the page when it was built. */
-function pageBuild(): string | undefined {
+export function pageBuild(): string | undefined {
   const meta = document.querySelector('meta[name="app-build"]');
   return meta?.getAttribute('content') || undefined;
 }
@@ -31,64 +18,15 @@ function forget(): void {
 }
 
 /**
- * Whether an element may be seen from the first screen: not two screens down (the digest below
- * the rows), not beside it (the pager's other pages, the pills past the edge). Leaving those out
- * halves what the next start parses before its first paint; nothing before them moves.
- */
-function nearTheScreen(node: ShotNode): boolean {
-  const box = (node as unknown as Element).getBoundingClientRect();
-  if (box.width === 0 || box.height === 0) return true;
-  return box.top < 2 * window.innerHeight && box.left < window.innerWidth;
-}
-
-/** Every rule of the page's own style sheets but the overlay's, one rule's text each. */
-function pageRules(): string[] {
-  const rules: string[] = [];
-  for (const sheet of Array.from(document.styleSheets)) {
-    const owner = sheet.ownerNode as Element | null;
-    if (owner?.closest?.('#first-screen') || owner?.id === 'first-screen-style') continue;
-    try {
-      for (const rule of Array.from(sheet.cssRules)) rules.push(rule.cssText);
-    } catch {
-      // A sheet of another origin cannot be read; the app has none.
-    }
-  }
-  return rules;
-}
-
-/**
- * Saves the front page as it is drawn now, when it is what the next start opens on (the front
- * page's address, its rows drawn) and small enough; otherwise forgets the saved one, which
- * would show older rows than the saved copy of the front page the app then draws.
+ * Saves the front page as it is drawn now, when it is what the next start opens on (see
+ * shotWriter.web.ts, fetched the first time); a writer that cannot be fetched saves nothing.
  */
 export function saveFrontPageShot(look: ShotLook): void {
   if (typeof document === 'undefined') return;
-  const build = pageBuild();
-  const root = document.getElementById('root');
-  if (!build || !root || window.location.pathname !== '/' || !root.querySelector(ROWS)) {
-    forget();
-    return;
-  }
-  const markup = cleanMarkup(root, nearTheScreen);
-  const rules = usedRules(pageRules(), classesOf(markup));
-  if (markup.length > SHOT_MARKUP_LIMIT || rules.length > SHOT_RULES_LIMIT) {
-    forget();
-    return;
-  }
-  const shot: FrontPageShot = {
-    build,
-    ...look,
-    width: window.innerWidth,
-    savedAt: Date.now(),
-    markup,
-    rules,
-  };
-  try {
-    window.localStorage.setItem(SHOT_KEY, JSON.stringify(shot));
-  } catch {
-    // Storage full: an older shot must not stay in its place.
-    forget();
-  }
+  import('./shotWriter.web').then(
+    (writer) => writer.saveFrontPageShot(look),
+    () => undefined,
+  );
 }
 
 export function forgetFrontPageShot(): void {

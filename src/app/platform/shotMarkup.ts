@@ -6,29 +6,11 @@
  * focusable. Pure, so that it can be checked without a browser.
  */
 
-/** Storage key of the saved front page, beside (not inside) the stored state. */
-export const SHOT_KEY = 'front-page-shot';
+export { readShot, SHOT_KEY, type FrontPageShot } from './shotStored';
 
 /** Above these sizes nothing is saved: storage is shared with the reader's settings. */
 export const SHOT_MARKUP_LIMIT = 200_000;
 export const SHOT_RULES_LIMIT = 120_000;
-
-/** The saved front page as stored; read back through `readShot`. */
-export type FrontPageShot = {
-  /** The build that drew it: its style classes mean nothing to another build. */
-  build?: string;
-  /** The look (dark or light) and the text size it was drawn in. */
-  dark?: boolean;
-  fontSize?: number;
-  /** The window's width it was laid out for (the pager's pages and pictures are sized by it). */
-  width?: number;
-  /** Taken while a reader was signed in: it may show what is theirs. */
-  signedIn?: boolean;
-  savedAt?: number;
-  markup?: string;
-  /** The style rules its classes use, one a line. */
-  rules?: string;
-};
 
 /** The little of a DOM node the writer reads (a real node has all of it). */
 export type ShotNode = {
@@ -182,17 +164,4 @@ export function usedRules(rules: readonly string[], classes: ReadonlySet<string>
     return named.length === 0 || named.some((name) => classes.has(name));
   });
   return kept.join('\n');
-}
-
-/** A stored shot read like an answer: anything malformed reads as none. */
-export function readShot(stored: string | null): FrontPageShot | undefined {
-  if (!stored) return undefined;
-  try {
-    const value: unknown = JSON.parse(stored);
-    if (typeof value !== 'object' || value === null) return undefined;
-    const shot = value as FrontPageShot;
-    return typeof shot.build === 'string' && typeof shot.markup === 'string' ? shot : undefined;
-  } catch {
-    return undefined;
-  }
 }

@@ -4,9 +4,10 @@
 import {
   dropStaleFrontPageShot,
   forgetFrontPageShot,
-  saveFrontPageShot,
+  saveFrontPageShot as saveWithFetchedWriter,
 } from '../frontPageShot.web';
 import { SHOT_KEY, SHOT_MARKUP_LIMIT } from '../shotMarkup';
+import { saveFrontPageShot } from '../shotWriter.web';
 
 const LOOK = { dark: false, fontSize: 16, signedIn: false };
 
@@ -28,6 +29,13 @@ beforeEach(() => {
 });
 
 describe('saving the front page as drawn', () => {
+  it('fetches the writer apart, which then saves the page', async () => {
+    page();
+    saveWithFetchedWriter(LOOK);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(stored()).toMatchObject({ build: 'b1', signedIn: false });
+  });
+
   it('saves its cleaned markup, the rules it uses, its build and look', () => {
     page();
     saveFrontPageShot({ ...LOOK, dark: true, fontSize: 20 });
