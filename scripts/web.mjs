@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checkBundleAddresses, checkFirstBundle } from './bundle-check.mjs';
+import { deferSharedChunk } from './shared-chunk.mjs';
 import { builtFor, builtOrigin, recordAddresses } from './web/addresses.mjs';
 import { buildOfflineShell } from './web/offline.mjs';
 import { writeFirstScreen } from './web/first-screen.mjs';
@@ -64,6 +65,7 @@ export async function buildWeb(port, outDir) {
     ...bases,
   });
   checkBundleAddresses(outDir, bases);
+  deferSharedChunk(outDir);
   checkFirstBundle(outDir);
   await writeFirstScreen(outDir, { ...EXPO_OFFLINE_ENV, ...WEB_SHAKING_ENV, ...bases }, run);
   recordAddresses(outDir, bases);

@@ -16,6 +16,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import { join } from 'node:path';
 import vm from 'node:vm';
 
+import { sharedChunkOf } from '../shared-chunk.mjs';
 import { savedFrontPageScript } from './saved-front-page.mjs';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
@@ -99,13 +100,14 @@ export const EARLY_READ_MAX_AGE_MS = 20_000;
  * variant is shown (the pictures of that variant only are asked for, `pictures`: the variant's
  * name to its addresses); for a reader past the welcome screen, the first screen's reads started
  * at once, while the app's code downloads (`apiBase`: the app's API base; `articleCode`: the
- * article reader's code, asked for ahead under an article's address); and the app's own
+ * article reader's code, asked for ahead under an article's address, with `sharedCode`, the later
+ * screens' shared code); and the app's own
  * `scripts`, downloaded from the start by the page's hints, run only once the first screen is
  * painted (with its pictures), so that their long first run does not hold that paint back.
  */
 export function chooserScript(
   pictures,
-  { scripts = [], apiBase = '', articleCode = '', largest = {} } = {},
+  { scripts = [], apiBase = '', articleCode = '', sharedCode = '', largest = {} } = {},
 ) {
   return `(function () {
   var shown = 'welcome';
@@ -231,14 +233,14 @@ export function chooserScript(
   }
   var article = /^\\/article\\/([^/]+)$/.exec(path);
   if (article) {
-    var code = ${JSON.stringify(articleCode)};
-    if (code) {
+    var codes = ${JSON.stringify([articleCode, sharedCode].filter(Boolean))};
+    for (var c = 0; c < codes.length; c += 1) {
       var hint = document.createElement('link');
       hint.rel = 'preload';
       hint.as = 'script';
       // Low, as the app's own code: the pre-drawn screen's first paint never waits for it.
       hint.fetchPriority = 'low';
-      hint.href = code;
+      hint.href = codes[c];
       document.head.appendChild(hint);
     }
     // Only a permalink the app itself would ask for (src/api/endpoints.ts): one plain segment,
@@ -369,6 +371,8 @@ export function writeIntoPage(outDir, { welcome, frame }, { apiBase = '' } = {})
       scripts: app.scripts,
       apiBase,
       articleCode: articleCode(outDir),
+      // The later screens' shared code (taken out of the start), which the reader needs too.
+      sharedCode: sharedChunkOf(html),
       largest: { welcome: largestPicture(shown.welcome.html) },
     },
   );
