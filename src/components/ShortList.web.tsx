@@ -1,13 +1,33 @@
-import { createElement, isValidElement, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { createElement, isValidElement, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import type { ListPart, ShortListProps } from './ShortList.types';
 
 export type { ShortListProps } from './ShortList.types';
 
+/**
+ * Items drawn at first, and added each time the reader nears the end of those drawn: the start
+ * screens' lists hold fewer, so they are drawn whole at once; a list a service sent far too long
+ * does not hold the page while thousands of items are drawn.
+ */
+export const FIRST_ITEMS = 24;
+
+/** How near the end of the drawn items (in screens of the box) the next ones are added. */
+const NEAR_END = 1.5;
+
 function part(content: ListPart): ReactElement | null {
   if (!content) return null;
   return isValidElement(content) ? content : createElement(content);
+}
+
+function nearTheEnd(
+  { contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent,
+  horizontal: boolean,
+): boolean {
+  const [offset, size, box] = horizontal
+    ? [contentOffset.x, contentSize.width, layoutMeasurement.width]
+    : [contentOffset.y, contentSize.height, layoutMeasurement.height];
+  return size - (offset + box) < NEAR_END * box;
 }
 
 /**
@@ -31,19 +51,29 @@ export default function ShortList<T>({
   showsVerticalScrollIndicator,
   showsHorizontalScrollIndicator,
 }: ShortListProps<T>) {
+  const [count, setCount] = useState(FIRST_ITEMS);
   const header = part(ListHeaderComponent);
   const footer = part(ListFooterComponent);
   const empty = data.length === 0 ? part(ListEmptyComponent) : null;
+  const more = data.length > count;
   return (
     <ScrollView
       testID={testID}
       horizontal={horizontal}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
+      scrollEventThrottle={more ? 100 : undefined}
+      onScroll={
+        more
+          ? ({ nativeEvent }) => {
+              if (nearTheEnd(nativeEvent, horizontal)) setCount((shown) => shown + FIRST_ITEMS);
+            }
+          : undefined
+      }
     >
       {header ? <View>{header}</View> : null}
       {empty}
-      {data.map((item, index) => (
+      {data.slice(0, count).map((item, index) => (
         <View key={keyExtractor(item, index)} style={horizontal ? local.row : undefined}>
           {renderItem({ item, index })}
         </View>

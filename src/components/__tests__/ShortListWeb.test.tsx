@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 // The web build's twin, drawn here by the phone renderer.
-import ShortList from '../ShortList.web';
+import ShortList, { FIRST_ITEMS } from '../ShortList.web';
 
 type Item = { id: number; title: string };
 
@@ -67,5 +67,27 @@ describe('the short list on the web', () => {
     ]);
     // Same key, same host box: the row was moved, not built again.
     expect(screen.getByText('2:Deuxième').parent?.parent).toBe(second.parent?.parent);
+  });
+
+  it('draws a far too long list in steps as the reader nears the end of what is drawn', () => {
+    const many = Array.from({ length: FIRST_ITEMS * 2 + 5 }, (_, id) => ({ id, title: `t${id}` }));
+    render(list(many));
+    const drawn = () => texts().filter((text) => /^\d+:/.test(text)).length;
+    expect(drawn()).toBe(FIRST_ITEMS);
+    const scrolled = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('short'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 5000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+    scrolled(100);
+    expect(drawn()).toBe(FIRST_ITEMS);
+    scrolled(3500);
+    expect(drawn()).toBe(FIRST_ITEMS * 2);
+    scrolled(4200);
+    expect(drawn()).toBe(many.length);
+    expect(texts().at(-1)).toBe('Pied');
   });
 });
