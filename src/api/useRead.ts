@@ -1,4 +1,4 @@
-import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
+import { hashKey, useQuery, type Query, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import type { ReadOptions } from './client';
@@ -58,6 +58,18 @@ class ReadFailure extends Error {
   ) {
     super(`Read failed: ${problem}`);
   }
+}
+
+/**
+ * How long a screen's answer is reused by a screen built while it is shown: such a screen joins
+ * it, as it joins a read on its way (the front page's section pages mount on its answer). A screen
+ * built alone, or an answer kept on the device, or a failure, asks again.
+ */
+function reuseTime<T>(query: Query<Taken<T>, Error, Taken<T>, QueryKey>): number {
+  const { status, data } = query.state;
+  // The screen being built is counted already.
+  const shown = query.getObserversCount() > 1;
+  return shown && status === 'success' && data?.keptAt === undefined ? READ_REUSE_MS : 0;
 }
 
 /** The reads a reader asked to be fresh, by key, until their next run. */
@@ -134,8 +146,9 @@ export function useRead<T>(
       queryKey: ['screen', ...key],
       queryFn: screenRead(read, accept, keep),
       enabled,
-      // Every screen built anew asks again; the shared reads below answer from what they keep.
-      staleTime: 0,
+      // Every screen built anew asks again (the shared reads below answer from what they keep),
+      // but one built beside a screen showing the same read joins it.
+      staleTime: reuseTime<T>,
       // The connection back, a screen left on a failure or on an answer kept on the device
       // reads again by itself; the others keep what they show.
       refetchOnReconnect: (query) =>

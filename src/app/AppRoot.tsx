@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
@@ -15,6 +15,7 @@ import { MainApp } from './MainApp';
 import { linking, type RootLinks } from './navigation/linking';
 import { useFontsReady } from './platform/appFonts';
 import { hideSplash } from './platform/splash';
+import { startWindowMetrics } from './platform/windowMetrics';
 import { NotificationServices } from './push/notificationTarget';
 import { PushServices } from './push/PushServices';
 
@@ -57,7 +58,7 @@ export function AppRoot({ store, persistor }: RootProps) {
     <Provider store={store}>
       <RestoredGate persistor={persistor}>
         {ready ? (
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <SafeAreaProvider initialMetrics={startWindowMetrics()}>
             {/* Names not held by the asking stack are also searched in the other tabs' stacks. */}
             <NavigationContainer
               ref={navigationRef}

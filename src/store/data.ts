@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { sameValue } from './sameValue';
 
 import { dropSavedCopies } from './savedCopies';
 
@@ -13,11 +14,13 @@ const dataSlice = createSlice({
   name: 'data',
   initialState,
   reducers: {
+    // A copy equal to the one held changes nothing: the front page it came from is not drawn
+    // again, and the stored entry is not written again.
     setData(state, action: PayloadAction<HomeData>) {
-      state.data = action.payload;
+      if (!sameValue(original(state)?.data, action.payload)) state.data = action.payload;
     },
     setData2(state, action: PayloadAction<NewscastPage>) {
-      state.data2 = action.payload;
+      if (!sameValue(original(state)?.data2, action.payload)) state.data2 = action.payload;
     },
   },
   extraReducers: (builder) => {

@@ -10,8 +10,17 @@ const slideSlice = createSlice({
   name: 'slide',
   initialState,
   reducers: {
+    // The same names as held change nothing: the pager is not rebuilt for them.
     changeComponent(state, action: PayloadAction<string[]>) {
-      state.components = action.payload;
+      const next = action.payload;
+      const held = state.components;
+      const same =
+        Array.isArray(next) &&
+        Array.isArray(held) &&
+        next.length === held.length &&
+        next.every((name, at) => name === held[at]);
+      if (same) return;
+      state.components = next;
     },
   },
   extraReducers: (builder) => {

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { config } from '../../config';
 import { answer, fail, fakeService, holdRequestsInEachTest } from '../../../test/fakeService';
+import type { ReadOptions } from '../client';
 import { makeGet2, type Dispatch } from '../operations';
 import { isRecord } from '../readers';
 import { useRead } from '../useRead';
@@ -76,6 +77,27 @@ describe('a screen reading with useRead', () => {
     expect(held).toHaveLength(2);
     await answer(held[1], { title: 'cinq bis' });
     expect(result.current.data).toBe('cinq bis');
+  });
+
+  it('joins a screen showing the same read when built beside it, asks again when built alone', async () => {
+    const read = jest.fn((options: ReadOptions) =>
+      makeGet2(dispatch, '/article/8', undefined, options),
+    );
+    const useCounted = () => useRead(['/article/8'], read, { accept: title });
+    const first = renderHook(useCounted);
+    await settle();
+    await answer(held[0], { title: 'huit' });
+    const beside = renderHook(useCounted);
+    await settle();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(beside.result.current).toMatchObject({ data: 'huit', status: 'done' });
+    first.unmount();
+    beside.unmount();
+
+    const alone = renderHook(useCounted);
+    await settle();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(alone.result.current.data).toBe('huit');
   });
 
   it('asks nothing while held back', async () => {

@@ -120,7 +120,55 @@ function withJournalFirstScreen(state: AnyResultState | undefined): AnyResultSta
   return { ...state, routes: state.routes.map((route) => (route === tab ? journal : route)) };
 }
 
-function getStateFromPath(path: string, options?: Parameters<typeof stateFromPath>[1]) {
+type StateOptions = Parameters<typeof stateFromPath>[1];
+
+/**
+ * The state of the addresses a reader lands on most (the front page, the search, the journal),
+ * as the table below gives it, without reading the table: its first reading walks every screen
+ * of the app's configuration and held the first screen up for tens of milliseconds on a slow
+ * phone. A new object each time, so that nothing handed out can be changed under the next caller.
+ */
+function landingState(path: string): AnyResultState | undefined {
+  switch (path) {
+    case '/':
+    case '':
+      return { routes: [{ name: 'HomePage', state: { routes: [{ name: 'Home', path: '' }] } }] };
+    case '/recherche':
+    case '/recherche/':
+      return {
+        routes: [
+          { name: 'SearchPage', state: { routes: [{ name: 'Search', path: '/recherche' }] } },
+        ],
+      };
+    case '/journal':
+    case '/journal/':
+      return {
+        routes: [
+          {
+            name: 'JournalPage',
+            state: {
+              routes: [
+                {
+                  name: 'Journal',
+                  state: { routes: [{ name: 'Mes Journaux', path: '/journal' }] },
+                },
+              ],
+            },
+          },
+        ],
+      };
+    default:
+      return undefined;
+  }
+}
+
+/** The state an address opens: a landing address at once, any other through the table. */
+function getStateFromPath(path: string, options?: StateOptions) {
+  return landingState(path) ?? tableStateFromPath(path, options);
+}
+
+/** The state the link table gives an address (exported for the test that holds the two equal). */
+export function tableStateFromPath(path: string, options?: StateOptions) {
   // The site's article addresses (the share link and the article page) open the article, as the
   // app's own "/article/<permalink>" does; their permalink was checked on the way.
   const permalink = articlePermalinkOf(path);

@@ -10,6 +10,12 @@ export function saveFrontPageShot(look: ShotLook): void {
   void look;
 }
 
+/** Whether the shot saved is what saving now would keep; a phone keeps none. */
+export function holdsFrontPageShot(look: ShotLook): boolean {
+  void look;
+  return false;
+}
+
 /** Forgets the saved front page (the reader signed out). */
 export function forgetFrontPageShot(): void {
   // Nothing is saved on a phone.

@@ -29,6 +29,29 @@ export function saveFrontPageShot(look: ShotLook): void {
   );
 }
 
+/**
+ * Whether the shot saved is what saving now would keep: drawn by this build, in this look and
+ * window width, from answers of the service (an answer kept on the device draws its own line).
+ */
+export function holdsFrontPageShot(look: ShotLook): boolean {
+  if (typeof window === 'undefined') return false;
+  let shot: FrontPageShot | undefined;
+  try {
+    shot = readShot(window.localStorage.getItem(SHOT_KEY));
+  } catch {
+    return false;
+  }
+  return (
+    shot !== undefined &&
+    shot.build === pageBuild() &&
+    shot.dark === look.dark &&
+    shot.fontSize === look.fontSize &&
+    shot.signedIn === look.signedIn &&
+    shot.width === window.innerWidth &&
+    !(shot.markup ?? '').includes('data-testid="kept-line"')
+  );
+}
+
 export function forgetFrontPageShot(): void {
   if (typeof window === 'undefined') return;
   forget();

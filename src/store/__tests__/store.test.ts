@@ -101,6 +101,26 @@ describe('actions', () => {
     expect(read(store.getState())).toBe(expected);
   });
 
+  // The front page redraws, and the stored entry is written, on every change of the state: a
+  // copy that holds what is held already must change nothing.
+  it.each<[string, (payload: never) => Action, unknown, unknown]>([
+    ['setData', setData as never, home, { ...home, principalNewscats: { id: 3 } }],
+    ['setData2', setData2 as never, page, { ...page, next_page_url: 'p2' }],
+    ['changeComponent', changeComponent as never, sections, [...sections, 'Culture']],
+  ])(
+    '%s with an equal copy keeps the state; a different one is taken',
+    async (_, make, value, other) => {
+      const { store } = await fresh();
+      store.dispatch(make(value as never));
+      const held = store.getState();
+      store.dispatch(make(structuredClone(value) as never));
+      expect(store.getState()).toBe(held);
+      store.dispatch(make(other as never));
+      expect(store.getState()).not.toBe(held);
+      expect(plain(store.getState())).not.toEqual(plain(held));
+    },
+  );
+
   it.each<[string, (s: RootState) => unknown]>([
     ['theme/changeTheme', (s) => s.theme.isDark],
     ['font/changeFont', (s) => s.font.fontSize],

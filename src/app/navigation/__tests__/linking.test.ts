@@ -1,4 +1,4 @@
-import { phonePrefixes, webLinking } from '../linking';
+import { phonePrefixes, tableStateFromPath, webLinking } from '../linking';
 
 const config = webLinking.config!;
 const getStateFromPath = webLinking.getStateFromPath!;
@@ -231,5 +231,32 @@ describe('the site addresses a link can bring', () => {
     ['a broken escape', '/sport/%E0%A4%A'],
   ])('%s (%s) opens no article', (_case, path) => {
     expect(openedBy(path).names).not.toContain('NewsDetails');
+  });
+});
+
+describe('landing addresses read without the table', () => {
+  // Each is answered at once at start: what it gives must be what the table gives, route for
+  // route, path for path. The near misses must still reach the table.
+  test.each([
+    '/',
+    '',
+    '/recherche',
+    '/recherche/',
+    '/journal',
+    '/journal/',
+    '//',
+    '/?x=1',
+    '/#haut',
+    '/recherche?q=bénin',
+    '/Recherche',
+    '/journal//',
+    '/journal/dossiers',
+  ])('%j gives what the table gives', (path) => {
+    expect(getStateFromPath(path, config)).toEqual(tableStateFromPath(path, config));
+  });
+
+  it('hands out a new state each time', () => {
+    const first = getStateFromPath('/', config);
+    expect(getStateFromPath('/', config)).not.toBe(first);
   });
 });

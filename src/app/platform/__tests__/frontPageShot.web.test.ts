@@ -4,6 +4,7 @@
 import {
   dropStaleFrontPageShot,
   forgetFrontPageShot,
+  holdsFrontPageShot,
   saveFrontPageShot as saveWithFetchedWriter,
 } from '../frontPageShot.web';
 import { SHOT_KEY, SHOT_MARKUP_LIMIT } from '../shotMarkup';
@@ -90,5 +91,41 @@ describe('forgetting it', () => {
     save('b1', true);
     forgetFrontPageShot();
     expect(stored()).toBeNull();
+  });
+});
+
+describe('whether the shot saved is the one saving now would keep', () => {
+  it('holds after a save in the same build, look and width', () => {
+    page();
+    saveFrontPageShot(LOOK);
+    expect(holdsFrontPageShot(LOOK)).toBe(true);
+  });
+
+  it.each<[string, () => void]>([
+    ['nothing saved', () => window.localStorage.clear()],
+    ['another build', () => page({ build: 'b2' })],
+    ['another look', () => saveFrontPageShot({ ...LOOK, dark: true })],
+    ['another text size', () => saveFrontPageShot({ ...LOOK, fontSize: 20 })],
+    ['another reader', () => saveFrontPageShot({ ...LOOK, signedIn: true })],
+    [
+      'another width',
+      () => {
+        const shot = stored();
+        window.localStorage.setItem(SHOT_KEY, JSON.stringify({ ...shot, width: 1 }));
+      },
+    ],
+    [
+      'an answer kept on the device drawn in it',
+      () => {
+        page({ extra: '<div data-testid="kept-line">Lu hier</div>' });
+        saveFrontPageShot(LOOK);
+      },
+    ],
+    ['a damaged entry', () => window.localStorage.setItem(SHOT_KEY, '{')],
+  ])('does not hold with %s', (_, arrange) => {
+    page();
+    saveFrontPageShot(LOOK);
+    arrange();
+    expect(holdsFrontPageShot(LOOK)).toBe(false);
   });
 });

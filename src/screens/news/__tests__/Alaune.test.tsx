@@ -4,7 +4,7 @@ import { renderScreen } from '../../../../test/render';
 import type { HomeData, Newscast } from '../../../api/records';
 import { chooseDataSaver, resetDataSaver } from '../../../components/dataSaver';
 import Alaune, { SAVE_DELAY, SHOW_DIGEST } from '../home/Alaune';
-import { homeProcessStart } from '../../../store/homeProcess';
+import { homeProcessStart, homeProcessSuccess } from '../../../store/homeProcess';
 import { answer, fail, holdRequestsInEachTest } from '../../../../test/fakeService';
 import {
   apiUrl,
@@ -18,6 +18,21 @@ import {
 type Preloaded = NonNullable<Parameters<typeof renderScreen>[1]>['preloadedState'];
 
 const held = holdRequestsInEachTest();
+
+// Counts the rows drawn: the front page must not draw them again for updates that change nothing.
+const mockRowDrawn = jest.fn();
+jest.mock('../../../components/ArticleRow', () => {
+  const actual = jest.requireActual<typeof import('../../../components/ArticleRow')>(
+    '../../../components/ArticleRow',
+  );
+  return {
+    ...actual,
+    NewscastRow: (props: Parameters<typeof actual.NewscastRow>[0]) => {
+      mockRowDrawn();
+      return actual.NewscastRow(props);
+    },
+  };
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -296,6 +311,31 @@ describe('the list stands while other reads run', () => {
     });
     expect(screen.queryByTestId('alaune-skeleton')).toBeNull();
     expect(screen.getByTestId('front-page-list')).toBe(list);
+    expect(rowTitles()).toEqual(['Article 1', 'Article 2', 'Article 3', 'Article 4']);
+  });
+
+  test('the shared flag and a saved copy equal to the one held draw no row again', async () => {
+    const { store } = await open();
+    await answer(homeRequests()[0], homeBody(FIRST));
+    await answer(pageRequest(), newscastsBody(PAGE));
+    await advance(SAVE_DELAY);
+    const saved = store.getState().data;
+    mockRowDrawn.mockClear();
+
+    await act(async () => {
+      store.dispatch(homeProcessStart());
+    });
+    await act(async () => {
+      store.dispatch(homeProcessSuccess(undefined));
+    });
+    expect(mockRowDrawn).not.toHaveBeenCalled();
+    // The same answers read again: saved again 2 s later, equal to the copy held.
+    await pullToRefresh();
+    await answer(homeRequests()[1], homeBody(FIRST));
+    mockRowDrawn.mockClear();
+    await advance(SAVE_DELAY);
+    expect(store.getState().data).toBe(saved);
+    expect(mockRowDrawn).not.toHaveBeenCalled();
     expect(rowTitles()).toEqual(['Article 1', 'Article 2', 'Article 3', 'Article 4']);
   });
 

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { pictureUrl } from '../../../api/media';
-import { saveFrontPageShot } from '../../../app/platform/frontPageShot';
+import { holdsFrontPageShot, saveFrontPageShot } from '../../../app/platform/frontPageShot';
 import { whenIdle } from '../../../app/platform/idle';
 import { newsDetailsParams, paths } from '../../../api/endpoints';
 import { makeGet, makeGetHome } from '../../../api/operations';
@@ -52,7 +52,6 @@ export const SHOW_DIGEST = 'Afficher la suite de la une';
 export default function Alaune() {
   const dispatch = useAppDispatch();
   const themed = useStyles();
-  const isFetching = useAppSelector((s) => s.homeProcess.isFetching);
   // The saved copy is read like a fresh answer: a member damaged in storage draws as nothing.
   const savedData = useAppSelector((s) => s.data.data);
   const savedPageData = useAppSelector((s) => s.data.data2);
@@ -82,6 +81,9 @@ export default function Alaune() {
   // A pull-to-refresh replaces the list by the placeholder until the loading flag, raised by the
   // refresh itself, falls.
   const [refreshing, setRefreshing] = useState(false);
+  // Watched only during a refresh: the flag rises and falls with every front-page read (the
+  // section pages' too), which would otherwise redraw this page each time for nothing.
+  const isFetching = useAppSelector((s) => refreshing && s.homeProcess.isFetching);
   if (refreshing && !isFetching) setRefreshing(false);
   const refreshHome = useCallback(() => {
     setRefreshing(true);
@@ -103,15 +105,22 @@ export default function Alaune() {
     if (!home || !page.data?.length) return undefined;
     let cancelShot: (() => void) | undefined;
     const timer = setTimeout(() => {
+      const held = store.getState().data;
       dispatch(setData(savedHomeCopy(home)));
       dispatch(setData2(savedPageCopy(page)));
+      // A copy equal to the one held leaves the page as it was drawn from it.
+      const unchanged = store.getState().data === held;
       cancelShot = whenIdle(() => {
         const state = store.getState();
-        saveFrontPageShot({
+        const look = {
           dark: isDark,
           fontSize: state.font.fontSize,
           signedIn: Boolean(state.user.currentUser?.token),
-        });
+        };
+        // Drawing the page again into a shot takes a long moment on a slow phone: not for the
+        // shot already saved.
+        if (unchanged && holdsFrontPageShot(look)) return;
+        saveFrontPageShot(look);
       });
     }, SAVE_DELAY);
     return () => {
@@ -121,11 +130,12 @@ export default function Alaune() {
   }, [home, page, dispatch, store, isDark]);
 
   // The saved copy's list wins as soon as there is one (it may be a start or more old).
-  const rows: Newscast[] = (
-    Array.isArray(savedPage.data)
-      ? readList(readNewscast, savedPage.data)
-      : readList(readNewscast, page.data)
-  ).slice(0, ROW_COUNT);
+  // The same rows while their source stays the same, so that a redraw of the page redraws none.
+  const rowSource = Array.isArray(savedPage.data) ? savedPage.data : page.data;
+  const rows: Newscast[] = useMemo(
+    () => readList(readNewscast, rowSource).slice(0, ROW_COUNT),
+    [rowSource],
+  );
 
   // Under the data saver the digest (its strips and their own reads) waits for the reader.
   const saver = useDataSaver();
@@ -133,7 +143,11 @@ export default function Alaune() {
   // The digest lies below the first screen: built once the page is next idle, so that the rows
   // are drawn (and the digest's own reads leave) after the first screen's work.
   const [digestDue, setDigestDue] = useState(false);
-  useEffect(() => (digestDue ? undefined : whenIdle(() => setDigestDue(true))), [digestDue]);
+  // In a transition: drawn in slices the browser can paint and answer between.
+  useEffect(
+    () => (digestDue ? undefined : whenIdle(() => startTransition(() => setDigestDue(true)))),
+    [digestDue],
+  );
   const digest =
     !digestDue && !digestAsked ? null : saver && !digestAsked ? (
       <Pressable

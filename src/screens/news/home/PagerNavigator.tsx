@@ -15,12 +15,13 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { whenIdle } from '../../../app/platform/idle';
-import { useAppSelector } from '../../../store/hooks';
 import { UnseenHeading } from '../../../components/headings';
+import type { RootState } from '../../../store';
 
 export type PagerOptions = {
   /** The page's pill text. */
@@ -69,14 +70,30 @@ type PagerNavigatorProps = DefaultNavigatorOptions<
  */
 function useSettledIndex(index: number): number | undefined {
   const [settled, setSettled] = useState<number | undefined>(undefined);
-  // Once settled, the reads of other screens (an article opened above) redraw nothing here.
-  const reading = useAppSelector(
-    (state) => settled !== index && (state.process.isFetching || state.homeProcess.isFetching),
-  );
+  const store = useStore<RootState>();
+  // The loading flags are followed outside of drawing: they rise and fall with every read, and
+  // the pager would be drawn again each time for a value that only says when it settles. Once
+  // settled, the reads of other screens (an article opened above) are not followed at all.
   useEffect(() => {
-    if (reading || settled === index) return undefined;
-    return whenIdle(() => setSettled(index));
-  }, [reading, settled, index]);
+    if (settled === index) return undefined;
+    let cancelIdle: (() => void) | undefined;
+    const check = () => {
+      const { process, homeProcess } = store.getState();
+      if (process.isFetching || homeProcess.isFetching) {
+        cancelIdle?.();
+        cancelIdle = undefined;
+      } else {
+        // The neighbours it builds then are drawn in slices, between the browser's frames.
+        cancelIdle ??= whenIdle(() => startTransition(() => setSettled(index)));
+      }
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+    return () => {
+      unsubscribe();
+      cancelIdle?.();
+    };
+  }, [store, settled, index]);
   return settled === index ? settled : undefined;
 }
 
