@@ -154,6 +154,10 @@ export async function tapToArticle(browser, { appUrl, bareUrl, otherUrl }) {
       await page.locator(target.tap).waitFor({ timeout: 60_000 });
       // The first screen settled and idle: what the app fetches ahead of a tap is in.
       await traffic.quiet(SETTLE_MS);
+      // The browser driver's own script, which waiting on the page loads into it, is loaded now:
+      // loaded by the wait after the tap, its evaluation (about 100 ms at this CPU) fell between
+      // the app's drawing of the body and the frame that paints it, and was counted as the app's.
+      await page.waitForFunction(() => true);
       await page.locator(target.tap).click();
       await page.waitForFunction(() => window.__benchBodyAt !== undefined, null, {
         timeout: 60_000,
