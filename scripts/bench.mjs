@@ -7,7 +7,9 @@
  * Settings: BENCH_PORT (8120; the floors use the next port), BENCH_RUNS (5, the median is kept),
  * BENCH_LIGHTHOUSE_RUNS (3), SKIP_BUILD=1 (reuse dist-bench/ and dist-bench-floor/), BENCH_ONLY=faults
  * (only the large-data section: first rows and tap-to-answer under huge lists and long texts),
- * BENCH_ONLY=tap (only the tap on an article against the bare article page, in about a minute).
+ * BENCH_ONLY=tap (only the tap on an article against the bare article page, in about a minute),
+ * BENCH_TAP_COMPARE=<origin> (with BENCH_ONLY=tap: each run also taps on the app served there, a
+ * build of another commit, so both are measured in the same minutes).
  */
 import { copyFileSync, existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -45,6 +47,7 @@ const runs = Number(process.env.BENCH_RUNS || 5);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 const onlyFaults = process.env.BENCH_ONLY === 'faults';
 const onlyTap = process.env.BENCH_ONLY === 'tap';
+const tapCompare = process.env.BENCH_TAP_COMPARE || undefined;
 const BENCH = join(ROOT, 'bench');
 const appDist = join(ROOT, 'dist-bench');
 const floorDist = join(ROOT, 'dist-bench-floor');
@@ -228,35 +231,46 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 
 /** One throttled tap on an article, the app's and the bare article page's (milliseconds). */
-function tapOnce() {
+function tapOnce(otherOrigin) {
   return tapToArticle(browser, {
     appUrl: `${localBases(port).origin}/`,
     bareUrl: `${localBases(floorPort).origin}/bare-article.html`,
+    otherUrl: otherOrigin ? `${otherOrigin}/` : undefined,
   });
 }
 
 /** The throttled taps on an article against the bare article page's (milliseconds, medians). */
-async function measureTaps() {
+async function measureTaps(otherOrigin) {
   const taps = [];
   for (let index = 0; index < runs; index += 1) {
-    const tap = await tapOnce();
+    const tap = await tapOnce(otherOrigin);
     taps.push(tap);
+    const other = otherOrigin ? `, ${otherOrigin} ${Math.round(tap.other)} ms` : '';
     console.log(
-      `run ${index + 1}/${runs} tap to article: app ${Math.round(tap.app)} ms, bare ${Math.round(tap.bare)} ms`,
+      `run ${index + 1}/${runs} tap to article: app ${Math.round(tap.app)} ms${other}, bare ${Math.round(tap.bare)} ms`,
     );
   }
-  return { app: median(taps.map((tap) => tap.app)), bare: median(taps.map((tap) => tap.bare)) };
+  return {
+    app: median(taps.map((tap) => tap.app)),
+    bare: median(taps.map((tap) => tap.bare)),
+    other: otherOrigin ? median(taps.map((tap) => tap.other)) : undefined,
+  };
 }
 
 /** BENCH_ONLY=tap: the tap figure alone, with its floor, ratio and goal. */
 async function measureTapOnly() {
   services.push(await startService(floorPort, floorDist));
-  const { app, bare } = await measureTaps();
+  const { app, bare, other } = await measureTaps(tapCompare);
   const ratio = app / bare;
   console.log(
     `\nTap on an article → its body (median of ${runs}): app ${Math.round(app)} ms, ` +
       `bare ${Math.round(bare)} ms, ${ratio.toFixed(2)}× (goal ≤ 2×: ${ratio <= 2 ? 'met' : 'not met'})`,
   );
+  if (other !== undefined) {
+    console.log(
+      `The app at ${tapCompare} in the same runs: ${Math.round(other)} ms, ${(other / bare).toFixed(2)}×`,
+    );
+  }
 }
 
 /** The throttled visits against their floors, then Lighthouse: printed as the main table. */

@@ -127,11 +127,14 @@ const ARTICLE_BODY = '[data-testid="news-details-page"] [data-testid="article-bo
 /**
  * Throttled tap on the first article of a settled front page (a return visit, as a reader who
  * has opened the app before) to its body's text, against the bare page that fetches the same
- * article and draws its lead as plain HTML (bench/bare-article.html). Milliseconds each.
+ * article and draws its lead as plain HTML (bench/bare-article.html). Milliseconds each. With
+ * `otherUrl` (another build of the app, served elsewhere), the same tap on it, in the same minute.
  */
-export async function tapToArticle(browser, { appUrl, bareUrl }) {
+export async function tapToArticle(browser, { appUrl, bareUrl, otherUrl }) {
+  const app = { tap: `${FRONT_PAGE_ROWS} >> nth=0`, body: ARTICLE_BODY, seed: true };
   const targets = {
-    app: { url: appUrl, tap: `${FRONT_PAGE_ROWS} >> nth=0`, body: ARTICLE_BODY, seed: true },
+    app: { ...app, url: appUrl },
+    ...(otherUrl ? { other: { ...app, url: otherUrl } } : {}),
     bare: { url: bareUrl, tap: '#article', body: '#body', bypassCSP: true },
   };
   const result = {};
@@ -151,6 +154,10 @@ export async function tapToArticle(browser, { appUrl, bareUrl }) {
       await page.locator(target.tap).waitFor({ timeout: 60_000 });
       // The first screen settled and idle: what the app fetches ahead of a tap is in.
       await traffic.quiet(SETTLE_MS);
+      // The browser driver's own script, which waiting on the page loads into it, is loaded now:
+      // loaded by the wait after the tap, its evaluation (about 100 ms at this CPU) fell between
+      // the app's drawing of the body and the frame that paints it, and was counted as the app's.
+      await page.waitForFunction(() => true);
       await page.locator(target.tap).click();
       await page.waitForFunction(() => window.__benchBodyAt !== undefined, null, {
         timeout: 60_000,

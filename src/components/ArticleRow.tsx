@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { readArticleAhead } from '../api/articleRead';
 import { pictureUrl } from '../api/media';
@@ -37,6 +37,8 @@ export type ArticleRowProps = {
   /** The press begins and ends (before `onPress`, or without it when it turns into a scroll). */
   onPressIn?: () => void;
   onPressOut?: () => void;
+  /** A pointer goes down on the row (before the press is said to begin). */
+  onPointerDown?: ViewProps['onPointerDown'];
   testID?: string;
   /** Drawn over the row, above its button (a group's header). */
   header?: ReactNode;
@@ -56,6 +58,7 @@ export default function ArticleRow({
   onPress,
   onPressIn,
   onPressOut,
+  onPointerDown,
   testID,
   header,
   headingLevel,
@@ -72,6 +75,7 @@ export default function ArticleRow({
             onPress={onPress}
             onPressIn={onPressIn}
             onPressOut={onPressOut}
+            onPointerDown={onPointerDown}
             accessibilityRole="button"
           >
             {leading ?? (
@@ -123,6 +127,7 @@ export function NewscastRow({ data }: { data: Newscast }) {
       details={<ViewCount view={data.view} />}
       onPressIn={ahead.onPressIn}
       onPressOut={ahead.onPressOut}
+      onPointerDown={ahead.onPointerDown}
       onPress={() => {
         ahead.now();
         navigation.navigate('NewsDetails', params);

@@ -11,8 +11,8 @@ let firstScreen = true;
 
 /**
  * The box every screen is drawn in. A screen that is not in front (under the top of its stack, in
- * a tab not shown) is inert: out of the Tab order and of the accessibility tree, even where the
- * navigator leaves it laid out. A screen coming to the front takes the focus: the control the
+ * a tab not shown) is inert and unseen: out of the Tab order, of the accessibility tree and of the
+ * painted page, even where the navigator leaves it laid out. A screen coming to the front takes the focus: the control the
  * reader last used in it when they come back to it, else the frame itself, named by the screen's
  * title, so the keyboard and the screen reader start on the new screen.
  */
@@ -23,7 +23,11 @@ export function ScreenFrame({ children, screenTitle, movesFocus = true }: Screen
 
   useLayoutEffect(() => {
     const node = domNode(frame.current);
-    if (node) node.inert = !shown;
+    if (!node) return;
+    node.inert = !shown;
+    // Not painted either while another screen lies over it (the article reader over the front
+    // page), though it stays laid out: it would be painted beneath the opaque screen for nothing.
+    node.style.visibility = shown ? '' : 'hidden';
   }, [shown]);
 
   useEffect(() => {

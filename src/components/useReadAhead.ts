@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type PointerEvent } from 'react-native';
 
 /**
  * How long a press stays in before the read starts. On the web a press is only said to begin
@@ -12,6 +12,12 @@ export const READ_AHEAD_DELAY_MS = Platform.OS === 'web' ? 0 : 50;
 export type ReadAhead = {
   onPressIn: () => void;
   onPressOut: () => void;
+  /**
+   * A mouse button going down starts the read at once: a mouse's press never turns into a
+   * scroll, and the press itself is only said to begin after the delay above, or at the release
+   * of a quick click, which held the read back until the tap was over.
+   */
+  onPointerDown: (event: PointerEvent) => void;
   /** Starts the read at once (the press was a tap: its screen is about to open). */
   now: () => void;
 };
@@ -42,6 +48,13 @@ export function useReadAhead(start: () => void): ReadAhead {
     else if (timer.current === undefined) timer.current = setTimeout(now, READ_AHEAD_DELAY_MS);
   }, [now]);
 
+  const onPointerDown = useCallback(
+    (event: PointerEvent) => {
+      if (event.nativeEvent?.pointerType === 'mouse') now();
+    },
+    [now],
+  );
+
   useEffect(() => cancel, [cancel]);
-  return { onPressIn, onPressOut: cancel, now };
+  return { onPressIn, onPressOut: cancel, onPointerDown, now };
 }

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { COLORS, FONTS, type ThemePalette } from '../../theme';
@@ -50,4 +51,16 @@ export function screenFrame({
 /** A route without the stack's header; its title still names the browser tab. */
 export function titled(title: string): NativeStackNavigationOptions {
   return { headerShown: false, title };
+}
+
+/**
+ * The article reader. On the web it is laid over the screen it was opened from, which stays laid
+ * out beneath it (inert and hidden from screen readers by its frame) instead of being taken out
+ * of the page: taken out, every measured box of the front page reported a new size, and its list
+ * measured its rows again while the article was being read and drawn, and once more on the way
+ * back. The reader draws its own ground, so nothing of the screen beneath shows through.
+ */
+export function articleReader(title: string): NativeStackNavigationOptions {
+  if (Platform.OS !== 'web') return titled(title);
+  return { ...titled(title), presentation: 'containedTransparentModal' };
 }

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo } from 'react';
 
 import HomeScreenContent from '../../screens/news/Home';
 import { useTheme } from '../../theme';
@@ -6,6 +7,7 @@ import { loadListCode } from '../platform/listCode';
 import { preloadPdfViewer } from '../platform/pdfCode';
 import { builtWhenShown, guardedScreen, lazyScreen, lazyScreenOf } from './lazyScreen';
 import {
+  articleReader,
   createScreenOptions,
   headerHidden,
   headerShown,
@@ -23,7 +25,9 @@ import type {
 
 // The front page, its pager and their reads and pictures are built when the home tab is first
 // shown: not under another tab opened by its address, nor under an article opened by its own.
-const HomeScreen = guardedScreen(builtWhenShown(HomeScreenContent));
+// Once built, the wrapper's own redraws (the screen covered, shown again) leave it as it is: an
+// article opened over it does not draw the front page again.
+const HomeScreen = guardedScreen(builtWhenShown(memo(HomeScreenContent)));
 
 // Every screen but the home tab's first one is fetched when first shown (its own chunk on the web;
 // screens that share pieces come in one chunk together).
@@ -131,7 +135,11 @@ export function HomeStack() {
       UNSTABLE_router={bringBackExistingRoutes}
     >
       <HomeNav.Screen name="Home" component={HomeScreen} options={titled('À la une')} />
-      <HomeNav.Screen name="NewsDetails" component={NewsDetails} options={titled('Article')} />
+      <HomeNav.Screen
+        name="NewsDetails"
+        component={NewsDetails}
+        options={articleReader('Article')}
+      />
       <HomeNav.Screen name="Bookmark" component={Bookmark} options={headerShown('Favoris')} />
       <HomeNav.Screen name="Abonnement" component={Abonnement} options={titled('Abonnement')} />
       <HomeNav.Screen
@@ -190,7 +198,11 @@ export function SearchStack() {
         component={SingleSearch}
         options={headerShown('Recherche')}
       />
-      <SearchNav.Screen name="NewsDetails" component={NewsDetails} options={titled('Article')} />
+      <SearchNav.Screen
+        name="NewsDetails"
+        component={NewsDetails}
+        options={articleReader('Article')}
+      />
       <SearchNav.Screen name="Abonnement" component={Abonnement} options={titled('Abonnement')} />
       <SearchNav.Screen name="Settings" component={SettingsStack} options={headerHidden} />
     </SearchNav.Navigator>
@@ -212,7 +224,11 @@ export function JournalStack() {
         component={ReadPDF}
         options={({ route }) => titled(route.params?.data?.title ?? 'Édition')}
       />
-      <JournalNav.Screen name="NewsDetails" component={NewsDetails} options={titled('Article')} />
+      <JournalNav.Screen
+        name="NewsDetails"
+        component={NewsDetails}
+        options={articleReader('Article')}
+      />
       <JournalNav.Screen name="Abonnement" component={Abonnement} options={titled('Abonnement')} />
       <JournalNav.Screen name="Settings" component={SettingsStack} options={headerHidden} />
     </JournalNav.Navigator>

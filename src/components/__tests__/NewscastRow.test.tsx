@@ -104,6 +104,16 @@ describe('the article read started by a press on its row', () => {
     },
   );
 
+  it.each([
+    ['a mouse button starts it at once', 'mouse', 1],
+    ['a finger waits for the press to stay in', 'touch', 0],
+  ])('a pointer going down on a row: %s', async (_name, pointerType, reads) => {
+    renderFront();
+    fireEvent(row(1), 'pointerDown', { nativeEvent: { pointerType } });
+    expect(readsOf(1)).toHaveLength(reads);
+    expect(offerReads()).toHaveLength(reads);
+  });
+
   it('a quick tap (released before the press settles) starts the read as the reader opens', async () => {
     renderFront();
     fireEvent(row(1), 'pressIn');

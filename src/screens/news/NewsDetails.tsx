@@ -33,6 +33,13 @@ import { useHoldings } from './useHoldings';
 
 const FOOTER_HEIGHT = 50;
 
+/**
+ * How long the article may take before its placeholder draws its shimmering rows. A row's press
+ * starts the read, which mostly answers within this: the reader goes from the bare busy page
+ * straight to the article, without drawing (and painting) rows that the article replaces at once.
+ */
+export const SKELETON_DELAY_MS = 300;
+
 /** What the service calls an article in a payment: "App", two backslashes, "Models"... */
 export const NEWSCAST_MODEL = 'App\\\\Models\\\\Newscast';
 
@@ -105,6 +112,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
   // another read (the offers) ends first, which left a blank page while the article was coming.
   const waiting = articleAnswer.status === 'pending' && articleAnswer.data === undefined;
   const offersWaiting = offersAnswer.status === 'pending' && offersAnswer.data === undefined;
+  const skeletonDue = useWaitedFor(waiting, SKELETON_DELAY_MS);
   const offline = useOffline();
   const scrollViewRef = useRef<ScrollView>(null);
 
@@ -210,7 +218,7 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
             aria-busy
             testID="article-placeholder"
           >
-            <AlauneSkeleton />
+            {skeletonDue ? <AlauneSkeleton /> : null}
           </View>
         ) : failed && shown.length === 0 ? (
           // The article could not be read and none is shown: said, with a retry.
@@ -269,6 +277,20 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
       {shareMessage ? <Notification message={shareMessage} {...banner} /> : null}
     </View>
   );
+}
+
+/** True once `waiting` has held for `ms` (false again as soon as it ends). */
+function useWaitedFor(waiting: boolean, ms: number): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const timer = setTimeout(() => setDue(true), ms);
+    return () => {
+      clearTimeout(timer);
+      setDue(false);
+    };
+  }, [waiting, ms]);
+  return waiting && due;
 }
 
 type FooterButtonProps = {

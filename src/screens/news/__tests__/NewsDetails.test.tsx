@@ -9,7 +9,7 @@ import { shareContent } from '../../../app/platform/share';
 import { config } from '../../../config';
 import { AbonnementDrop } from '../../journal/payment/AbonnementDrop';
 import { LOAD_FAILED, LOAD_RETRY } from '../../../components/LoadFailed';
-import NewsDetails, { MAX_ARTICLE_PAGES, offeredPricing } from '../NewsDetails';
+import NewsDetails, { MAX_ARTICLE_PAGES, offeredPricing, SKELETON_DELAY_MS } from '../NewsDetails';
 import {
   answer,
   fail,
@@ -138,6 +138,9 @@ describe('loading', () => {
       ['GET', `${API}pricings`],
     ]);
     expect(held[0].headers).not.toHaveProperty('Authorization');
+    await act(async () => {
+      jest.advanceTimersByTime(SKELETON_DELAY_MS);
+    });
     expect(screen.getByTestId('alaune-skeleton')).toBeTruthy();
     await answer(held[0], [article()]);
     expect(store.getState().process.isFetching).toBe(false);
@@ -150,9 +153,28 @@ describe('loading', () => {
     await answer(last(`${API}pricings`), OFFERS);
     const placeholder = screen.getByTestId('article-placeholder');
     expect(placeholder.props['aria-busy']).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(SKELETON_DELAY_MS);
+    });
     expect(screen.getByTestId('alaune-skeleton')).toBeTruthy();
     await answer(last(ARTICLE_URL), [article()]);
     expect(screen.queryByTestId('article-placeholder')).toBeNull();
+    expect(screen.getByText('La finale')).toBeTruthy();
+  });
+
+  it('goes from the bare busy page to the article when it answers before the rows are due', async () => {
+    renderScreen(NewsDetails, { name: 'NewsDetails', params: { detUrl: '/newscasts/finale' } });
+    await flush();
+    expect(screen.getByTestId('article-placeholder').props['aria-busy']).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(SKELETON_DELAY_MS - 1);
+    });
+    expect(screen.queryByTestId('alaune-skeleton')).toBeNull();
+    await answer(last(ARTICLE_URL), [article()]);
+    await act(async () => {
+      jest.advanceTimersByTime(SKELETON_DELAY_MS);
+    });
+    expect(screen.queryByTestId('alaune-skeleton')).toBeNull();
     expect(screen.getByText('La finale')).toBeTruthy();
   });
 

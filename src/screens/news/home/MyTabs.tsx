@@ -1,5 +1,4 @@
 import {
-  useIsFocused,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -74,14 +73,19 @@ export default function MyTabs() {
 function useAskedSection(names: readonly string[]): () => void {
   const params = useRoute<RouteProp<HomeStackParamList, 'Home'>>().params;
   const navigation = useNavigation<NavigationProp<HomeStackParamList, 'Home'>>();
-  const focused = useIsFocused();
   const asked = params && 'section' in params ? params.section : undefined;
+  // The home screen's coming to the front is listened for, not read while drawing: reading it
+  // drew the whole pager again each time an article was opened over it.
   useEffect(() => {
-    if (asked === undefined || !focused) return;
-    const at = names.indexOf(asked);
-    // Turning the pager replaces the request, which so ends.
-    if (at !== -1) navigation.navigate('Home', sectionPageParams(names, at));
-  }, [asked, focused, names, navigation]);
+    if (asked === undefined) return undefined;
+    const open = () => {
+      const at = names.indexOf(asked);
+      // Turning the pager replaces the request, which so ends.
+      if (at !== -1) navigation.navigate('Home', sectionPageParams(names, at));
+    };
+    if (navigation.isFocused()) open();
+    return navigation.addListener('focus', open);
+  }, [asked, names, navigation]);
   return () => {
     if (asked !== undefined) navigation.replaceParams(undefined);
   };
