@@ -110,6 +110,94 @@ test.describe('reads the page starts while the app’s code downloads', () => {
     expect(readerCode).toHaveLength(1);
   });
 
+  test.describe('an article’s picture, asked for by the page from its early read', () => {
+    /** Every request for `path` of the media service, as the page and the app send them. */
+    function pictureAsks(page: Page, path: string): string[] {
+      const asked: string[] = [];
+      page.on('request', (sent) => {
+        if (new URL(sent.url()).pathname === path) asked.push(sent.url());
+      });
+      return asked;
+    }
+
+    test('once, before the app runs, and the app draws it from that one download', async ({
+      page,
+      request,
+    }) => {
+      const article = (await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data[0];
+      const [record] = (await (
+        await request.get(`/api/newscasts/${article.permalink}`)
+      ).json()) as Newscast[];
+      const asked = pictureAsks(page, `/storage/${record.fichier?.path}`);
+      const release = await holdAppCode(page);
+      await seedState(page);
+      await page.goto(`/article/${article.permalink}`, { waitUntil: 'domcontentloaded' });
+      const drawn = page.locator('#first-article');
+      await expect(drawn.getByText(record.title ?? '', { exact: true })).toBeVisible();
+      await expect
+        .poll(() => drawn.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
+      expect(asked).toHaveLength(1);
+      release();
+      await expect(page.locator('#root').getByTestId('article-picture')).toBeVisible();
+      await expect(page.locator('#first-screen')).toHaveCount(0);
+      await settle(page);
+      expect(asked).toHaveLength(1);
+    });
+
+    test('never under the data saver', async ({ page, request }) => {
+      const article = (await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data[0];
+      const [record] = (await (
+        await request.get(`/api/newscasts/${article.permalink}`)
+      ).json()) as Newscast[];
+      const asked = pictureAsks(page, `/storage/${record.fichier?.path}`);
+      const release = await holdAppCode(page);
+      await seedState(page);
+      await page.addInitScript(() => window.localStorage.setItem('data-saver', 'on'));
+      await page.goto(`/article/${article.permalink}`, { waitUntil: 'domcontentloaded' });
+      const drawn = page.locator('#first-article');
+      await expect(drawn.getByText(record.title ?? '', { exact: true })).toBeVisible();
+      await expect(drawn.locator('img')).toHaveCount(0);
+      release();
+      await expect(
+        page.locator('#root').getByRole('button', { name: "Afficher l'image" }).first(),
+      ).toBeVisible();
+      await settle(page);
+      expect(asked).toEqual([]);
+    });
+
+    test('never at an address the answer points outside the media base', async ({
+      page,
+      request,
+    }) => {
+      const article = (await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data[0];
+      const asked = pictureAsks(page, '/api/auth/me');
+      const outside: string[] = [];
+      page.on('request', (sent) => {
+        if (!sent.url().startsWith('http://localhost:')) outside.push(sent.url());
+      });
+      const release = await holdAppCode(page);
+      await seedState(page);
+      for (const [index, path] of ['../api/auth/me', '//elsewhere.example/a.png'].entries()) {
+        await page.unroute(`**/api/newscasts/${article.permalink}`);
+        await page.route(`**/api/newscasts/${article.permalink}`, async (route) => {
+          const answer = await route.fetch();
+          const [record] = (await answer.json()) as Newscast[];
+          await route.fulfill({ response: answer, json: [{ ...record, fichier: { path } }] });
+        });
+        await page.goto(`/article/${article.permalink}?try=${index}`, {
+          waitUntil: 'domcontentloaded',
+        });
+        const drawn = page.locator('#first-article');
+        await expect(drawn.getByText(article.title ?? '', { exact: true })).toBeVisible();
+        await expect(drawn.locator('img')).toHaveCount(0);
+      }
+      expect(asked).toEqual([]);
+      expect(outside).toEqual([]);
+      release();
+    });
+  });
+
   test('a first visit reads nothing before the welcome screen is passed', async ({ page }) => {
     const sent = recordApiReads(page);
     const release = await holdAppCode(page);

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
 
-import { writeIntoPage } from './web/first-screen.mjs';
+import { articlePicture, dataSaverOn, writeIntoPage } from './web/first-screen.mjs';
 
 const SHEET = [
   '<style id="react-native-stylesheet">[stylesheet-group="0"]{}',
@@ -76,7 +76,13 @@ function choose(chooser, stored) {
     documentElement: { setAttribute: (name, value) => (attributes[name] = value) },
   };
   const localStorage = { getItem: () => (stored ? JSON.stringify(stored) : null) };
-  vm.runInNewContext(chooser, { document, localStorage, JSON, setTimeout: () => undefined });
+  vm.runInNewContext(chooser, {
+    document,
+    localStorage,
+    JSON,
+    location: { pathname: '/' },
+    setTimeout: () => undefined,
+  });
   return { links, shown: attributes['data-first-screen'] };
 }
 
@@ -102,7 +108,11 @@ const APP_TAGS =
   '<script src="/_expo/static/js/web/index-bb22.js" defer></script>';
 
 /** A built page with the app's script tags, as the bundler writes them, and the chooser's page. */
-function pageWithApp({ apiBase = 'http://localhost:9/api/', chunks = [] } = {}) {
+function pageWithApp({
+  apiBase = 'http://localhost:9/api/',
+  mediaBase = 'http://localhost:9/storage/',
+  chunks = [],
+} = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'first-screen-'));
   try {
     mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
@@ -118,7 +128,7 @@ function pageWithApp({ apiBase = 'http://localhost:9/api/', chunks = [] } = {}) 
     writeIntoPage(
       dir,
       { welcome: variant('/assets/splash.webp'), frame: variant('/assets/menu.png') },
-      { apiBase },
+      { apiBase, mediaBase },
     );
     const chooser = readdirSync(dir).find((name) => /^first-screen\.[0-9a-f]{20}\.js$/.test(name));
     return {
@@ -136,7 +146,10 @@ const BOARDED = { onBoard: JSON.stringify({ isBoarded: true }), theme: '{"isDark
  * Runs the chooser in a page of its own at `path`, with the stored state: what it hints, reads
  * and runs, and the page's events to fire by hand (the body parsed, a frame, the timers).
  */
-function runPage(chooser, { root = null, user = null, path = '/', paints = false } = {}) {
+function runPage(
+  chooser,
+  { root = null, user = null, path = '/', paints = false, stored: more = {}, answer } = {},
+) {
   const hints = [];
   const ran = [];
   const fetches = [];
@@ -154,11 +167,14 @@ function runPage(chooser, { root = null, user = null, path = '/', paints = false
     }),
     head: { appendChild: (link) => hints.push(link) },
     body: { appendChild: (script) => ran.push(script) },
-    documentElement: { setAttribute: () => undefined },
+    documentElement: { setAttribute: (name, value) => (attributes[name] = value) },
+    getElementById: (id) => (id === 'first-article' ? article : null),
   };
+  const attributes = {};
+  const article = { children: [], appendChild: (child) => article.children.push(child) };
   const stored = { 'persist:root': root, 'persist:user': user };
   const localStorage = {
-    getItem: (key) => (stored[key] ? JSON.stringify(stored[key]) : null),
+    getItem: (key) => (key in more ? more[key] : stored[key] ? JSON.stringify(stored[key]) : null),
   };
   const window = {};
   const observers = [];
@@ -186,9 +202,14 @@ function runPage(chooser, { root = null, user = null, path = '/', paints = false
     Object,
     encodeURIComponent,
     decodeURIComponent,
+    URL,
     fetch: (url, init) => {
       fetches.push({ url, headers: init.headers, method: init.method });
-      return new Promise(() => undefined);
+      // The article's answer, when given: a body read once by the page's copy.
+      if (answer === undefined || !url.includes('/newscasts/')) return new Promise(() => undefined);
+      if (answer instanceof Error) return Promise.reject(answer);
+      const response = { ok: true, clone: () => ({ json: async () => answer }) };
+      return Promise.resolve(response);
     },
     requestAnimationFrame: (run) => frames.push(run),
     setTimeout: (run, ms) => timers.push({ run, ms }),
@@ -204,6 +225,10 @@ function runPage(chooser, { root = null, user = null, path = '/', paints = false
     ran,
     fetches,
     reads: window.__earlyReads,
+    shown: () => attributes['data-first-screen'],
+    /** What the page drew of an article, as [class, text or picture]. */
+    article: () =>
+      article.children.map((child) => [child.className, child.src ?? child.textContent]),
     parseBody: () => bodyParsed?.(),
     frame: () => runAll(frames),
     tasks: runTimers,
@@ -343,7 +368,8 @@ test('the first screen’s reads leave with the page, exactly as the app sends t
       root: BOARDED,
       path: '/article/le-budget%20vot%C3%A9',
       reads: ['http://localhost:9/api/newscasts/le-budget%20vot%C3%A9'],
-      hints: ['/assets/menu.png', `/_expo/static/js/web/${code}`],
+      // Drawn from its read in place of the front page's frame: none of the frame's pictures.
+      hints: [`/_expo/static/js/web/${code}`],
     },
     {
       name: 'an article whose permalink looks encoded (it is encoded once more, as the app does)',
@@ -424,4 +450,124 @@ test('the page reads early with the headers and limits the app’s transport exp
   assert.equal(EARLY_READ_MAX_AGE_MS, app.EARLY_READ_MAX_AGE_MS);
   const client = readFileSync(new URL('../src/api/client.ts', import.meta.url), 'utf8');
   assert.ok(client.includes(`const ACCEPT = '${EARLY_READ_HEADERS.Accept}';`));
+});
+
+const MEDIA = 'http://localhost:9/storage/';
+
+test('the page asks for an article’s picture only at an address under the media base', () => {
+  const at = (path, base = MEDIA) => articlePicture({ fichier: { path } }, base);
+  assert.equal(at('images/newscasts/a-1.png'), `${MEDIA}images/newscasts/a-1.png`);
+  // The reader puts the media base before any path, a full address too: so does the page.
+  assert.equal(at('http://elsewhere.example/a.png'), `${MEDIA}http://elsewhere.example/a.png`);
+  assert.equal(
+    at('a.png', 'https://media.example.bj/storage/'),
+    'https://media.example.bj/storage/a.png',
+  );
+  for (const path of [
+    '',
+    '../api/auth/logout',
+    'images/../../api/x',
+    'images/./a.png',
+    '%2e%2e/api/x',
+    '/api/x',
+    '//elsewhere.example/a.png',
+    'a.png?w=1',
+    'a.png#x',
+    'a\\b.png',
+    'a b.png',
+    'a\nb.png',
+    'é.png',
+    'x'.repeat(501),
+    42,
+    null,
+  ]) {
+    assert.equal(at(path), null, String(path));
+  }
+  for (const base of ['', 'javascript:alert(1)//', 'ftp://h/storage/', 'http://h/storage']) {
+    assert.equal(at('a.png', base), null, base);
+  }
+  for (const record of [null, 'x', {}, { fichier: null }, { fichier: 'a.png' }]) {
+    assert.equal(articlePicture(record, MEDIA), null);
+  }
+});
+
+test('the data saver is on for the page as for the app', () => {
+  const cases = [
+    [null, undefined, false],
+    [null, true, true],
+    ['on', undefined, true],
+    ['on', false, true],
+    ['off', true, false],
+  ];
+  for (const [choice, saveData, on] of cases) {
+    const storage = { getItem: (key) => (key === 'data-saver' ? choice : null) };
+    const browser = saveData === undefined ? {} : { connection: { saveData } };
+    assert.equal(dataSaverOn(storage, browser), on, `${choice} ${saveData}`);
+  }
+});
+
+test('an article read early is drawn by the page, which runs the app once its picture is shown', async () => {
+  const { chooser } = pageWithApp();
+  const record = {
+    title: 'Le budget voté',
+    author: 'Aïcha',
+    modules: { name: 'Politique' },
+    fichier: { path: 'images/a.png' },
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const open = async (options) => {
+    const page = runPage(chooser, {
+      root: BOARDED,
+      path: '/article/le-budget',
+      paints: true,
+      ...options,
+    });
+    page.parseBody();
+    await settle();
+    page.frame();
+    page.tasks(0);
+    return page;
+  };
+
+  const page = await open({ answer: [record] });
+  assert.equal(page.shown(), 'article');
+  assert.deepEqual(page.article(), [
+    ['fa-section', 'POLITIQUE'],
+    ['fa-muted', 'Auteur: Aïcha'],
+    ['fa-title', 'Le budget voté'],
+    ['fa-picture', `${MEDIA}images/a.png`],
+  ]);
+  assert.equal(page.hints.filter((hint) => hint.as === 'image').length, 0, 'the picture once');
+  assert.deepEqual(page.ran, [], 'the app waits for the picture’s paint');
+  page.painted(`${MEDIA}images/a.png`);
+  page.frame();
+  page.tasks(0);
+  assert.equal(page.ran.length, 2);
+
+  // The saver on, a record without a picture, or one whose picture lies elsewhere: texts only,
+  // and the app runs at once.
+  for (const [name, options] of [
+    ['the saver', { answer: [record], stored: { 'data-saver': 'on' } }],
+    ['no picture', { answer: [{ ...record, fichier: null }] }],
+    ['elsewhere', { answer: [{ ...record, fichier: { path: '//elsewhere.example/a.png' } }] }],
+  ]) {
+    const texts = await open(options);
+    assert.equal(texts.article().length, 3, name);
+    assert.equal(texts.ran.length, 2, name);
+  }
+
+  // A failed read or an answer of another shape draws nothing and holds nothing.
+  for (const answer of [new Error('offline'), { data: [] }]) {
+    const failed = await open({ answer });
+    assert.deepEqual(failed.article(), []);
+    assert.equal(failed.ran.length, 2);
+  }
+
+  // A signed-in reader's article is the app's to read and draw: the frame is shown.
+  const signedIn = runPage(chooser, {
+    root: BOARDED,
+    user: { currentUser: JSON.stringify({ token: 't' }) },
+    path: '/article/le-budget',
+  });
+  assert.equal(signedIn.shown(), 'frame');
 });
