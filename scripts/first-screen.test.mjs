@@ -5,7 +5,12 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
 
-import { articlePicture, dataSaverOn, writeIntoPage } from './web/first-screen.mjs';
+import {
+  articlePicture,
+  dataSaverOn,
+  drawArticleHead,
+  writeIntoPage,
+} from './web/first-screen.mjs';
 
 const SHEET = [
   '<style id="react-native-stylesheet">[stylesheet-group="0"]{}',
@@ -570,4 +575,21 @@ test('an article read early is drawn by the page, which runs the app once its pi
     path: '/article/le-budget',
   });
   assert.equal(signedIn.shown(), 'frame');
+});
+
+test('the page writes an article’s date line as the reader does', async () => {
+  const { articleDateLine } = await import('../src/screens/news/articleText.ts');
+  for (const created_at of [
+    '2026-12-28T07:30:00.000Z',
+    '2026-01-05T23:05:00.000Z',
+    '2026-08-01T00:00:00+01:00',
+    'pas une date',
+  ]) {
+    const lines = [];
+    const doc = { createElement: () => ({}) };
+    const box = { appendChild: (child) => lines.push(child) };
+    drawArticleHead(doc, box, { created_at }, null);
+    const dated = lines.find((line) => line.textContent?.startsWith('Le '));
+    assert.equal(dated?.textContent ?? '', articleDateLine(created_at), created_at);
+  }
 });

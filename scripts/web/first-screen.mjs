@@ -161,15 +161,28 @@ export function drawArticleHead(doc, box, record, picture) {
   add('fa-section', text(section).toUpperCase());
   add('fa-muted', 'Auteur: ' + text(record.author));
   add('fa-title', text(record.title));
+  // The reader's date line ("Le 28 décembre 2026 à 07:30", local time), without the browser's
+  // date formats: building one costs tens of milliseconds on a slow phone.
   const at = typeof record.created_at === 'string' ? new Date(record.created_at) : null;
-  if (at && !isNaN(at.getTime()) && typeof Intl === 'object') {
-    const day = new Intl.DateTimeFormat('fr-FR', {
-      day: '2-digit',
-      month: 'long',
-      year: 'numeric',
-    });
-    const hour = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit' });
-    add('fa-muted', 'Le ' + day.format(at) + ' à ' + hour.format(at));
+  if (at && !isNaN(at.getTime())) {
+    const months =
+      'janvier février mars avril mai juin juillet août septembre octobre novembre décembre';
+    const two = function (value) {
+      return (value < 10 ? '0' : '') + value;
+    };
+    add(
+      'fa-muted',
+      'Le ' +
+        two(at.getDate()) +
+        ' ' +
+        months.split(' ')[at.getMonth()] +
+        ' ' +
+        at.getFullYear() +
+        ' à ' +
+        two(at.getHours()) +
+        ':' +
+        two(at.getMinutes()),
+    );
   }
   const content = text(record.content);
   if (content && typeof DOMParser === 'function') {
