@@ -469,11 +469,11 @@ export function deferPictures(html) {
  * sizes and the picture's box (the column's width, 0.4 of the window's height) are the
  * reader's, so that the app's own draws it in the same place.
  */
-const ARTICLE_STYLE = `#${ARTICLE_BOX_ID} { flex: 1; overflow: hidden; padding: 0 20px; background-color: #FDFEFE; color: #222222; font-family: IBMPlexSans-Regular, sans-serif; }
-      #${ARTICLE_BOX_ID} .fa-section { margin-top: 20px; font-family: IBMPlexSans-SemiBold, sans-serif; font-size: 0.5rem; color: #222222; }
-      #${ARTICLE_BOX_ID} .fa-section::before { content: ''; display: inline-block; width: 0.5rem; height: 0.5rem; margin-right: 6px; border-radius: 50%; background-color: #2D3281; }
+const ARTICLE_STYLE = `#${ARTICLE_BOX_ID} { flex: 1; overflow: hidden; padding: 0 20px; background-color: #FDFEFE; color: #222222; font-family: IBMPlexSans-Regular, sans-serif; font-synthesis: none; }
+      #${ARTICLE_BOX_ID} .fa-section { margin-top: 20px; font-family: IBMPlexSans-SemiBold, sans-serif; font-weight: 600; font-size: 0.5rem; color: #222222; }
+      #${ARTICLE_BOX_ID} .fa-section::before { content: ''; display: inline-block; width: 0.4rem; height: 0.4rem; margin-right: 6px; border-radius: 50%; background-color: #2D3281; }
       #${ARTICLE_BOX_ID} .fa-muted { font-size: 0.875rem; color: #333333; }
-      #${ARTICLE_BOX_ID} .fa-title { margin: 10px 0; font-family: IBMPlexSans-SemiBold, sans-serif; font-size: 1.5rem; color: #222222; }
+      #${ARTICLE_BOX_ID} .fa-title { margin: 10px 0; font-family: IBMPlexSans-SemiBold, sans-serif; font-weight: 600; font-size: 1.5rem; color: #222222; }
       #${ARTICLE_BOX_ID} .fa-lead { margin: 20px 0; font-family: IBMPlexSans-Medium, sans-serif; font-size: 1rem; line-height: 24px; }
       #${ARTICLE_BOX_ID} .fa-lead p { margin: 0; }
       #${ARTICLE_BOX_ID} .fa-picture { display: block; flex: none; width: 100%; height: 40vh; margin: 10px 0; object-fit: cover; }`;
