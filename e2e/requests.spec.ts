@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { Newscast, Page as ListPage } from '../src/api/records';
 import { MENU_LABEL } from '../src/components/topCompLabels';
@@ -120,44 +120,54 @@ test.describe('reads the page starts while the app’s code downloads', () => {
       return asked;
     }
 
+    async function articleAndRecord(request: APIRequestContext) {
+      const article = (await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data[0];
+      const answer = await request.get(`/api/newscasts/${article.permalink}`);
+      const [record] = (await answer.json()) as Newscast[];
+      return { article, record };
+    }
+
+    /** Once the page's early read of the article has come in and its script has looked at it. */
+    async function earlyReadIn(page: Page, permalink: string) {
+      const answer = await page.waitForResponse((sent) =>
+        sent.url().endsWith(`/api/newscasts/${permalink}`),
+      );
+      await answer.finished();
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    }
+
     test('once, before the app runs, and the app draws it from that one download', async ({
       page,
       request,
     }) => {
-      const article = (await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data[0];
-      const [record] = (await (
-        await request.get(`/api/newscasts/${article.permalink}`)
-      ).json()) as Newscast[];
+      const { article, record } = await articleAndRecord(request);
       const asked = pictureAsks(page, `/storage/${record.fichier?.path}`);
       const release = await holdAppCode(page);
       await seedState(page);
       await page.goto(`/article/${article.permalink}`, { waitUntil: 'domcontentloaded' });
-      const drawn = page.locator('#first-article');
-      await expect(drawn.getByText(record.title ?? '', { exact: true })).toBeVisible();
-      await expect
-        .poll(() => drawn.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
-        .toBeGreaterThan(0);
-      expect(asked).toHaveLength(1);
+      await expect.poll(() => asked.length).toBe(1);
+      await expect(page.locator('link[rel="preload"][as="image"][href^="http"]')).toHaveAttribute(
+        'fetchpriority',
+        'high',
+      );
       release();
-      await expect(page.locator('#root').getByTestId('article-picture')).toBeVisible();
-      await expect(page.locator('#first-screen')).toHaveCount(0);
+      const picture = page.locator('#root').getByTestId('article-picture');
+      await expect(picture).toBeVisible();
+      await expect(picture.locator('img')).toHaveCount(1);
       await settle(page);
       expect(asked).toHaveLength(1);
     });
 
     test('never under the data saver', async ({ page, request }) => {
-      const article = (await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data[0];
-      const [record] = (await (
-        await request.get(`/api/newscasts/${article.permalink}`)
-      ).json()) as Newscast[];
+      const { article, record } = await articleAndRecord(request);
       const asked = pictureAsks(page, `/storage/${record.fichier?.path}`);
       const release = await holdAppCode(page);
       await seedState(page);
       await page.addInitScript(() => window.localStorage.setItem('data-saver', 'on'));
+      const read = earlyReadIn(page, article.permalink ?? '');
       await page.goto(`/article/${article.permalink}`, { waitUntil: 'domcontentloaded' });
-      const drawn = page.locator('#first-article');
-      await expect(drawn.getByText(record.title ?? '', { exact: true })).toBeVisible();
-      await expect(drawn.locator('img')).toHaveCount(0);
+      await read;
+      expect(asked).toEqual([]);
       release();
       await expect(
         page.locator('#root').getByRole('button', { name: "Afficher l'image" }).first(),
@@ -170,7 +180,7 @@ test.describe('reads the page starts while the app’s code downloads', () => {
       page,
       request,
     }) => {
-      const article = (await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data[0];
+      const { article } = await articleAndRecord(request);
       const asked = pictureAsks(page, '/api/auth/me');
       const outside: string[] = [];
       page.on('request', (sent) => {
@@ -185,12 +195,13 @@ test.describe('reads the page starts while the app’s code downloads', () => {
           const [record] = (await answer.json()) as Newscast[];
           await route.fulfill({ response: answer, json: [{ ...record, fichier: { path } }] });
         });
+        const read = earlyReadIn(page, article.permalink ?? '');
         await page.goto(`/article/${article.permalink}?try=${index}`, {
           waitUntil: 'domcontentloaded',
         });
-        const drawn = page.locator('#first-article');
-        await expect(drawn.getByText(article.title ?? '', { exact: true })).toBeVisible();
-        await expect(drawn.locator('img')).toHaveCount(0);
+        await read;
+        // The frame's own pictures are named from the page's origin; a media address in full.
+        await expect(page.locator('link[rel="preload"][as="image"][href^="http"]')).toHaveCount(0);
       }
       expect(asked).toEqual([]);
       expect(outside).toEqual([]);

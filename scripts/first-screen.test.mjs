@@ -5,12 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
 
-import {
-  articlePicture,
-  dataSaverOn,
-  drawArticleHead,
-  writeIntoPage,
-} from './web/first-screen.mjs';
+import { articlePicture, dataSaverOn, writeIntoPage } from './web/first-screen.mjs';
 
 const SHEET = [
   '<style id="react-native-stylesheet">[stylesheet-group="0"]{}',
@@ -172,11 +167,8 @@ function runPage(
     }),
     head: { appendChild: (link) => hints.push(link) },
     body: { appendChild: (script) => ran.push(script) },
-    documentElement: { setAttribute: (name, value) => (attributes[name] = value) },
-    getElementById: (id) => (id === 'first-article' ? article : null),
+    documentElement: { setAttribute: () => undefined },
   };
-  const attributes = {};
-  const article = { children: [], appendChild: (child) => article.children.push(child) };
   const stored = { 'persist:root': root, 'persist:user': user };
   const localStorage = {
     getItem: (key) => (key in more ? more[key] : stored[key] ? JSON.stringify(stored[key]) : null),
@@ -230,10 +222,6 @@ function runPage(
     ran,
     fetches,
     reads: window.__earlyReads,
-    shown: () => attributes['data-first-screen'],
-    /** What the page drew of an article, as [class, text or picture]. */
-    article: () =>
-      article.children.map((child) => [child.className, child.src ?? child.textContent]),
     parseBody: () => bodyParsed?.(),
     frame: () => runAll(frames),
     tasks: runTimers,
@@ -373,8 +361,7 @@ test('the first screen’s reads leave with the page, exactly as the app sends t
       root: BOARDED,
       path: '/article/le-budget%20vot%C3%A9',
       reads: ['http://localhost:9/api/newscasts/le-budget%20vot%C3%A9'],
-      // Drawn from its read in place of the front page's frame: none of the frame's pictures.
-      hints: [`/_expo/static/js/web/${code}`],
+      hints: ['/assets/menu.png', `/_expo/static/js/web/${code}`],
     },
     {
       name: 'an article whose permalink looks encoded (it is encoded once more, as the app does)',
@@ -511,85 +498,32 @@ test('the data saver is on for the page as for the app', () => {
   }
 });
 
-test('an article read early is drawn by the page, which runs the app once its picture is shown', async () => {
+test('an article’s picture is asked for once its early read is in, unless the saver is on', async () => {
   const { chooser } = pageWithApp();
-  const record = {
-    title: 'Le budget voté',
-    author: 'Aïcha',
-    modules: { name: 'Politique' },
-    fichier: { path: 'images/a.png' },
-  };
+  const record = { title: 'Le budget', fichier: { path: 'images/a.png' } };
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const open = async (options) => {
-    const page = runPage(chooser, {
-      root: BOARDED,
-      path: '/article/le-budget',
-      paints: true,
-      ...options,
-    });
-    page.parseBody();
+  const pictures = async (options) => {
+    const page = runPage(chooser, { root: BOARDED, path: '/article/le-budget', ...options });
     await settle();
-    page.frame();
-    page.tasks(0);
-    return page;
+    return page.hints
+      .filter((hint) => hint.as === 'image' && hint.href.startsWith(MEDIA))
+      .map((hint) => [hint.href, hint.fetchPriority]);
   };
-
-  const page = await open({ answer: [record] });
-  assert.equal(page.shown(), 'article');
-  assert.deepEqual(page.article(), [
-    ['fa-section', 'POLITIQUE'],
-    ['fa-muted', 'Auteur: Aïcha'],
-    ['fa-title', 'Le budget voté'],
-    ['fa-picture', `${MEDIA}images/a.png`],
-  ]);
-  assert.equal(page.hints.filter((hint) => hint.as === 'image').length, 0, 'the picture once');
-  assert.deepEqual(page.ran, [], 'the app waits for the picture’s paint');
-  page.painted(`${MEDIA}images/a.png`);
-  page.frame();
-  page.tasks(0);
-  assert.equal(page.ran.length, 2);
-
-  // The saver on, a record without a picture, or one whose picture lies elsewhere: texts only,
-  // and the app runs at once.
+  assert.deepEqual(await pictures({ answer: [record] }), [[`${MEDIA}images/a.png`, 'high']]);
   for (const [name, options] of [
-    ['the saver', { answer: [record], stored: { 'data-saver': 'on' } }],
-    ['no picture', { answer: [{ ...record, fichier: null }] }],
-    ['elsewhere', { answer: [{ ...record, fichier: { path: '//elsewhere.example/a.png' } }] }],
+    ['the saver chosen', { answer: [record], stored: { 'data-saver': 'on' } }],
+    ['a record without a picture', { answer: [{ ...record, fichier: null }] }],
+    [
+      'a picture elsewhere',
+      { answer: [{ ...record, fichier: { path: '//elsewhere.example/a' } }] },
+    ],
+    ['a failed read', { answer: new Error('offline') }],
+    ['an answer of another shape', { answer: { data: [record] } }],
+    [
+      'a signed-in reader',
+      { answer: [record], user: { currentUser: JSON.stringify({ token: 't' }) } },
+    ],
   ]) {
-    const texts = await open(options);
-    assert.equal(texts.article().length, 3, name);
-    assert.equal(texts.ran.length, 2, name);
-  }
-
-  // A failed read or an answer of another shape draws nothing and holds nothing.
-  for (const answer of [new Error('offline'), { data: [] }]) {
-    const failed = await open({ answer });
-    assert.deepEqual(failed.article(), []);
-    assert.equal(failed.ran.length, 2);
-  }
-
-  // A signed-in reader's article is the app's to read and draw: the frame is shown.
-  const signedIn = runPage(chooser, {
-    root: BOARDED,
-    user: { currentUser: JSON.stringify({ token: 't' }) },
-    path: '/article/le-budget',
-  });
-  assert.equal(signedIn.shown(), 'frame');
-});
-
-test('the page writes an article’s date line as the reader does', async () => {
-  const { articleDateLine } = await import('../src/screens/news/articleText.ts');
-  for (const created_at of [
-    '2026-12-28T07:30:00.000Z',
-    '2026-01-05T23:05:00.000Z',
-    '2026-08-01T00:00:00+01:00',
-    'pas une date',
-  ]) {
-    const lines = [];
-    const doc = { createElement: () => ({}) };
-    const box = { appendChild: (child) => lines.push(child) };
-    drawArticleHead(doc, box, { created_at }, null);
-    const dated = lines.find((line) => line.textContent?.startsWith('Le '));
-    assert.equal(dated?.textContent ?? '', articleDateLine(created_at), created_at);
+    assert.deepEqual(await pictures(options), [], name);
   }
 });

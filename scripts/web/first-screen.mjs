@@ -94,13 +94,10 @@ export const EARLY_READS_GLOBAL = '__earlyReads';
 /** How long an early read is kept for the app to take over; the transport holds the same limit. */
 export const EARLY_READ_MAX_AGE_MS = 20_000;
 
-/** The element of the page that an article read early is drawn into. */
-export const ARTICLE_BOX_ID = 'first-article';
-
 /**
  * Whether the data saver is on for this reader, as the app decides it (src/components/dataSaver.ts):
  * their stored choice ('on' or 'off', under the key the app's storage gives it), else the
- * browser's "Save-Data". Run inside the page's first script: it must hold no outside name.
+ * browser's "Save-Data". Run inside the page's first script.
  */
 export function dataSaverOn(storage, browser) {
   const choice = storage.getItem('data-saver');
@@ -111,9 +108,10 @@ export function dataSaverOn(storage, browser) {
 
 /**
  * The address the article reader asks for the record's picture (src/api/media.ts: the media
- * base followed by the file's path, as it is), or null. Only a path that stays under the media
- * base and names no query, fragment or other host is taken: a value of the service's answer
- * never chooses where the page connects. Run inside the page's first script.
+ * base followed by the file's path, as it is; the reader's picture is not sized), or null. Only a
+ * path that stays under the media base and names no query, fragment or other host is taken: a
+ * value of the service's answer never chooses where the page connects. Run inside the page's
+ * first script.
  */
 export function articlePicture(record, mediaBase) {
   const file = record && typeof record === 'object' ? record.fichier : null;
@@ -138,77 +136,9 @@ export function articlePicture(record, mediaBase) {
   return under ? address : null;
 }
 
-/**
- * Draws the article of an early read into `box` as the reader lays out its top: the section, the
- * author, the title, the date, the lead's paragraphs, then its picture at `picture` (null: none).
- * Texts are set as text only; the lead's markup is parsed inert, for its words. Returns the
- * picture's address as the browser will name it once painted, or null when none is drawn.
- * Run inside the page's first script.
- */
-export function drawArticleHead(doc, box, record, picture) {
-  if (!box || !record || typeof record !== 'object') return null;
-  const text = function (value) {
-    return typeof value === 'string' ? value : '';
-  };
-  const add = function (name, words) {
-    const line = doc.createElement('div');
-    line.className = name;
-    line.textContent = words;
-    box.appendChild(line);
-    return line;
-  };
-  const section = record.modules && typeof record.modules === 'object' ? record.modules.name : '';
-  add('fa-section', text(section).toUpperCase());
-  add('fa-muted', 'Auteur: ' + text(record.author));
-  add('fa-title', text(record.title));
-  // The reader's date line ("Le 28 décembre 2026 à 07:30", local time), without the browser's
-  // date formats: building one costs tens of milliseconds on a slow phone.
-  const at = typeof record.created_at === 'string' ? new Date(record.created_at) : null;
-  if (at && !isNaN(at.getTime())) {
-    const months =
-      'janvier février mars avril mai juin juillet août septembre octobre novembre décembre';
-    const two = function (value) {
-      return (value < 10 ? '0' : '') + value;
-    };
-    add(
-      'fa-muted',
-      'Le ' +
-        two(at.getDate()) +
-        ' ' +
-        months.split(' ')[at.getMonth()] +
-        ' ' +
-        at.getFullYear() +
-        ' à ' +
-        two(at.getHours()) +
-        ':' +
-        two(at.getMinutes()),
-    );
-  }
-  const content = text(record.content);
-  if (content && typeof DOMParser === 'function') {
-    const body = new DOMParser().parseFromString(content, 'text/html').body;
-    const blocks = body.querySelectorAll('p');
-    const lead = doc.createElement('div');
-    lead.className = 'fa-lead';
-    const parts = blocks.length ? blocks : [body];
-    for (let i = 0; i < parts.length; i += 1) {
-      const words = (parts[i].textContent || '').replace(/\s+/g, ' ').trim();
-      if (words) {
-        const paragraph = doc.createElement('p');
-        paragraph.textContent = words;
-        lead.appendChild(paragraph);
-      }
-    }
-    box.appendChild(lead);
-  }
-  if (!picture) return null;
-  const image = doc.createElement('img');
-  image.className = 'fa-picture';
-  image.alt = '';
-  image.fetchPriority = 'high';
-  image.src = picture;
-  box.appendChild(image);
-  return image.src;
+/** Source for the page's first script without its comment lines: every visit downloads it. */
+function withoutCommentLines(source) {
+  return source.replace(/^\s*\/\/.*\n/gm, '');
 }
 
 /**
@@ -224,50 +154,23 @@ export function chooserScript(
   pictures,
   { scripts = [], apiBase = '', mediaBase = '', articleCode = '', largest = {} } = {},
 ) {
-  return `(function () {
-  var apiBase = ${JSON.stringify(apiBase)};
-  var mediaBase = ${JSON.stringify(mediaBase)};
-  var canRead = !!apiBase && typeof fetch === 'function' && typeof AbortController === 'function';
-  var path = location.pathname;
-  var article = /^\\/article\\/([^/]+)$/.exec(path);
-  // Only a permalink the app itself would ask for (src/api/endpoints.ts): one plain segment,
-  // no slash, backslash or control character, no dot segment; the app refuses any other.
-  var permalink = null;
-  if (article) {
-    try {
-      permalink = decodeURIComponent(article[1]);
-    } catch (e) {
-      // An address that does not decode is the app's to refuse.
-    }
-    var plain =
-      permalink &&
-      permalink !== '.' &&
-      permalink !== '..' &&
-      permalink.length <= 300 &&
-      !/[\\/\\\\\\u0000-\\u001f\\u007f]/.test(permalink);
-    if (!plain) permalink = null;
-  }
-
+  return withoutCommentLines(`(function () {
   var shown = 'welcome';
   var boarded = false;
   var signedIn = false;
-  var saver = true;
   try {
     var root = JSON.parse(localStorage.getItem('persist:root') || 'null');
     var onBoard = root && JSON.parse(root.onBoard || 'null');
     var theme = root && JSON.parse(root.theme || 'null');
-    var user = JSON.parse(localStorage.getItem('persist:user') || 'null');
-    var current = user && JSON.parse(user.currentUser || 'null');
-    signedIn = !!(current && current.token);
-    saver = (${dataSaverOn.toString()})(localStorage, typeof navigator === 'object' ? navigator : null);
     if (onBoard && onBoard.isBoarded) {
       boarded = true;
       // The frame is drawn in the light look: a reader of the dark one waits for the app instead.
       shown = theme && theme.isDark ? 'none' : 'frame';
-      // An article read here is drawn here, in place of the front page's frame.
-      if (shown === 'frame' && permalink && !signedIn && canRead) shown = 'article';
       document.documentElement.setAttribute('data-first-screen', shown);
     }
+    var user = JSON.parse(localStorage.getItem('persist:user') || 'null');
+    var current = user && JSON.parse(user.currentUser || 'null');
+    signedIn = !!(current && current.token);
   } catch (e) {
     // Unreadable state: the app decides once it runs.
   }
@@ -299,8 +202,7 @@ export function chooserScript(
   // The browser tells when the variant's largest picture is on screen (its paint is presented
   // a frame or two after it is drawn); a browser that cannot tell goes by the pictures' arrival.
   var awaited = ${JSON.stringify(largest)}[shown] || [];
-  // An article's picture is known once its read is in (articleDrawn).
-  var largestShown = awaited.length === 0 && shown !== 'article';
+  var largestShown = awaited.length === 0;
   try {
     if (!largestShown) {
       var types = (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes) || [];
@@ -344,35 +246,8 @@ export function chooserScript(
       check();
     }, 1500);
   }
-  // The article read early, drawn once both it and the body are in: its head, its lead and its
-  // picture, as the reader lays them out, the picture asked for here rather than by the app.
-  var articleRecord;
-  var articleDone = shown !== 'article';
-  function drawArticle() {
-    if (articleDone || !domReady || articleRecord === undefined) return;
-    articleDone = true;
-    var picture = null;
-    try {
-      picture = (${drawArticleHead.toString()})(
-        document,
-        document.getElementById(${JSON.stringify(ARTICLE_BOX_ID)}),
-        articleRecord,
-        saver ? null : (${articlePicture.toString()})(articleRecord, mediaBase),
-      );
-    } catch (e) {
-      picture = null;
-    }
-    if (picture) awaited = [picture];
-    else largestShown = true;
-  }
-  function articleIn(record) {
-    articleRecord = record;
-    drawArticle();
-    check();
-  }
   function bodyDrawn() {
     domReady = true;
-    drawArticle();
     check();
   }
   if (document.readyState === 'loading') {
@@ -381,7 +256,10 @@ export function chooserScript(
     bodyDrawn();
   }
 
-  if (!boarded || !canRead) return;
+  var apiBase = ${JSON.stringify(apiBase)};
+  if (!boarded || !apiBase || typeof fetch !== 'function' || typeof AbortController !== 'function') {
+    return;
+  }
   var reads = {};
   window[${JSON.stringify(EARLY_READS_GLOBAL)}] = reads;
   var headers = ${JSON.stringify(EARLY_READ_HEADERS)};
@@ -394,10 +272,41 @@ export function chooserScript(
     reads[url] = { method: 'GET', url: url, headers: headers, at: Date.now(), answer: answer, stop: stop };
     return answer;
   }
+  // The article's picture, asked for as soon as its read is in, at the address the reader asks
+  // for it (one download: the reader's picture comes from the browser's cache), so the largest
+  // paint waits for the app's code only; never under the data saver.
+  function pictureAhead(answer) {
+    var saver = true;
+    try {
+      saver = (${dataSaverOn.toString()})(localStorage, typeof navigator === 'object' ? navigator : null);
+    } catch (e) {
+      // Unreadable choice: the saver's side.
+    }
+    if (saver) return;
+    answer
+      .then(function (response) {
+        // A copy: the body stays whole for the app's transport, which takes the read later
+        // (this runs first, as it was asked first).
+        return response.ok ? response.clone().json() : null;
+      })
+      .then(function (body) {
+        var picture = (${articlePicture.toString()})(Array.isArray(body) ? body[0] : null, ${JSON.stringify(mediaBase)});
+        if (!picture) return;
+        var link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'image';
+        link.fetchPriority = 'high';
+        link.href = picture;
+        document.head.appendChild(link);
+      })
+      .catch(function () {});
+  }
+  var path = location.pathname;
   if (path === '/' || path === '' || path.indexOf('/rubrique/') === 0) {
     read('home');
     read('newscasts');
   }
+  var article = /^\\/article\\/([^/]+)$/.exec(path);
   if (article) {
     var code = ${JSON.stringify(articleCode)};
     if (code) {
@@ -409,26 +318,22 @@ export function chooserScript(
       hint.href = code;
       document.head.appendChild(hint);
     }
-    // A signed-in reader's article is read with their token: the app sends that one itself.
-    if (permalink && !signedIn) {
-      var early = read('newscasts/' + encodeURIComponent(permalink));
-      if (!articleDone) {
-        // A copy of the answer: its body stays whole for the app's transport, which takes the
-        // read later (this runs first, as it was asked first).
-        early
-          .then(function (response) {
-            return response.ok ? response.clone().json() : null;
-          })
-          .then(
-            function (body) {
-              articleIn(Array.isArray(body) ? body[0] : null);
-            },
-            function () {
-              articleIn(null);
-            },
-          );
-      }
+    // Only a permalink the app itself would ask for (src/api/endpoints.ts): one plain segment,
+    // no slash, backslash or control character, no dot segment; the app refuses any other.
+    var permalink = null;
+    try {
+      permalink = decodeURIComponent(article[1]);
+    } catch (e) {
+      // An address that does not decode is the app's to refuse.
     }
+    var plain =
+      permalink &&
+      permalink !== '.' &&
+      permalink !== '..' &&
+      permalink.length <= 300 &&
+      !/[\\/\\\\\\u0000-\\u001f\\u007f]/.test(permalink);
+    // A signed-in reader's article is read with their token: the app sends that one itself.
+    if (plain && !signedIn) pictureAhead(read('newscasts/' + encodeURIComponent(permalink)));
   }
   // Nothing read early outlives its use: what the app has not taken by then is dropped.
   setTimeout(function () {
@@ -440,7 +345,7 @@ export function chooserScript(
     }
   }, ${EARLY_READ_MAX_AGE_MS});
 })();
-`;
+`);
 }
 
 /**
@@ -463,21 +368,6 @@ export function deferPictures(html) {
   return { html: lazy, pictures: [...pictures].map((uri) => uri.replace(/&amp;/g, '&')) };
 }
 
-/**
- * An article read early, laid out as the reader draws its top in the light look
- * (src/screens/news/NewsDetailsPage.tsx and the theme's sizes, colours and fonts): its margins,
- * sizes and the picture's box (the column's width, 0.4 of the window's height) are the
- * reader's, so that the app's own draws it in the same place.
- */
-const ARTICLE_STYLE = `#${ARTICLE_BOX_ID} { flex: 1; overflow: hidden; padding: 0 20px; background-color: #FDFEFE; color: #222222; font-family: IBMPlexSans-Regular, sans-serif; font-synthesis: none; }
-      #${ARTICLE_BOX_ID} .fa-section { margin-top: 20px; font-family: IBMPlexSans-SemiBold, sans-serif; font-weight: 600; font-size: 0.5rem; color: #222222; }
-      #${ARTICLE_BOX_ID} .fa-section::before { content: ''; display: inline-block; width: 0.4rem; height: 0.4rem; margin-right: 6px; border-radius: 50%; background-color: #2D3281; }
-      #${ARTICLE_BOX_ID} .fa-muted { font-size: 0.875rem; color: #333333; }
-      #${ARTICLE_BOX_ID} .fa-title { margin: 10px 0; font-family: IBMPlexSans-SemiBold, sans-serif; font-weight: 600; font-size: 1.5rem; color: #222222; }
-      #${ARTICLE_BOX_ID} .fa-lead { margin: 20px 0; font-family: IBMPlexSans-Medium, sans-serif; font-size: 1rem; line-height: 24px; }
-      #${ARTICLE_BOX_ID} .fa-lead p { margin: 0; }
-      #${ARTICLE_BOX_ID} .fa-picture { display: block; flex: none; width: 100%; height: 40vh; margin: 10px 0; object-fit: cover; }`;
-
 /** The overlay and the rule that shows one variant of it. */
 const OVERLAY_STYLE = `<style id="first-screen-style">
       #first-screen { position: fixed; inset: 0; z-index: 1; display: flex; }
@@ -486,10 +376,6 @@ const OVERLAY_STYLE = `<style id="first-screen-style">
       html[data-first-screen='frame'] #first-screen > [data-variant='welcome'],
       html[data-first-screen='none'] #first-screen { display: none; }
       html[data-first-screen='frame'] #first-screen > [data-variant='frame'] { display: flex; }
-      #first-screen > [data-variant='article'],
-      html[data-first-screen='article'] #first-screen > [data-variant='welcome'] { display: none; }
-      html[data-first-screen='article'] #first-screen > [data-variant='article'] { display: flex; }
-      ${ARTICLE_STYLE}
     </style>`;
 
 /**
@@ -589,8 +475,7 @@ export function writeIntoPage(outDir, { welcome, frame }, { apiBase = '', mediaB
   const body =
     `<div id="first-screen" aria-hidden="true">` +
     `<div data-variant="welcome">${shown.welcome.html}</div>` +
-    `<div data-variant="frame">${shown.frame.html}</div>` +
-    `<div data-variant="article"><div id="${ARTICLE_BOX_ID}"></div></div></div>` +
+    `<div data-variant="frame">${shown.frame.html}</div></div>` +
     `<script src="/${bootFile}"></script>`;
   html = html.replace('</head>', `${head}  </head>`);
   html = html.replace(/(<div id="root"><\/div>)/, `$1${body}`);

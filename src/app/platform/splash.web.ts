@@ -24,38 +24,6 @@ function rowsDrawn(root: HTMLElement | null, count: number): boolean {
   return rows.length === count && rows.every((row) => (row.textContent ?? '').trim().length > 0);
 }
 
-/** The reader's own states that take the place of an article drawn by the page. */
-const READER_SHOWN =
-  '[data-testid="news-details-page"], [data-testid="load-failed"], [data-testid="offline-notice"]';
-
-/** How long the page's copy of an article waits for the reader's picture once its text is in. */
-const PICTURE_WAIT_MS = 1000;
-
-/**
- * Whether the app's reader stands in for the article the page drew from its early read: it shows
- * that article with its picture (when the page drew one), or says it cannot; so the article never
- * blinks out while the app's screen still loads. `textSince`: when the reader's text was first
- * seen (a picture that does not come holds the page's copy only PICTURE_WAIT_MS longer).
- */
-function articleDrawn(
-  root: HTMLElement | null,
-  drawn: HTMLElement,
-  textSince: { at?: number },
-): boolean {
-  if (!window.location.pathname.startsWith('/article/')) {
-    return (root?.textContent ?? '').trim().length > 0;
-  }
-  const shown = root?.querySelector(READER_SHOWN);
-  if (!shown || (shown.textContent ?? '').trim() === '') return false;
-  if (shown.getAttribute('data-testid') !== 'news-details-page') return true;
-  textSince.at ??= Date.now();
-  if (drawn.querySelector('img') === null) return true;
-  return (
-    root?.querySelector('[data-testid="article-picture"] img') != null ||
-    Date.now() - textSince.at > PICTURE_WAIT_MS
-  );
-}
-
 let removing = false;
 
 /** Removes the pre-drawn first screen once the app's own is painted; safe to call more than once. */
@@ -71,16 +39,12 @@ export function hideSplash(): void {
     document.documentElement.getAttribute('data-first-screen') === 'saved'
       ? Math.min(drawn.querySelectorAll(ROWS).length, ROWS_AWAITED)
       : 0;
-  const article = document.documentElement.getAttribute('data-first-screen') === 'article';
-  const textSince: { at?: number } = {};
   const check = () => {
     const root = document.getElementById('root');
     const ready =
       savedRows > 0 && window.location.pathname === '/'
         ? rowsDrawn(root, savedRows)
-        : article
-          ? articleDrawn(root, drawn, textSince)
-          : (root?.textContent ?? '').trim().length > 0;
+        : (root?.textContent ?? '').trim().length > 0;
     if (ready || Date.now() - started > FIRST_SCREEN_WAIT_MS) {
       // The frame after: the app's screen is painted under the pre-drawn one before it goes.
       window.requestAnimationFrame(() => drawn.remove());
