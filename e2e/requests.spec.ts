@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { Newscast, Page as ListPage } from '../src/api/records';
 import { MENU_LABEL } from '../src/components/topCompLabels';
@@ -108,6 +108,105 @@ test.describe('reads the page starts while the app’s code downloads', () => {
     await settle(page);
     expect(tally(sent)).toEqual(Object.fromEntries(sent.map((read) => [read, 1])));
     expect(readerCode).toHaveLength(1);
+  });
+
+  test.describe('an article’s picture, asked for by the page from its early read', () => {
+    /** Every request for `path` of the media service, as the page and the app send them. */
+    function pictureAsks(page: Page, path: string): string[] {
+      const asked: string[] = [];
+      page.on('request', (sent) => {
+        if (new URL(sent.url()).pathname === path) asked.push(sent.url());
+      });
+      return asked;
+    }
+
+    async function articleAndRecord(request: APIRequestContext) {
+      const article = (await apiData<ListPage<Newscast>>(request, '/api/newscasts')).data[0];
+      const answer = await request.get(`/api/newscasts/${article.permalink}`);
+      const [record] = (await answer.json()) as Newscast[];
+      return { article, record };
+    }
+
+    /** Once the page's early read of the article has come in and its script has looked at it. */
+    async function earlyReadIn(page: Page, permalink: string) {
+      const answer = await page.waitForResponse((sent) =>
+        sent.url().endsWith(`/api/newscasts/${permalink}`),
+      );
+      await answer.finished();
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    }
+
+    test('once, before the app runs, and the app draws it from that one download', async ({
+      page,
+      request,
+    }) => {
+      const { article, record } = await articleAndRecord(request);
+      const asked = pictureAsks(page, `/storage/${record.fichier?.path}`);
+      const release = await holdAppCode(page);
+      await seedState(page);
+      await page.goto(`/article/${article.permalink}`, { waitUntil: 'domcontentloaded' });
+      await expect.poll(() => asked.length).toBe(1);
+      await expect(page.locator('link[rel="preload"][as="image"][href^="http"]')).toHaveAttribute(
+        'fetchpriority',
+        'high',
+      );
+      release();
+      const picture = page.locator('#root').getByTestId('article-picture');
+      await expect(picture).toBeVisible();
+      await expect(picture.locator('img')).toHaveCount(1);
+      await settle(page);
+      expect(asked).toHaveLength(1);
+    });
+
+    test('never under the data saver', async ({ page, request }) => {
+      const { article, record } = await articleAndRecord(request);
+      const asked = pictureAsks(page, `/storage/${record.fichier?.path}`);
+      const release = await holdAppCode(page);
+      await seedState(page);
+      await page.addInitScript(() => window.localStorage.setItem('data-saver', 'on'));
+      const read = earlyReadIn(page, article.permalink ?? '');
+      await page.goto(`/article/${article.permalink}`, { waitUntil: 'domcontentloaded' });
+      await read;
+      expect(asked).toEqual([]);
+      release();
+      await expect(
+        page.locator('#root').getByRole('button', { name: "Afficher l'image" }).first(),
+      ).toBeVisible();
+      await settle(page);
+      expect(asked).toEqual([]);
+    });
+
+    test('never at an address the answer points outside the media base', async ({
+      page,
+      request,
+    }) => {
+      const { article } = await articleAndRecord(request);
+      const asked = pictureAsks(page, '/api/auth/me');
+      const outside: string[] = [];
+      page.on('request', (sent) => {
+        if (!sent.url().startsWith('http://localhost:')) outside.push(sent.url());
+      });
+      const release = await holdAppCode(page);
+      await seedState(page);
+      for (const [index, path] of ['../api/auth/me', '//elsewhere.example/a.png'].entries()) {
+        await page.unroute(`**/api/newscasts/${article.permalink}`);
+        await page.route(`**/api/newscasts/${article.permalink}`, async (route) => {
+          const answer = await route.fetch();
+          const [record] = (await answer.json()) as Newscast[];
+          await route.fulfill({ response: answer, json: [{ ...record, fichier: { path } }] });
+        });
+        const read = earlyReadIn(page, article.permalink ?? '');
+        await page.goto(`/article/${article.permalink}?try=${index}`, {
+          waitUntil: 'domcontentloaded',
+        });
+        await read;
+        // The frame's own pictures are named from the page's origin; a media address in full.
+        await expect(page.locator('link[rel="preload"][as="image"][href^="http"]')).toHaveCount(0);
+      }
+      expect(asked).toEqual([]);
+      expect(outside).toEqual([]);
+      release();
+    });
   });
 
   test('a first visit reads nothing before the welcome screen is passed', async ({ page }) => {

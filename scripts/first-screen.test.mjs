@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
 
-import { writeIntoPage } from './web/first-screen.mjs';
+import { articlePicture, dataSaverOn, writeIntoPage } from './web/first-screen.mjs';
 
 const SHEET = [
   '<style id="react-native-stylesheet">[stylesheet-group="0"]{}',
@@ -76,7 +76,13 @@ function choose(chooser, stored) {
     documentElement: { setAttribute: (name, value) => (attributes[name] = value) },
   };
   const localStorage = { getItem: () => (stored ? JSON.stringify(stored) : null) };
-  vm.runInNewContext(chooser, { document, localStorage, JSON, setTimeout: () => undefined });
+  vm.runInNewContext(chooser, {
+    document,
+    localStorage,
+    JSON,
+    location: { pathname: '/' },
+    setTimeout: () => undefined,
+  });
   return { links, shown: attributes['data-first-screen'] };
 }
 
@@ -102,7 +108,11 @@ const APP_TAGS =
   '<script src="/_expo/static/js/web/index-bb22.js" defer></script>';
 
 /** A built page with the app's script tags, as the bundler writes them, and the chooser's page. */
-function pageWithApp({ apiBase = 'http://localhost:9/api/', chunks = [] } = {}) {
+function pageWithApp({
+  apiBase = 'http://localhost:9/api/',
+  mediaBase = 'http://localhost:9/storage/',
+  chunks = [],
+} = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'first-screen-'));
   try {
     mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
@@ -118,7 +128,7 @@ function pageWithApp({ apiBase = 'http://localhost:9/api/', chunks = [] } = {}) 
     writeIntoPage(
       dir,
       { welcome: variant('/assets/splash.webp'), frame: variant('/assets/menu.png') },
-      { apiBase },
+      { apiBase, mediaBase },
     );
     const chooser = readdirSync(dir).find((name) => /^first-screen\.[0-9a-f]{20}\.js$/.test(name));
     return {
@@ -136,7 +146,10 @@ const BOARDED = { onBoard: JSON.stringify({ isBoarded: true }), theme: '{"isDark
  * Runs the chooser in a page of its own at `path`, with the stored state: what it hints, reads
  * and runs, and the page's events to fire by hand (the body parsed, a frame, the timers).
  */
-function runPage(chooser, { root = null, user = null, path = '/', paints = false } = {}) {
+function runPage(
+  chooser,
+  { root = null, user = null, path = '/', paints = false, stored: more = {}, answer } = {},
+) {
   const hints = [];
   const ran = [];
   const fetches = [];
@@ -158,7 +171,7 @@ function runPage(chooser, { root = null, user = null, path = '/', paints = false
   };
   const stored = { 'persist:root': root, 'persist:user': user };
   const localStorage = {
-    getItem: (key) => (stored[key] ? JSON.stringify(stored[key]) : null),
+    getItem: (key) => (key in more ? more[key] : stored[key] ? JSON.stringify(stored[key]) : null),
   };
   const window = {};
   const observers = [];
@@ -186,9 +199,14 @@ function runPage(chooser, { root = null, user = null, path = '/', paints = false
     Object,
     encodeURIComponent,
     decodeURIComponent,
+    URL,
     fetch: (url, init) => {
       fetches.push({ url, headers: init.headers, method: init.method });
-      return new Promise(() => undefined);
+      // The article's answer, when given: a body read once by the page's copy.
+      if (answer === undefined || !url.includes('/newscasts/')) return new Promise(() => undefined);
+      if (answer instanceof Error) return Promise.reject(answer);
+      const response = { ok: true, clone: () => ({ json: async () => answer }) };
+      return Promise.resolve(response);
     },
     requestAnimationFrame: (run) => frames.push(run),
     setTimeout: (run, ms) => timers.push({ run, ms }),
@@ -424,4 +442,88 @@ test('the page reads early with the headers and limits the app’s transport exp
   assert.equal(EARLY_READ_MAX_AGE_MS, app.EARLY_READ_MAX_AGE_MS);
   const client = readFileSync(new URL('../src/api/client.ts', import.meta.url), 'utf8');
   assert.ok(client.includes(`const ACCEPT = '${EARLY_READ_HEADERS.Accept}';`));
+});
+
+const MEDIA = 'http://localhost:9/storage/';
+
+test('the page asks for an article’s picture only at an address under the media base', () => {
+  const at = (path, base = MEDIA) => articlePicture({ fichier: { path } }, base);
+  assert.equal(at('images/newscasts/a-1.png'), `${MEDIA}images/newscasts/a-1.png`);
+  // The reader puts the media base before any path, a full address too: so does the page.
+  assert.equal(at('http://elsewhere.example/a.png'), `${MEDIA}http://elsewhere.example/a.png`);
+  assert.equal(
+    at('a.png', 'https://media.example.bj/storage/'),
+    'https://media.example.bj/storage/a.png',
+  );
+  for (const path of [
+    '',
+    '../api/auth/logout',
+    'images/../../api/x',
+    'images/./a.png',
+    '%2e%2e/api/x',
+    '/api/x',
+    '//elsewhere.example/a.png',
+    'a.png?w=1',
+    'a.png#x',
+    'a\\b.png',
+    'a b.png',
+    'a\nb.png',
+    'é.png',
+    'x'.repeat(501),
+    42,
+    null,
+  ]) {
+    assert.equal(at(path), null, String(path));
+  }
+  for (const base of ['', 'javascript:alert(1)//', 'ftp://h/storage/', 'http://h/storage']) {
+    assert.equal(at('a.png', base), null, base);
+  }
+  for (const record of [null, 'x', {}, { fichier: null }, { fichier: 'a.png' }]) {
+    assert.equal(articlePicture(record, MEDIA), null);
+  }
+});
+
+test('the data saver is on for the page as for the app', () => {
+  const cases = [
+    [null, undefined, false],
+    [null, true, true],
+    ['on', undefined, true],
+    ['on', false, true],
+    ['off', true, false],
+  ];
+  for (const [choice, saveData, on] of cases) {
+    const storage = { getItem: (key) => (key === 'data-saver' ? choice : null) };
+    const browser = saveData === undefined ? {} : { connection: { saveData } };
+    assert.equal(dataSaverOn(storage, browser), on, `${choice} ${saveData}`);
+  }
+});
+
+test('an article’s picture is asked for once its early read is in, unless the saver is on', async () => {
+  const { chooser } = pageWithApp();
+  const record = { title: 'Le budget', fichier: { path: 'images/a.png' } };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const pictures = async (options) => {
+    const page = runPage(chooser, { root: BOARDED, path: '/article/le-budget', ...options });
+    await settle();
+    return page.hints
+      .filter((hint) => hint.as === 'image' && hint.href.startsWith(MEDIA))
+      .map((hint) => [hint.href, hint.fetchPriority]);
+  };
+  assert.deepEqual(await pictures({ answer: [record] }), [[`${MEDIA}images/a.png`, 'high']]);
+  for (const [name, options] of [
+    ['the saver chosen', { answer: [record], stored: { 'data-saver': 'on' } }],
+    ['a record without a picture', { answer: [{ ...record, fichier: null }] }],
+    [
+      'a picture elsewhere',
+      { answer: [{ ...record, fichier: { path: '//elsewhere.example/a' } }] },
+    ],
+    ['a failed read', { answer: new Error('offline') }],
+    ['an answer of another shape', { answer: { data: [record] } }],
+    [
+      'a signed-in reader',
+      { answer: [record], user: { currentUser: JSON.stringify({ token: 't' }) } },
+    ],
+  ]) {
+    assert.deepEqual(await pictures(options), [], name);
+  }
 });

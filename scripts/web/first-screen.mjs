@@ -96,6 +96,53 @@ export const EARLY_READS_GLOBAL = '__earlyReads';
 export const EARLY_READ_MAX_AGE_MS = 20_000;
 
 /**
+ * Whether the data saver is on for this reader, as the app decides it (src/components/dataSaver.ts):
+ * their stored choice ('on' or 'off', under the key the app's storage gives it), else the
+ * browser's "Save-Data". Run inside the page's first script.
+ */
+export function dataSaverOn(storage, browser) {
+  const choice = storage.getItem('data-saver');
+  if (choice === 'on') return true;
+  if (choice === 'off') return false;
+  return !!(browser && browser.connection && browser.connection.saveData === true);
+}
+
+/**
+ * The address the article reader asks for the record's picture (src/api/media.ts: the media
+ * base followed by the file's path, as it is; the reader's picture is not sized), or null. Only a
+ * path that stays under the media base and names no query, fragment or other host is taken: a
+ * value of the service's answer never chooses where the page connects. Run inside the page's
+ * first script.
+ */
+export function articlePicture(record, mediaBase) {
+  const file = record && typeof record === 'object' ? record.fichier : null;
+  const path = file && typeof file === 'object' ? file.path : null;
+  if (typeof path !== 'string' || path === '' || path.length > 500) return null;
+  if (!/^https?:\/\/[^/?#\\]+\/(?:[^?#\\]*\/)?$/.test(mediaBase)) return null;
+  if (/[?#\\%\u0000-\u0020\u007f]/.test(path) || /^\//.test(path)) return null;
+  if (/(^|\/)\.\.?(\/|$)/.test(path)) return null;
+  const address = mediaBase + path;
+  let parsed;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return null;
+  }
+  const base = new URL(mediaBase);
+  const under =
+    (parsed.protocol === 'http:' || parsed.protocol === 'https:') &&
+    parsed.origin === base.origin &&
+    parsed.href.indexOf(base.href) === 0 &&
+    parsed.href === address;
+  return under ? address : null;
+}
+
+/** Source for the page's first script without its comment lines: every visit downloads it. */
+function withoutCommentLines(source) {
+  return source.replace(/^\s*\/\/.*\n/gm, '');
+}
+
+/**
  * The page's first script, run before the body is drawn: the stored state's verdict on which
  * variant is shown (the pictures of that variant only are asked for, `pictures`: the variant's
  * name to its addresses); for a reader past the welcome screen, the first screen's reads started
@@ -107,9 +154,16 @@ export const EARLY_READ_MAX_AGE_MS = 20_000;
  */
 export function chooserScript(
   pictures,
-  { scripts = [], apiBase = '', articleCode = '', sharedCode = '', largest = {} } = {},
+  {
+    scripts = [],
+    apiBase = '',
+    mediaBase = '',
+    articleCode = '',
+    sharedCode = '',
+    largest = {},
+  } = {},
 ) {
-  return `(function () {
+  return withoutCommentLines(`(function () {
   var shown = 'welcome';
   var boarded = false;
   var signedIn = false;
@@ -225,6 +279,36 @@ export function chooserScript(
     // A failure is the app's to see (it then sends its own).
     answer.catch(function () {});
     reads[url] = { method: 'GET', url: url, headers: headers, at: Date.now(), answer: answer, stop: stop };
+    return answer;
+  }
+  // The article's picture, asked for as soon as its read is in, at the address the reader asks
+  // for it (one download: the reader's picture comes from the browser's cache), so the largest
+  // paint waits for the app's code only; never under the data saver.
+  function pictureAhead(answer) {
+    var saver = true;
+    try {
+      saver = (${dataSaverOn.toString()})(localStorage, typeof navigator === 'object' ? navigator : null);
+    } catch (e) {
+      // Unreadable choice: the saver's side.
+    }
+    if (saver) return;
+    answer
+      .then(function (response) {
+        // A copy: the body stays whole for the app's transport, which takes the read later
+        // (this runs first, as it was asked first).
+        return response.ok ? response.clone().json() : null;
+      })
+      .then(function (body) {
+        var picture = (${articlePicture.toString()})(Array.isArray(body) ? body[0] : null, ${JSON.stringify(mediaBase)});
+        if (!picture) return;
+        var link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'image';
+        link.fetchPriority = 'high';
+        link.href = picture;
+        document.head.appendChild(link);
+      })
+      .catch(function () {});
   }
   var path = location.pathname;
   if (path === '/' || path === '' || path.indexOf('/rubrique/') === 0) {
@@ -258,7 +342,7 @@ export function chooserScript(
       permalink.length <= 300 &&
       !/[\\/\\\\\\u0000-\\u001f\\u007f]/.test(permalink);
     // A signed-in reader's article is read with their token: the app sends that one itself.
-    if (plain && !signedIn) read('newscasts/' + encodeURIComponent(permalink));
+    if (plain && !signedIn) pictureAhead(read('newscasts/' + encodeURIComponent(permalink)));
   }
   // Nothing read early outlives its use: what the app has not taken by then is dropped.
   setTimeout(function () {
@@ -270,7 +354,7 @@ export function chooserScript(
     }
   }, ${EARLY_READ_MAX_AGE_MS});
 })();
-`;
+`);
 }
 
 /**
@@ -358,7 +442,7 @@ function articleCode(outDir) {
 }
 
 /** Writes the variants and their style rules into the built page, with the chooser's script. */
-export function writeIntoPage(outDir, { welcome, frame }, { apiBase = '' } = {}) {
+export function writeIntoPage(outDir, { welcome, frame }, { apiBase = '', mediaBase = '' } = {}) {
   const page = join(outDir, 'index.html');
   let html = readFileSync(page, 'utf8');
   if (html.includes('id="first-screen"')) throw new Error(`${page} already holds a first screen`);
@@ -370,6 +454,7 @@ export function writeIntoPage(outDir, { welcome, frame }, { apiBase = '' } = {})
     {
       scripts: app.scripts,
       apiBase,
+      mediaBase,
       articleCode: articleCode(outDir),
       // The later screens' shared code (taken out of the start), which the reader needs too.
       sharedCode: sharedChunkOf(html),
@@ -437,5 +522,8 @@ export async function writeFirstScreen(outDir, env, run) {
     ],
     env,
   );
-  writeIntoPage(outDir, await renderVariants(bundle), { apiBase: env.EXPO_PUBLIC_API_BASE });
+  writeIntoPage(outDir, await renderVariants(bundle), {
+    apiBase: env.EXPO_PUBLIC_API_BASE,
+    mediaBase: env.EXPO_PUBLIC_MEDIA_BASE,
+  });
 }

@@ -4,6 +4,7 @@ import { opensOnFrontPage, prefetchFrontPage } from '../api/prefetch';
 import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
 import { forgetReadersAtSignOut } from './keptOnSignOut';
+import { preloadArticleReader } from './navigation/stacks';
 import { ignoreFontTimeouts } from './platform/fontTimeouts';
 import { startKeyboardHelpers } from './platform/keyboardHelpers';
 import { holdSplash } from './platform/splash';
@@ -18,6 +19,9 @@ startKeyboardHelpers();
 countDataUse();
 void startDataSaver();
 if (opensOnFrontPage(startPath())) prefetchFrontPage();
+// Opened on an article, its reader's code comes in with the start (the page has it downloaded
+// already), so the reader draws the article at its first render rather than a blank screen first.
+else if (startPath()?.startsWith('/article/')) preloadArticleReader();
 forgetReadersAtSignOut(store);
 
 /** The app's root, on its one store. */
