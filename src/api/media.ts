@@ -4,10 +4,21 @@ import type { Fichier } from './records';
 /** Where pictures and PDF files are loaded from; a file's address is this followed by its path. */
 export const baseURL: string = config.mediaBase;
 
-/** Address of a stored file (plain concatenation: the media base ends with "/"). */
+/**
+ * Whether a path from the service stays under the media base once the browser or the phone has
+ * resolved it: no leading slash, no backslash, no "." or ".." segment before its query (also
+ * spelled with "%2e", or split by the tabs and line breaks an address parser drops).
+ */
+export function staysUnderMediaBase(path: string): boolean {
+  const parsed = path.replace(/[\t\n\r]/g, '').split(/[?#]/)[0];
+  if (parsed === '' || parsed.startsWith('/') || parsed.includes('\\')) return false;
+  return parsed.split('/').every((segment) => !/^(\.|%2e){1,2}$/i.test(segment));
+}
+
+/** Address of a stored file (the media base ends with "/"); none for a path that leaves it. */
 export function pictureUrl(fichier: Fichier | null | undefined): string | undefined {
   const path = fichier?.path;
-  return path ? baseURL + path : undefined;
+  return path && staysUnderMediaBase(path) ? baseURL + path : undefined;
 }
 
 /**
@@ -16,5 +27,6 @@ export function pictureUrl(fichier: Fichier | null | undefined): string | undefi
  */
 export function textPictureUrl(fichier: string | null | undefined): string | undefined {
   if (!fichier) return undefined;
-  return fichier.startsWith('http') ? fichier : baseURL + fichier;
+  if (fichier.startsWith('http')) return fichier;
+  return staysUnderMediaBase(fichier) ? baseURL + fichier : undefined;
 }

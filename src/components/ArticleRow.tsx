@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { readArticleAhead } from '../api/articleRead';
@@ -110,8 +110,10 @@ export default function ArticleRow({
 /**
  * An article of the front page's lists: its picture, section and view count; a tap opens it. The
  * article's read starts as the row is pressed, so it is on its way while the reader is built.
+ * Drawn again only for another record: the front page keeps its rows' records from one answer to
+ * an equal one, so a fresh answer or a flag redraws no row.
  */
-export function NewscastRow({ data }: { data: Newscast }) {
+export const NewscastRow = memo(function NewscastRow({ data }: { data: Newscast }) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.user.currentUser?.token);
@@ -134,7 +136,7 @@ export function NewscastRow({ data }: { data: Newscast }) {
       }}
     />
   );
-}
+});
 
 /** The dot before a section's name. */
 export function SectionDot() {

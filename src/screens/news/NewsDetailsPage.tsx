@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { baseURL, pictureUrl } from '../../api/media';
+import { pictureUrl } from '../../api/media';
 import { isDurationTextZero, isPaid } from '../../api/readers';
 import type { Newscast, Pricing } from '../../api/records';
 import Html from '../../components/Html';
@@ -133,7 +133,7 @@ export default function NewsDetailsPage({
             </PictureGate>
           ) : null}
           {(message.paragraphs ?? []).map((paragraph, index) => {
-            const inserted = paragraph?.insertion?.fichier?.path;
+            const inserted = pictureUrl(paragraph?.insertion?.fichier);
             return (
               <View key={index} style={local.paragraph} testID="article-paragraph">
                 {locked ? null : (
@@ -149,7 +149,7 @@ export default function NewsDetailsPage({
                   <PictureGate style={styles.paragraphImg}>
                     <Image
                       testID="article-insertion"
-                      source={{ uri: baseURL + inserted }}
+                      source={{ uri: inserted }}
                       style={styles.paragraphImg}
                       resizeMode="cover"
                     />

@@ -25,12 +25,15 @@ jest.mock('../../../components/ArticleRow', () => {
   const actual = jest.requireActual<typeof import('../../../components/ArticleRow')>(
     '../../../components/ArticleRow',
   );
+  // The row is memoised like the real one, so a row the page hands the same record is not drawn.
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const draw = actual.NewscastRow.type;
   return {
     ...actual,
-    NewscastRow: (props: Parameters<typeof actual.NewscastRow>[0]) => {
+    NewscastRow: memo((props: Parameters<typeof draw>[0]) => {
       mockRowDrawn();
-      return actual.NewscastRow(props);
-    },
+      return draw(props);
+    }),
   };
 });
 
