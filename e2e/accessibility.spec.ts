@@ -227,9 +227,13 @@ for (const isDark of [false, true]) {
   });
 }
 
-/** Where each box of an element's subtree is drawn, to compare two moments. */
+/**
+ * Where each box of an element's subtree is drawn, to compare two moments: the app's own element,
+ * not the copy the page draws before the app's code has run (gone once the app has drawn).
+ */
 function boxesOf(page: Page, testId: string) {
   return page
+    .locator('#root')
     .getByTestId(testId)
     .first()
     .evaluate((root) =>
@@ -247,7 +251,7 @@ test('under reduced motion the shimmer and the ticker stand still, the ticker is
   await seedState(page);
   await page.route('**/api/home', () => undefined);
   await page.goto('/');
-  await expect(page.getByTestId('alaune-skeleton').first()).toBeVisible();
+  await expect(page.locator('#root').getByTestId('alaune-skeleton').first()).toBeVisible();
   const shimmerBefore = await boxesOf(page, 'alaune-skeleton');
   await page.waitForTimeout(2000);
   expect(await boxesOf(page, 'alaune-skeleton')).toEqual(shimmerBefore);
