@@ -3,6 +3,7 @@
  * file is fetched from.
  */
 import { baseURL } from './client';
+import { climbsOut } from './media';
 import { isRecord } from './readers';
 
 const EDITION_PATH = /^newspapers\/[^/?#\\]+$/;
@@ -20,17 +21,6 @@ export function isEditionPath(detUrl: unknown): detUrl is string {
 
 const SCHEME = /^[a-z][a-z\d+.-]*:/i;
 
-/** Whether one path segment, once decoded, steps up a folder ("..", "%2e%2e", "..%2f", "..\\"). */
-function climbs(segment: string): boolean {
-  let decoded = segment.replace(/%2e/gi, '.');
-  try {
-    decoded = decodeURIComponent(decoded);
-  } catch {
-    // An undecodable segment is kept as written; it is checked as such.
-  }
-  return decoded.split(/[/\\]/).includes('..');
-}
-
 /**
  * The address of an edition's PDF: the media base followed by the detail's "file_data" "path".
  * Only a file inside the media storage is ever opened: a path naming another host, or climbing out
@@ -46,7 +36,6 @@ export function editionFileUrl(detail: unknown): string | undefined {
     if (!path.toLowerCase().startsWith(baseURL.toLowerCase())) return undefined;
     relative = path.slice(baseURL.length);
   }
-  const beforeQuery = relative.split(/[?#]/)[0] ?? '';
-  if (beforeQuery.includes('\\') || beforeQuery.split('/').some(climbs)) return undefined;
+  if (climbsOut(relative)) return undefined;
   return baseURL + relative;
 }
