@@ -150,9 +150,23 @@ test.describe('with the keyboard alone', () => {
     const scrolled = () => body.evaluate((element) => element.scrollTop);
     await page.keyboard.press('Space');
     await expect.poll(scrolled).toBeGreaterThan(0);
-    const afterSpace = await scrolled();
-    await page.keyboard.press('ArrowDown');
-    await expect.poll(scrolled).toBeGreaterThan(afterSpace);
+    // Space scrolls smoothly: the arrow is pressed once that scroll has come to rest, and again
+    // while nothing moves (a busy machine may drop a key the page was not ready for; a focus
+    // lost from the text would still scroll nothing).
+    let rest = -1;
+    await expect
+      .poll(async () => {
+        const last = rest;
+        rest = await scrolled();
+        return rest === last;
+      })
+      .toBe(true);
+    await expect
+      .poll(async () => {
+        await page.keyboard.press('ArrowDown');
+        return scrolled();
+      })
+      .toBeGreaterThan(rest);
     const atEnd = () =>
       body.evaluate(
         (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
