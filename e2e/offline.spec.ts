@@ -245,7 +245,41 @@ test.describe('without a connection', () => {
     });
     await expect(waiting).toHaveCount(0);
   });
+
+  test('a section whose pictures were never kept leaves their boxes empty, then fills them once back online', async ({
+    page,
+    context,
+  }) => {
+    await seedState(page);
+    await openControlled(page);
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: 'Culture', exact: true }).click();
+    const section = page.getByTestId('section-feed').filter({ visible: true });
+    await expect(section.getByRole('button').first()).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await brokenPictures(page)).toBe(0);
+    await context.setOffline(false);
+    await expect.poll(() => brokenPictures(page)).toBe(0);
+    await expect.poll(() => drawnPictures(section)).toBeGreaterThan(0);
+  });
 });
+
+/** Pictures the browser gave up on: it would paint its broken-picture mark in their place. */
+function brokenPictures(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth === 0)
+        .length,
+  );
+}
+
+function drawnPictures(region: ReturnType<Page['locator']>): Promise<number> {
+  return region.evaluate(
+    (element) =>
+      [...element.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth > 0)
+        .length,
+  );
+}
 
 /** Whether a canvas holds drawn pixels (anything but white). */
 function hasInk(canvas: ReturnType<Page['locator']>): Promise<boolean> {

@@ -1,7 +1,8 @@
 import type { ImageContentFit, ImageProps, ImageSource } from 'expo-image';
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Image as PackagedImage, View } from 'react-native';
 
+import { onReconnect } from '../api/online';
 import PictureGate from './PictureGate';
 import { remoteUri, useSizedUri } from './PictureWidths';
 
@@ -44,6 +45,13 @@ export function Image({
 }: PictureProps) {
   const decorative = accessible === false || !accessibilityLabel;
   const sized = useSizedUri(remoteUri(source), style);
+  // A picture that could not be downloaded (offline, not yet kept) leaves its box empty rather
+  // than the browser's broken-picture mark, and is asked for again when the connection returns.
+  const [failed, setFailed] = useState<string>();
+  useEffect(
+    () => (failed === undefined ? undefined : onReconnect(() => setFailed(undefined))),
+    [failed],
+  );
   if (typeof source === 'number') {
     return (
       <PackagedImage
@@ -60,8 +68,14 @@ export function Image({
   const { uri } = sized;
   return (
     <PictureGate style={style}>
-      <View style={[{ overflow: 'hidden' }, style]} testID={testID} onLayout={sized.onLayout}>
-        {uri ? (
+      <View
+        style={[{ overflow: 'hidden' }, style]}
+        testID={testID}
+        onLayout={sized.onLayout}
+        role={failed && !decorative ? 'img' : undefined}
+        aria-label={failed && !decorative ? accessibilityLabel : undefined}
+      >
+        {uri && failed !== uri ? (
           <img
             src={uri}
             alt={decorative ? '' : accessibilityLabel}
@@ -70,6 +84,7 @@ export function Image({
             decoding="async"
             draggable={false}
             style={{ ...filled, objectFit: contentFit }}
+            onError={() => setFailed(uri)}
           />
         ) : null}
       </View>

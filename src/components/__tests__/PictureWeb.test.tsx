@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
 import { config } from '../../config';
@@ -65,5 +66,19 @@ describe('the web picture', () => {
     const img = imgOf(<Image source={{ uri }} style={{ width: 121, height: 84 }} />);
     expect(img).toEqual(expect.objectContaining({ src: `${uri}?w=240`, loading: 'lazy' }));
     jest.restoreAllMocks();
+  });
+
+  it('leaves an empty box, still named, for a picture that failed, and asks again once back online', () => {
+    const view = render(
+      <Image source={{ uri: 'https://media.test/a.jpg' }} accessibilityLabel="Nos produits" />,
+    );
+    const imgs = () =>
+      view.UNSAFE_root.findAll((node: typeof view.UNSAFE_root) => node.type === 'img');
+    act(() => onlineManager.setOnline(false));
+    act(() => (imgs()[0]!.props as { onError: () => void }).onError());
+    expect(imgs()).toHaveLength(0);
+    expect(view.getByLabelText('Nos produits')).toBeTruthy();
+    act(() => onlineManager.setOnline(true));
+    expect(imgs()).toHaveLength(1);
   });
 });
