@@ -11,7 +11,15 @@
  * same script starts the first screen's reads and, once that screen is painted, the app's code.
  */
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { join } from 'node:path';
 import vm from 'node:vm';
@@ -21,7 +29,7 @@ import { savedFrontPageScript } from './saved-front-page.mjs';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 const ENTRY = join('scripts', 'web', 'firstScreenEntry.tsx');
-const WORK = join(ROOT, 'node_modules', '.cache', 'first-screen');
+const WORK_ROOT = join(ROOT, 'node_modules', '.cache', 'first-screen');
 
 /** Runs the build-time bundle in a context of its own: no window, no document, as a server. */
 export async function renderVariants(bundlePath) {
@@ -499,9 +507,18 @@ export function writeIntoPage(outDir, { welcome, frame }, { apiBase = '', mediaB
  * platform web, the same service addresses), renders both variants and writes them into outDir.
  */
 export async function writeFirstScreen(outDir, env, run) {
-  rmSync(WORK, { recursive: true, force: true });
-  mkdirSync(WORK, { recursive: true });
-  const bundle = join(WORK, 'first-screen.js');
+  // A folder of this build's own: two builds of one checkout at once must not share the bundle.
+  mkdirSync(WORK_ROOT, { recursive: true });
+  const work = mkdtempSync(join(WORK_ROOT, 'build-'));
+  try {
+    await renderInto(outDir, env, run, work);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+async function renderInto(outDir, env, run, work) {
+  const bundle = join(work, 'first-screen.js');
   await run(
     'npx',
     [
@@ -514,7 +531,7 @@ export async function writeFirstScreen(outDir, env, run) {
       '--bundle-output',
       bundle,
       '--assets-dest',
-      join(WORK, 'assets'),
+      join(work, 'assets'),
       '--dev',
       'false',
       '--minify',
