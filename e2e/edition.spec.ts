@@ -223,6 +223,40 @@ test.describe('edition reader', () => {
     });
   });
 
+  test('an edition closed and opened again shows page 1 without reading its file again; another one closes it', async ({
+    page,
+  }) => {
+    const { token } = await openLibrary(page);
+    const workers = new Set<object>();
+    page.on('worker', (worker) => {
+      workers.add(worker);
+      worker.on('close', () => workers.delete(worker));
+    });
+    const title = await editionTitle(page, token, LARGE_EDITION);
+    await page.getByRole('button', { name: title }).click();
+    await expect.poll(() => hasInk(canvasOfPage(page, 1)), { timeout: 30_000 }).toBe(true);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByTestId('journal-editions')).toBeVisible();
+
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.getByRole('button', { name: title }).click();
+    await expect.poll(() => hasInk(canvasOfPage(page, 1))).toBe(true);
+    expect(asked.filter((path) => path.endsWith('.pdf'))).toEqual([]);
+    expect(workers.size).toBe(1);
+    const [kept] = workers;
+
+    // Only the last edition is kept open: opening another lets the first one go.
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page
+      .getByRole('button', { name: await editionTitle(page, token, LOCKED_EDITION) })
+      .click();
+    await expect(
+      page.getByText('Cette édition est protégée et ne peut pas être ouverte.'),
+    ).toBeVisible();
+    await expect.poll(() => workers.has(kept!)).toBe(false);
+  });
+
   test('a locked edition says it is protected, with no way to try again', async ({ page }) => {
     const { token } = await openLibrary(page);
     await page

@@ -158,18 +158,27 @@ test.describe('journal tab', () => {
     await expect(page).toHaveURL('/journal');
     await expect(page.getByTestId('journal-editions')).toBeVisible();
 
-    // Opened again: the file comes from the browser's cache, nothing is downloaded.
+    // Opened again: the edition was kept open, nothing is asked for.
+    const pdfDownloads = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.pdf'))
+          .map((entry) => (entry as PerformanceResourceTiming).transferSize),
+      );
     await page.getByRole('button', { name: newest.title }).click();
     await expect.poll(() => hasInk(canvasOfPage(page, 1))).toBe(true);
-    const downloads = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.pdf'))
-        .map((entry) => (entry as PerformanceResourceTiming).transferSize),
-    );
-    expect(downloads).toHaveLength(2);
+    const downloads = await pdfDownloads();
+    expect(downloads).toHaveLength(1);
     expect(downloads[0]).toBeGreaterThan(0);
-    expect(downloads[1]).toBe(0);
+
+    // On the next visit (the edition's address again), the file comes from the browser's
+    // cache: nothing is downloaded.
+    await page.reload();
+    await expect.poll(() => hasInk(canvasOfPage(page, 1))).toBe(true);
+    const fromCache = await pdfDownloads();
+    expect(fromCache.length).toBeGreaterThan(0);
+    expect(fromCache.every((size) => size === 0)).toBe(true);
   });
 
   test('opens a bought article at the article route', async ({ page, request }) => {

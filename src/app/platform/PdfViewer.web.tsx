@@ -36,6 +36,48 @@ const MAX_CANVAS_PIXELS = 16_777_216;
 const failureOf = (error: unknown): PdfFailure =>
   error instanceof Error && error.name === 'PasswordException' ? 'locked' : 'unreadable';
 
+/** A document pdf.js has opened: its loading task, which owns it, and its first page's size. */
+type OpenedPdf = {
+  uri: string;
+  task: PDFDocumentLoadingTask;
+  proxy: PDFDocumentProxy;
+  first: Size;
+};
+
+/**
+ * A reader often closes an edition and opens it again (a page to find in the library, a call):
+ * the last one closed stays open for a while, so it opens again without pdf.js starting its
+ * worker and reading the file's structure once more. Only one is kept: a large edition holds
+ * megabytes.
+ */
+const KEEP_PDF_MS = 10 * 60_000;
+let keptPdf: { opened: OpenedPdf; timer: ReturnType<typeof setTimeout> } | undefined;
+
+function keepPdf(opened: OpenedPdf): void {
+  if (keptPdf?.opened === opened) return;
+  dropKeptPdf();
+  keptPdf = { opened, timer: setTimeout(dropKeptPdf, KEEP_PDF_MS) };
+}
+
+/** The kept document of `uri`, taken out of the keeping; any other kept one is closed. */
+function takeKeptPdf(uri: string): OpenedPdf | undefined {
+  if (keptPdf?.opened.uri !== uri) {
+    dropKeptPdf();
+    return undefined;
+  }
+  clearTimeout(keptPdf.timer);
+  const { opened } = keptPdf;
+  keptPdf = undefined;
+  return opened;
+}
+
+function dropKeptPdf(): void {
+  if (!keptPdf) return;
+  clearTimeout(keptPdf.timer);
+  void keptPdf.opened.task.destroy();
+  keptPdf = undefined;
+}
+
 /**
  * Browsers: the document drawn by pdf.js. Only the parts of the file that the pages drawn need
  * are asked for (byte ranges), so page 1 shows long before a large edition would be in; the
@@ -79,12 +121,16 @@ export default function PdfViewer({
     callbacks.current = { onZoom, onProgress, onLoad, onError };
   });
 
-  // The viewer is mounted afresh for each address (the screen keys it), so it loads once.
+  // The viewer is mounted afresh for each address (the screen keys it), so it loads once; the
+  // edition last closed is taken up again as it was left.
   useEffect(() => {
     let cancelled = false;
     let task: PDFDocumentLoadingTask | undefined;
-    loadPdfJs()
-      .then((pdfjs) => {
+    let opened: OpenedPdf | undefined;
+    const kept = takeKeptPdf(uri);
+    const opening: Promise<OpenedPdf | undefined> = kept ? Promise.resolve(kept) : openPdf();
+    function openPdf() {
+      return loadPdfJs().then((pdfjs) => {
         if (cancelled) return undefined;
         pdfjs.GlobalWorkerOptions.workerSrc = pdfWorkerUrl();
         task = pdfjs.getDocument({
@@ -103,26 +149,46 @@ export default function PdfViewer({
           setProgress(fraction);
           callbacks.current.onProgress?.(fraction);
         };
-        return task.promise.then(async (opened) => {
+        const loading = task;
+        return loading.promise.then(async (proxy) => {
           // Every page is laid out at the first page's size: the boxes then never move.
-          const first = (await opened.getPage(1)).getViewport({ scale: 1 });
-          return { opened, first: { width: first.width, height: first.height } };
+          const first = (await proxy.getPage(1)).getViewport({ scale: 1 });
+          return {
+            uri,
+            task: loading,
+            proxy,
+            first: { width: first.width, height: first.height },
+          };
         });
-      })
-      .then(
-        (result) => {
-          if (cancelled || !result) return;
-          setNatural(result.first);
-          setDocument(result.opened);
-          callbacks.current.onLoad?.();
-        },
-        (error: unknown) => {
-          if (!cancelled) callbacks.current.onError(failureOf(error));
-        },
-      );
+      });
+    }
+    opening.then(
+      (result) => {
+        if (!result) return;
+        if (cancelled) {
+          // Closed before it was shown: a kept edition stays kept, a new one is let go.
+          if (result === kept) keepPdf(result);
+          else void result.task.destroy();
+          return;
+        }
+        opened = result;
+        setNatural(result.first);
+        setDocument(result.proxy);
+        if (kept) {
+          setProgress(1);
+          callbacks.current.onProgress?.(1);
+        }
+        callbacks.current.onLoad?.();
+      },
+      (error: unknown) => {
+        if (!cancelled) callbacks.current.onError(failureOf(error));
+      },
+    );
     return () => {
       cancelled = true;
-      void task?.destroy();
+      if (opened) keepPdf(opened);
+      // Still downloading its first parts: nothing is kept, and nothing more downloaded.
+      else if (!kept) void task?.destroy();
     };
   }, [uri]);
 
