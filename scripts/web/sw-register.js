@@ -13,31 +13,36 @@
     });
   }
 
+  // Each download that ends, and each press or key of the reader, starts the quiet wait again:
+  // the worker's downloads never compete with the screen being opened (an article's read and
+  // pictures). The browser tells of each download as it ends, so the page runs nothing while
+  // it waits (no polling of its list of downloads).
   function whenQuiet() {
     const started = Date.now();
-    let seen = -1;
-    let quietSince = Date.now();
-    // A reader's press or key starts the wait again: the worker's downloads never compete with
-    // the screen being opened (an article's read and pictures).
-    function busy() {
-      quietSince = Date.now();
-    }
+    let timer;
+    let observer;
     const input = { capture: true, passive: true };
+    function busy() {
+      clearTimeout(timer);
+      const left = LONGEST_MS - (Date.now() - started);
+      timer = setTimeout(done, Math.max(0, Math.min(QUIET_MS, left)));
+    }
+    function done() {
+      if (observer) observer.disconnect();
+      window.removeEventListener('pointerdown', busy, input);
+      window.removeEventListener('keydown', busy, input);
+      register();
+    }
+    try {
+      observer = new PerformanceObserver(busy);
+      observer.observe({ type: 'resource' });
+    } catch (_error) {
+      // A browser without download notices waits the quiet time once.
+      observer = undefined;
+    }
     window.addEventListener('pointerdown', busy, input);
     window.addEventListener('keydown', busy, input);
-    const timer = setInterval(function () {
-      const count = performance.getEntriesByType('resource').length;
-      if (count !== seen) {
-        seen = count;
-        quietSince = Date.now();
-      }
-      if (Date.now() - quietSince >= QUIET_MS || Date.now() - started >= LONGEST_MS) {
-        clearInterval(timer);
-        window.removeEventListener('pointerdown', busy, input);
-        window.removeEventListener('keydown', busy, input);
-        register();
-      }
-    }, 500);
+    busy();
   }
 
   if (document.readyState === 'complete') whenQuiet();
