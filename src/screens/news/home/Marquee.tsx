@@ -37,9 +37,9 @@ const IS_WEB = Platform.OS === 'web';
  * each followed by the gap, and the row slides by one copy (half its width) before starting over,
  * so the loop shows no seam. In a browser the slide is a CSS animation of the transform alone,
  * which the compositor plays without the page's script or any layout; on phones the native driver
- * plays it. The browser's slide moves by whole pixels (one step a pixel): the text stays sharp,
- * and the browser draws a frame only when the text has moved (30 a second at 30 px/s, not one
- * each display refresh, each of which also costs the page's thread a task).
+ * plays it. The browser's slide moves in steps of about a pixel: it draws a frame only when the
+ * text has moved (30 a second at 30 px/s, not one at each display refresh, each of which also
+ * costs the page's thread a task).
  */
 export default function Marquee({
   pieces,
