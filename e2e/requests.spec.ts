@@ -217,6 +217,16 @@ test.describe('reads the page starts while the app’s code downloads', () => {
     // The page's own script ran before its body: anything it read would be on its way.
     expect(sent).toEqual([]);
     release();
+    // Nor does the app's code under it: the front page's reads leave at the reader's start.
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    await expect(page.locator('#root').getByText(/Avec nous, vous êtes informé/)).toBeVisible();
+    await settle(page);
+    expect(sent).toEqual([]);
+    await page.getByRole('button', { name: 'dites-moi tout' }).click();
+    await expect.poll(() => [...sent].sort()).toEqual(['GET /api/home', 'GET /api/newscasts']);
+    await expect(page.getByTestId('front-page-list').getByTestId('news-row')).toHaveCount(4);
+    await settle(page);
+    expect(sent.filter((read) => /^GET \/api\/(home|newscasts)$/.test(read))).toHaveLength(2);
   });
 });
 

@@ -54,4 +54,20 @@ test('the ticker slides by a CSS transform animation, paused while its tab is no
   await expect
     .poll(() => tickerAnimations(page).then((list) => list.map((one) => one.state)))
     .toEqual(['running']);
+
+  // It moves a pixel at a time (30 a second): the browser draws a frame only when the text has
+  // moved, where a smooth slide asks for one at every display refresh, each a task for the page.
+  // One second of the slide, looked at in 200 moments (the animation held and set to each).
+  const positions = await page.getByTestId('marquee-row').evaluate((row) => {
+    const [slide] = row.getAnimations();
+    slide.pause();
+    const seen = new Set<number>();
+    for (let moment = 0; moment < 200; moment += 1) {
+      slide.currentTime = 1000 + moment * 5;
+      seen.add(new DOMMatrixReadOnly(getComputedStyle(row).transform).m41);
+    }
+    return seen.size;
+  });
+  expect(positions).toBeGreaterThanOrEqual(25);
+  expect(positions).toBeLessThanOrEqual(35);
 });

@@ -11,6 +11,16 @@ import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 export const WORKER_FILE = 'sw.js';
+/**
+ * The worker's registration, a script of the page as it is written (every reader downloads it:
+ * its explanations live here). It registers the worker once the first screen's downloads are
+ * over, so that filling the worker's cache never competes with the front page on a slow
+ * connection: each download that ends (the browser's notice of it, no polling) and each press or
+ * key of the reader starts a 3 s wait again, 20 s at most after the page's load. No worker
+ * (private browsing, storage refused): the app simply works online only. A new worker installed
+ * while the app runs waits for the next start: the running app keeps the files it was built
+ * with, and the next start gets the new build whole.
+ */
 export const REGISTER_FILE = 'sw-register.js';
 export const MANIFEST_FILE = 'manifest.webmanifest';
 

@@ -1,7 +1,8 @@
 import { countDataUse } from '../api/dataUse';
 import { startDataSaver } from '../components/dataSaver';
-import { opensOnFrontPage, prefetchFrontPage } from '../api/prefetch';
+import { opensOnFrontPage, prefetchFrontPageOnce } from '../api/prefetch';
 import { persistor, store } from '../store';
+import { whenBoarded } from '../store/onBoard';
 import { AppRoot } from './AppRoot';
 import { forgetReadersAtSignOut } from './keptOnSignOut';
 import { preloadArticleReader } from './navigation/stacks';
@@ -12,13 +13,14 @@ import { startPath } from './platform/startAddress';
 
 // Before anything is drawn: the launch picture stays until the first screen can show, and the
 // front page's reads are already on their way when it is what opens (an article's or another
-// tab's address reads its own first); a font slow to arrive is no error.
+// tab's address reads its own first) past the welcome screen (whose start asks for them); a font
+// slow to arrive is no error.
 holdSplash();
 ignoreFontTimeouts();
 startKeyboardHelpers();
 countDataUse();
 void startDataSaver();
-if (opensOnFrontPage(startPath())) prefetchFrontPage();
+if (opensOnFrontPage(startPath())) whenBoarded(store, persistor, prefetchFrontPageOnce);
 // Opened on an article, its reader's code comes in with the start (the page has it downloaded
 // already), so the reader draws the article at its first render rather than a blank screen first.
 else if (startPath()?.startsWith('/article/')) preloadArticleReader();

@@ -122,3 +122,66 @@ it('keeps the flag when a probe fails', async () => {
   expect(changes).toEqual([true]);
   stop();
 });
+
+describe('where the platform announces its changes', () => {
+  const addListener = NetInfo.addEventListener as jest.Mock;
+  let announce: () => void = () => undefined;
+  let unsubscribe: jest.Mock;
+
+  beforeEach(() => {
+    unsubscribe = jest.fn();
+    addListener.mockReset();
+    addListener.mockImplementation((listener: (state: object) => void) => {
+      announce = () => listener({});
+      return unsubscribe;
+    });
+  });
+
+  it('probes 2000 ms after the start, then only 2000 ms after each announced change', async () => {
+    statuses({ isConnected: false }, { isConnected: true });
+    const changes: boolean[] = [];
+    const stop = fetchConnection((flag) => changes.push(flag), { hearsChanges: true });
+
+    await advance(1999);
+    expect(fetchStatus).not.toHaveBeenCalled();
+    await advance(1);
+    expect(changes).toEqual([true]);
+    // Nothing changes: nothing runs, however long the screen sits there.
+    await advance(60_000);
+    expect(fetchStatus).toHaveBeenCalledTimes(1);
+
+    announce();
+    await advance(1999);
+    expect(changes).toEqual([true]);
+    await advance(1);
+    expect(changes).toEqual([true, false]);
+    expect(fetchStatus).toHaveBeenCalledTimes(2);
+
+    stop();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+    announce();
+    await advance(10_000);
+    expect(fetchStatus).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again after a probe that failed, and counts changes announced together once', async () => {
+    fetchStatus.mockRejectedValueOnce(new Error('probe failed'));
+    fetchStatus.mockResolvedValue({ isConnected: false });
+    const changes: boolean[] = [];
+    const stop = fetchConnection((flag) => changes.push(flag), { hearsChanges: true });
+    await advance(2000);
+    expect(changes).toEqual([]);
+    await advance(2000);
+    expect(changes).toEqual([true]);
+
+    // A connection that flaps: one probe, 2000 ms after the last announcement.
+    announce();
+    await advance(1000);
+    announce();
+    await advance(1999);
+    expect(fetchStatus).toHaveBeenCalledTimes(2);
+    await advance(1);
+    expect(fetchStatus).toHaveBeenCalledTimes(3);
+    stop();
+  });
+});

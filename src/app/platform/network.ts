@@ -4,6 +4,9 @@ import { config } from '../../config';
 
 let configured = false;
 
+/** The phone's status is asked for on a period (its change events are not relied on). */
+export const HEARS_CHANGES = false;
+
 // The flag needs only the system's own "connected" answer: the library's reachability checks
 // (HEAD requests repeated every few seconds, to a default address of the library's) are turned
 // off, so watching costs the reader no data. Should they ever run, they ask our own service.

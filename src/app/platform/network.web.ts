@@ -1,6 +1,9 @@
 // A browser tells whether it is online by itself: the network library's web code (and its
 // reachability requests) would only add to the first download.
 
+/** The browser announces each change ("online", "offline"): nothing needs asking on a period. */
+export const HEARS_CHANGES = true;
+
 /** Nothing to ready in a browser. */
 export function prepareNetworkProbe(): void {}
 

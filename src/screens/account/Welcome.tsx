@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { prefetchFrontPageOnce } from '../../api/prefetch';
 import { UnseenHeading } from '../../components/headings';
 import FocusedStatusBar from '../../components/FocusedStatusBar';
 import { FooterLine } from '../../components/FooterLine';
@@ -35,6 +36,9 @@ export default function Welcome() {
   const handleSlide = () => {
     const boardedAtTap = isBoarded;
     setStarted(true);
+    // The front page's reads wait for the reader to start (see App.tsx): they have the start's
+    // 3.5 s to come in, so the front page is drawn with its rows.
+    prefetchFrontPageOnce();
     setTimeout(() => {
       setWaiting(true);
       setTimeout(() => {

@@ -37,7 +37,9 @@ const IS_WEB = Platform.OS === 'web';
  * each followed by the gap, and the row slides by one copy (half its width) before starting over,
  * so the loop shows no seam. In a browser the slide is a CSS animation of the transform alone,
  * which the compositor plays without the page's script or any layout; on phones the native driver
- * plays it.
+ * plays it. The browser's slide moves in steps of about a pixel: it draws a frame only when the
+ * text has moved (30 a second at 30 px/s, not one at each display refresh, each of which also
+ * costs the page's thread a task).
  */
 export default function Marquee({
   pieces,
@@ -136,6 +138,7 @@ export default function Marquee({
               webSlide.slide,
               {
                 animationDuration: `${durationMs}ms`,
+                animationTimingFunction: `steps(${Math.max(1, distance)}, end)`,
                 animationPlayState: moving ? 'running' : 'paused',
               } as ViewStyle,
             ],
@@ -177,7 +180,6 @@ const webSlide = StyleSheet.create({
       // Written as CSS: the keyframes' values go to the style sheet as they are.
       { '0%': { transform: 'translateX(0)' }, '100%': { transform: 'translateX(-50%)' } },
     ],
-    animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
     willChange: 'transform',
   } as ViewStyle,
