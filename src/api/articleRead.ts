@@ -71,16 +71,17 @@ export function articleRead(
 
 /**
  * Starts the reader's reads (the article, and the offers it always asks for) before it is shown
- * (a press on the article's row).
+ * (a press on the article's row); resolves once the article's read has ended, however it ended.
  */
 export function readArticleAhead(
   dispatch: Dispatch,
   detUrl: string | undefined,
   token: string | undefined,
-): void {
+): Promise<void> {
   const article = articleRead(dispatch, detUrl, token);
-  if (article.settings.enabled === false) return;
-  prefetchRead(article.key, article.read, article.settings);
+  if (article.settings.enabled === false) return Promise.resolve();
+  const answered = prefetchRead(article.key, article.read, article.settings);
   const offers = offersRead(dispatch);
-  prefetchRead(offers.key, offers.read, offers.settings);
+  void prefetchRead(offers.key, offers.read, offers.settings);
+  return answered;
 }
