@@ -171,13 +171,20 @@ const ARTICLE_BODY = '[data-testid="news-details-page"] [data-testid="article-bo
  * Throttled tap on the first article of a settled front page (a return visit, as a reader who
  * has opened the app before) to its body's text, against the bare page that fetches the same
  * article and draws its lead as plain HTML (bench/bare-article.html). Milliseconds each. With
- * `otherUrl` (another build of the app, served elsewhere), the same tap on it, in the same minute.
+ * `otherUrl` (another build of the app, served elsewhere), the same tap on it, in the same minute
+ * (before the app's with `otherFirst`).
  */
-export async function tapToArticle(browser, { appUrl, bareUrl, otherUrl }) {
+export async function tapToArticle(browser, { appUrl, bareUrl, otherUrl, otherFirst = false }) {
   const app = { tap: `${FRONT_PAGE_ROWS} >> nth=0`, body: ARTICLE_BODY, seed: true };
+  const builds = [
+    ['app', { ...app, url: appUrl }],
+    ...(otherUrl ? [['other', { ...app, url: otherUrl }]] : []),
+  ];
+  // The two builds take turns at going first: whatever the machine does at a run's start (or
+  // end) is not always charged to the same one.
+  if (otherFirst) builds.reverse();
   const targets = {
-    app: { ...app, url: appUrl },
-    ...(otherUrl ? { other: { ...app, url: otherUrl } } : {}),
+    ...Object.fromEntries(builds),
     bare: { url: bareUrl, tap: '#article', body: '#body', bypassCSP: true },
   };
   const result = {};
