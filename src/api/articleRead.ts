@@ -71,17 +71,16 @@ export function articleRead(
 
 /**
  * Starts the reader's reads (the article, and the offers it always asks for) before it is shown
- * (a press on the article's row); resolves once the article's read has ended, however it ended.
+ * (a press on the article's row).
  */
 export function readArticleAhead(
   dispatch: Dispatch,
   detUrl: string | undefined,
   token: string | undefined,
-): Promise<void> {
+): void {
   const article = articleRead(dispatch, detUrl, token);
-  if (article.settings.enabled === false) return Promise.resolve();
-  const answered = prefetchRead(article.key, article.read, article.settings);
+  if (article.settings.enabled === false) return;
+  prefetchRead(article.key, article.read, article.settings);
   const offers = offersRead(dispatch);
-  void prefetchRead(offers.key, offers.read, offers.settings);
-  return answered;
+  prefetchRead(offers.key, offers.read, offers.settings);
 }

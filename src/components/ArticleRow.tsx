@@ -109,8 +109,7 @@ export default function ArticleRow({
 
 /**
  * An article of the front page's lists: its picture, section and view count; a tap opens it. The
- * article's read starts as the row is pressed, so it is on its way while the reader is built; on
- * the web a read that answers soon enough is drawn with the reader, in one go.
+ * article's read starts as the row is pressed, so it is on its way while the reader is built.
  * Drawn again only for another record: the front page keeps its rows' records from one answer to
  * an equal one, so a fresh answer or a flag redraws no row.
  */
@@ -131,12 +130,10 @@ export const NewscastRow = memo(function NewscastRow({ data }: { data: Newscast 
       onPressIn={ahead.onPressIn}
       onPressOut={ahead.onPressOut}
       onPointerDown={ahead.onPointerDown}
-      onPress={() =>
-        ahead.open(() => {
-          // A tap held back for its read opens nothing once the reader has left the front page.
-          if (navigation.isFocused()) navigation.navigate('NewsDetails', params);
-        })
-      }
+      onPress={() => {
+        ahead.now();
+        navigation.navigate('NewsDetails', params);
+      }}
     />
   );
 });
