@@ -57,8 +57,14 @@ export function ScreenFrame({ children, screenTitle, movesFocus = true }: Screen
       firstScreen = false;
       return undefined;
     }
-    // Once the screen is laid out (a screen under another is not displayed until it is shown).
+    // Once the screen is laid out (a screen under another is not displayed until it is shown),
+    // and after the frame that shows it is painted: moving the focus lays the page out at once,
+    // which that frame then waited for (an article's lead on a slow phone).
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const moment = requestAnimationFrame(() => {
+      timer = setTimeout(moveFocus, 0);
+    });
+    const moveFocus = () => {
       const node = domNode(frame.current);
       if (!node || node.contains(document.activeElement)) return;
       // A dialog open over the app keeps the focus.
@@ -69,8 +75,11 @@ export function ScreenFrame({ children, screenTitle, movesFocus = true }: Screen
         if (document.activeElement === before) return;
       }
       node.focus({ preventScroll: true });
-    });
-    return () => cancelAnimationFrame(moment);
+    };
+    return () => {
+      cancelAnimationFrame(moment);
+      clearTimeout(timer);
+    };
   }, [shown, movesFocus]);
 
   const named = typeof screenTitle === 'string' && screenTitle !== '';
