@@ -25,9 +25,11 @@ export function ScreenFrame({ children, screenTitle, movesFocus = true }: Screen
     const node = domNode(frame.current);
     if (!node) return;
     node.inert = !shown;
-    // Not painted either while another screen lies over it (the article reader over the front
-    // page), though it stays laid out: it would be painted beneath the opaque screen for nothing.
-    node.style.visibility = shown ? '' : 'hidden';
+    // Not drawn either while another screen lies over it (the article reader over the front
+    // page), though it keeps its layout: it would be painted beneath the opaque screen for
+    // nothing. Its content is skipped rather than made invisible: hiding every element of a long
+    // front page recomputed each one's style in the tap that opens an article.
+    node.style.contentVisibility = shown ? '' : 'hidden';
   }, [shown]);
 
   useEffect(() => {
