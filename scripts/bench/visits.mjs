@@ -200,7 +200,9 @@ export async function tapToArticle(browser, { appUrl, bareUrl, otherUrl, otherFi
       // A reader who has opened the app before has its service worker and its saved front page:
       // closed before they were in, the measured visit installed the worker and drew the shot
       // while the tap was being measured, and counted both as the tap's.
-      await warm.waitForFunction(earlierVisitDone, null, { timeout: 60_000, polling: 200 });
+      await warm
+        .waitForFunction(earlierVisitDone, null, { timeout: 60_000, polling: 200 })
+        .catch(() => console.warn(`${target.url}: no service worker or shot after a minute`));
       await warm.close();
       const page = await context.newPage();
       const traffic = await followTraffic(page, { throttle: true });
