@@ -231,11 +231,12 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 
 /** One throttled tap on an article, the app's and the bare article page's (milliseconds). */
-function tapOnce(otherOrigin) {
+function tapOnce(otherOrigin, otherFirst = false) {
   return tapToArticle(browser, {
     appUrl: `${localBases(port).origin}/`,
     bareUrl: `${localBases(floorPort).origin}/bare-article.html`,
     otherUrl: otherOrigin ? `${otherOrigin}/` : undefined,
+    otherFirst,
   });
 }
 
@@ -243,13 +244,22 @@ function tapOnce(otherOrigin) {
 async function measureTaps(otherOrigin) {
   const taps = [];
   for (let index = 0; index < runs; index += 1) {
-    const tap = await tapOnce(otherOrigin);
+    const tap = await tapOnce(otherOrigin, index % 2 === 1);
     taps.push(tap);
     const other = otherOrigin ? `, ${otherOrigin} ${Math.round(tap.other)} ms` : '';
     console.log(
       `run ${index + 1}/${runs} tap to article: app ${Math.round(tap.app)} ms${other}, bare ${Math.round(tap.bare)} ms`,
     );
   }
+  // The spread says how far one median can be trusted: on a loaded machine a run swings by
+  // hundreds of milliseconds.
+  const spread = (key) => {
+    const values = taps.map((tap) => Math.round(tap[key]));
+    return `${Math.min(...values)}-${Math.max(...values)} ms`;
+  };
+  console.log(
+    `spread: app ${spread('app')}${otherOrigin ? `, ${otherOrigin} ${spread('other')}` : ''}, bare ${spread('bare')}`,
+  );
   return {
     app: median(taps.map((tap) => tap.app)),
     bare: median(taps.map((tap) => tap.bare)),

@@ -121,6 +121,49 @@ function watchTap({ selector }) {
   );
 }
 
+/**
+ * Runs in the page: true once what an earlier visit leaves behind is there, the service worker
+ * active (when the page registers one) and the front page's shot saved (on the app's page).
+ */
+async function earlierVisitDone() {
+  const registers = document.querySelector('script[src*="sw-register"]');
+  if (registers && 'serviceWorker' in navigator) {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration?.active) return false;
+  }
+  const app = document.querySelector('meta[name="app-build"]');
+  return !app || window.localStorage.getItem('front-page-shot') !== null;
+}
+
+/** How long the page's main thread must run no long task before the tap. */
+const MAIN_QUIET_MS = 1500;
+
+/**
+ * Runs in the page: resolves once no task of 50 ms or more has run for `quietMs` and the page
+ * has had an idle moment (at most 20 s).
+ */
+function mainThreadQuiet(quietMs) {
+  return new Promise((resolve) => {
+    let last = performance.now();
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        last = Math.max(last, entry.startTime + entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    const started = performance.now();
+    const check = () => {
+      const now = performance.now();
+      if (now - last >= quietMs || now - started > 20_000) {
+        observer.disconnect();
+        requestIdleCallback(() => resolve(), { timeout: 1000 });
+        return;
+      }
+      setTimeout(check, 100);
+    };
+    check();
+  });
+}
+
 /** The app's article reader: its lead paragraph, drawn by the HTML renderer. */
 const ARTICLE_BODY = '[data-testid="news-details-page"] [data-testid="article-body"]';
 
@@ -128,13 +171,20 @@ const ARTICLE_BODY = '[data-testid="news-details-page"] [data-testid="article-bo
  * Throttled tap on the first article of a settled front page (a return visit, as a reader who
  * has opened the app before) to its body's text, against the bare page that fetches the same
  * article and draws its lead as plain HTML (bench/bare-article.html). Milliseconds each. With
- * `otherUrl` (another build of the app, served elsewhere), the same tap on it, in the same minute.
+ * `otherUrl` (another build of the app, served elsewhere), the same tap on it, in the same minute
+ * (before the app's with `otherFirst`).
  */
-export async function tapToArticle(browser, { appUrl, bareUrl, otherUrl }) {
+export async function tapToArticle(browser, { appUrl, bareUrl, otherUrl, otherFirst = false }) {
   const app = { tap: `${FRONT_PAGE_ROWS} >> nth=0`, body: ARTICLE_BODY, seed: true };
+  const builds = [
+    ['app', { ...app, url: appUrl }],
+    ...(otherUrl ? [['other', { ...app, url: otherUrl }]] : []),
+  ];
+  // The two builds take turns at going first: whatever the machine does at a run's start (or
+  // end) is not always charged to the same one.
+  if (otherFirst) builds.reverse();
   const targets = {
-    app: { ...app, url: appUrl },
-    ...(otherUrl ? { other: { ...app, url: otherUrl } } : {}),
+    ...Object.fromEntries(builds),
     bare: { url: bareUrl, tap: '#article', body: '#body', bypassCSP: true },
   };
   const result = {};
@@ -147,13 +197,21 @@ export async function tapToArticle(browser, { appUrl, bareUrl, otherUrl }) {
       await warm.goto(target.url);
       await warm.locator(target.tap).waitFor({ timeout: 60_000 });
       await warm.waitForTimeout(SETTLE_MS);
+      // A reader who has opened the app before has its service worker and its saved front page:
+      // closed before they were in, the measured visit installed the worker and drew the shot
+      // while the tap was being measured, and counted both as the tap's.
+      await warm
+        .waitForFunction(earlierVisitDone, null, { timeout: 60_000, polling: 200 })
+        .catch(() => console.warn(`${target.url}: no service worker or shot after a minute`));
       await warm.close();
       const page = await context.newPage();
       const traffic = await followTraffic(page, { throttle: true });
       await page.goto(target.url);
       await page.locator(target.tap).waitFor({ timeout: 60_000 });
-      // The first screen settled and idle: what the app fetches ahead of a tap is in.
+      // The first screen settled and idle: what the app fetches ahead of a tap is in, and no
+      // task of the page's own idle work is still to come.
       await traffic.quiet(SETTLE_MS);
+      await page.evaluate(mainThreadQuiet, MAIN_QUIET_MS);
       // The browser driver's own script, which waiting on the page loads into it, is loaded now:
       // loaded by the wait after the tap, its evaluation (about 100 ms at this CPU) fell between
       // the app's drawing of the body and the frame that paints it, and was counted as the app's.

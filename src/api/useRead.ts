@@ -66,11 +66,21 @@ class ReadFailure extends Error {
  * built alone, or an answer kept on the device, or a failure, asks again.
  */
 function reuseTime<T>(query: Query<Taken<T>, Error, Taken<T>, QueryKey>): number {
-  const { status, data } = query.state;
+  const { status, data, dataUpdatedAt } = query.state;
+  if (status !== 'success' || data?.keptAt !== undefined) return 0;
   // The screen being built is counted already.
   const shown = query.getObserversCount() > 1;
-  return shown && status === 'success' && data?.keptAt === undefined ? READ_REUSE_MS : 0;
+  // An answer read ahead for this screen (a press on the row that opens it) is its own: asking
+  // again as it opens would send the read twice.
+  const readAhead = answeredAhead.get(query.queryHash) === dataUpdatedAt;
+  return shown || readAhead ? READ_REUSE_MS : 0;
 }
+
+/** When each read started ahead of its screen was last answered, by the read's key. */
+const answeredAhead = new Map<string, number>();
+queryClient.getQueryCache().subscribe((event) => {
+  if (event.type === 'removed') answeredAhead.delete(event.query.queryHash);
+});
 
 /** The reads a reader asked to be fresh, by key, until their next run. */
 const freshAsked = new Set<string>();
@@ -119,13 +129,15 @@ export function prefetchRead<T>(
   key: QueryKey,
   read: (options: ReadOptions) => Promise<Outcome<unknown>>,
   { accept, enabled = true, keep }: ReadSettings<T>,
-): void {
-  if (!enabled) return;
-  void queryClient.prefetchQuery({
-    queryKey: ['screen', ...key],
-    queryFn: screenRead(read, accept, keep),
-    staleTime: READ_REUSE_MS,
-  });
+): Promise<void> {
+  if (!enabled) return Promise.resolve();
+  const queryKey = ['screen', ...key];
+  return queryClient
+    .prefetchQuery({ queryKey, queryFn: screenRead(read, accept, keep), staleTime: READ_REUSE_MS })
+    .then(() => {
+      const state = queryClient.getQueryState(queryKey);
+      if (state?.status === 'success') answeredAhead.set(hashKey(queryKey), state.dataUpdatedAt);
+    });
 }
 
 /**

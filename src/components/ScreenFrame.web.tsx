@@ -25,9 +25,11 @@ export function ScreenFrame({ children, screenTitle, movesFocus = true }: Screen
     const node = domNode(frame.current);
     if (!node) return;
     node.inert = !shown;
-    // Not painted either while another screen lies over it (the article reader over the front
-    // page), though it stays laid out: it would be painted beneath the opaque screen for nothing.
-    node.style.visibility = shown ? '' : 'hidden';
+    // Not drawn either while another screen lies over it (the article reader over the front
+    // page), though it keeps its layout: it would be painted beneath the opaque screen for
+    // nothing. Its content is skipped rather than made invisible: hiding every element of a long
+    // front page recomputed each one's style in the tap that opens an article.
+    node.style.contentVisibility = shown ? '' : 'hidden';
   }, [shown]);
 
   useEffect(() => {
@@ -57,8 +59,14 @@ export function ScreenFrame({ children, screenTitle, movesFocus = true }: Screen
       firstScreen = false;
       return undefined;
     }
-    // Once the screen is laid out (a screen under another is not displayed until it is shown).
+    // Once the screen is laid out (a screen under another is not displayed until it is shown),
+    // and after the frame that shows it is painted: moving the focus lays the page out at once,
+    // which that frame then waited for (an article's lead on a slow phone).
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const moment = requestAnimationFrame(() => {
+      timer = setTimeout(moveFocus, 0);
+    });
+    const moveFocus = () => {
       const node = domNode(frame.current);
       if (!node || node.contains(document.activeElement)) return;
       // A dialog open over the app keeps the focus.
@@ -69,8 +77,11 @@ export function ScreenFrame({ children, screenTitle, movesFocus = true }: Screen
         if (document.activeElement === before) return;
       }
       node.focus({ preventScroll: true });
-    });
-    return () => cancelAnimationFrame(moment);
+    };
+    return () => {
+      cancelAnimationFrame(moment);
+      clearTimeout(timer);
+    };
   }, [shown, movesFocus]);
 
   const named = typeof screenTitle === 'string' && screenTitle !== '';

@@ -105,6 +105,28 @@ describe('the article read started by a press on its row', () => {
   );
 
   it.each([
+    ['signed out', undefined],
+    ['signed in', { user: { currentUser: { token: 'jeton' } } }],
+  ])(
+    '%s: a reader opened after the read answered draws that answer without asking again',
+    async (_name, state) => {
+      renderFront(state);
+      fireEvent(row(1), 'pressIn');
+      await wait(READ_AHEAD_DELAY_MS);
+      await answer(readsOf(1)[0], [
+        newscast(1, { title: 'Déjà là', content: '<p>Le chapeau</p>' }),
+      ]);
+      fireEvent(row(1), 'pressOut');
+      fireEvent.press(row(1));
+      await wait(0);
+      expect(screen.getByText('Déjà là')).toBeTruthy();
+      expect(screen.queryByTestId('article-placeholder')).toBeNull();
+      await wait(1000);
+      expect(readsOf(1)).toHaveLength(1);
+    },
+  );
+
+  it.each([
     ['a mouse button starts it at once', 'mouse', 1],
     ['a finger waits for the press to stay in', 'touch', 0],
   ])('a pointer going down on a row: %s', async (_name, pointerType, reads) => {

@@ -1,5 +1,5 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { addBookmark as saveBookmark } from '../../api/bookmarks';
@@ -201,11 +201,18 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
 
   const openTextSize = () => navigation.navigate('Settings', { screen: 'FontResize' });
 
+  // The bar's actions keep their identity from one drawing to the next, so the bar and the
+  // status bar are drawn once: the article's arrival redraws the reader, not them.
+  const onBack = useLatest(goBack);
+  const onBookmark = useLatest(addBookmark);
+  const onShare = useLatest(share);
+  const onTextSize = useLatest(openTextSize);
+
   const banner = successBannerColors(palette);
 
   return (
     <View style={screen.safeArea}>
-      <FocusedStatusBar />
+      <ReaderStatusBar />
       <View style={local.content}>
         {!namesArticle ? (
           // An address that names no article (typed, shared or cut short): nothing is asked
@@ -266,12 +273,12 @@ export default function NewsDetails({ route, navigation }: AppScreenProps<'NewsD
           </>
         ) : null}
       </View>
-      <View style={styles.newsDetailsFooterCom} accessibilityRole="toolbar">
-        <FooterButton glyph="arrow-back" label="Retour" onPress={goBack} />
-        <FooterButton glyph="bookmark-border" label="Ajouter aux favoris" onPress={addBookmark} />
-        <FooterButton glyph="share" label="Partager" onPress={share} />
-        <FooterButton glyph="tune" label="Taille du texte" onPress={openTextSize} />
-      </View>
+      <ReaderToolbar
+        onBack={onBack}
+        onBookmark={onBookmark}
+        onShare={onShare}
+        onTextSize={onTextSize}
+      />
       {isSuccess ? <Notification message="Succès" {...banner} /> : null}
       {bookmarkAdded ? <Notification message="Favoris ajoutés" {...banner} /> : null}
       {shareMessage ? <Notification message={shareMessage} {...banner} /> : null}
@@ -292,6 +299,43 @@ function useWaitedFor(waiting: boolean, ms: number): boolean {
   }, [waiting, ms]);
   return waiting && due;
 }
+
+/** A function of stable identity that always runs the latest `action` given. */
+function useLatest(action: () => void): () => void {
+  const latest = useRef(action);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
+  return useCallback(() => latest.current(), []);
+}
+
+const ReaderStatusBar = memo(function ReaderStatusBar() {
+  return <FocusedStatusBar />;
+});
+
+type ReaderToolbarProps = {
+  onBack: () => void;
+  onBookmark: () => void;
+  onShare: () => void;
+  onTextSize: () => void;
+};
+
+/** The bar of the reader's four actions, at its foot. */
+const ReaderToolbar = memo(function ReaderToolbar({
+  onBack,
+  onBookmark,
+  onShare,
+  onTextSize,
+}: ReaderToolbarProps) {
+  return (
+    <View style={styles.newsDetailsFooterCom} accessibilityRole="toolbar">
+      <FooterButton glyph="arrow-back" label="Retour" onPress={onBack} />
+      <FooterButton glyph="bookmark-border" label="Ajouter aux favoris" onPress={onBookmark} />
+      <FooterButton glyph="share" label="Partager" onPress={onShare} />
+      <FooterButton glyph="tune" label="Taille du texte" onPress={onTextSize} />
+    </View>
+  );
+});
 
 type FooterButtonProps = {
   glyph: 'arrow-back' | 'bookmark-border' | 'share' | 'tune';
