@@ -20,11 +20,12 @@ const mod = (id, deps, body) =>
   `__d(function(g,r,i,a,m,e,d){"use strict";${body};g.log.push("${id}")},${id},${deps});`;
 const BUNDLE = [
   mod(0, '[1,2,8]', 'r(d[0]);r(d[1]);var s=r(d[2]).S'),
-  // 4 is required inside a function only: never at start. 99 is another chunk's module.
+  // 4 is required inside a function only: never at start. 99 is another chunk's module, first in
+  // the map.
   mod(
     1,
-    '{"0":3,"1":4,"2":99,"paths":{"99":"/later.js"}}',
-    'var t=r(d[0]);e.f=function(){return r(d[1])}',
+    '{"0":99,"1":3,"2":4,"paths":{"99":"/later.js"}}',
+    'var t=r(d[1]);e.f=function(){return r(d[2])}',
   ),
   // 2 and 5 require each other: the start enters the cycle at 2.
   mod(2, '[5,3]', 'var t=r(d[0]),u=r(d[1]);e.two=!0'),
@@ -131,7 +132,7 @@ test('the order lists each module after what it requires at load, a cycle by its
   assert.deepEqual(modules.get(8), [9, 11]);
   const { graph, prefixes } = walkedGraph(BUNDLE);
   // Only modules that require fewer than all their own dependencies at load are named.
-  assert.deepEqual(prefixes, { 1: 1, 5: 1, 8: 2 });
+  assert.deepEqual(prefixes, { 1: 2, 5: 1, 8: 2 });
   // 5 stands in its cycle with 2 and is not listed; 4, 6, 10 are not run at load; 7 runs within 5.
   assert.deepEqual(stepOrder(graph, 0), [3, 1, 2, 9, 11, 8]);
 });

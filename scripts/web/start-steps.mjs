@@ -184,22 +184,31 @@ export function stepOrder(modules, entry) {
 }
 
 /**
- * What the page's walk follows: of each module, the dependencies (the bundle's own modules only,
- * in its map's order) up to the first one it does not require first at load. Most modules require
- * all of them, in that order; `prefixes` names the others with how many they do.
+ * What the page's walk follows: of each module, the dependencies of its map (the bundle's own
+ * modules only, in the map's order) up to the first one it does not require first at load. Most
+ * modules require all of them, in that order; `prefixes` names the others, each with the length
+ * of its map's part the walk reads (other chunks' modules counted: the page's map holds them).
  */
 export function walkedGraph(code) {
   const { modules, maps, scriptReaders, runs } = readModules(code);
   const graph = new Map();
   const prefixes = {};
   for (const [id, requires] of modules) {
-    const deps = maps.get(id).filter((dep) => modules.has(dep));
+    const ids = maps.get(id);
+    const first = [...new Set(requires)];
+    // Counted in the map as the page sees it, other chunks' modules included.
+    let stop = ids.length;
     let same = 0;
-    while (same < requires.length && same < deps.length && requires[same] === deps[same]) {
-      same += 1;
+    for (let at = 0; at < ids.length && stop === ids.length; at += 1) {
+      if (!modules.has(ids[at])) continue;
+      if (first[same] === ids[at]) same += 1;
+      else stop = at;
     }
-    if (same < deps.length) prefixes[id] = same;
-    graph.set(id, deps.slice(0, same));
+    if (stop < ids.length) prefixes[id] = stop;
+    graph.set(
+      id,
+      ids.slice(0, stop).filter((dep) => modules.has(dep)),
+    );
   }
   return { graph, prefixes, scriptReaders, runs };
 }
