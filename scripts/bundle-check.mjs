@@ -5,6 +5,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { STEPS_MARK } from './web/start-steps.mjs';
+
 function scripts(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
@@ -65,7 +67,11 @@ export const NOT_AT_ALL = [
  * Code the first screen needs that an optimising build could drop unseen (it is registered by
  * the module that holds it rather than used by name).
  */
-export const NEEDED_AT_START = [['the French day names of the dates', 'lundi_mardi_mercredi']];
+export const NEEDED_AT_START = [
+  ['the French day names of the dates', 'lundi_mardi_mercredi'],
+  // The bundler's own run statement, back, would run the whole start in one long task.
+  ["the start's modules run in short steps (scripts/web/start-steps.mjs)", STEPS_MARK],
+];
 
 /** The scripts the page loads by itself (its <script src> tags), as paths under outDir. */
 export function startScripts(outDir) {

@@ -10,6 +10,7 @@ import {
   NOT_AT_START,
   startScripts,
 } from './bundle-check.mjs';
+import { STEPS_MARK } from './web/start-steps.mjs';
 
 const BASES = {
   EXPO_PUBLIC_API_BASE: 'http://localhost:8103/api/',
@@ -51,7 +52,7 @@ for (const [name, code, message] of [
 
 /** A build folder whose page loads `start` and `common` at start, with a lazy `chunk` beside. */
 function page({
-  start = 'w="dimanche_lundi_mardi_mercredi".split("_");',
+  start = `w="dimanche_lundi_mardi_mercredi".split("_");${STEPS_MARK}(function(l){})([1]);`,
   common = 'var b=2;',
   chunk = 'var c=3;',
 }) {
@@ -83,7 +84,12 @@ test('code that can wait may sit in the chunks of later screens', () => {
 });
 
 for (const [where, build, message] of [
-  ['a build without the French dates', { start: 'var a=1;' }, /French day names .* missing/],
+  ['a build without the French dates', { start: STEPS_MARK }, /French day names .* missing/],
+  [
+    'a start run in one task',
+    { start: 'w="dimanche_lundi_mardi_mercredi";__r(0);' },
+    /run in short steps .* missing/,
+  ],
   [
     'code that can wait in the main script',
     { start: 'e.GlobalWorkerOptions.workerSrc=s;' },

@@ -8,6 +8,7 @@ import { deferSharedChunk } from './shared-chunk.mjs';
 import { builtFor, builtOrigin, recordAddresses } from './web/addresses.mjs';
 import { buildOfflineShell } from './web/offline.mjs';
 import { writeFirstScreen } from './web/first-screen.mjs';
+import { stepStartBundle } from './web/start-steps.mjs';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 
@@ -65,6 +66,7 @@ export async function buildWeb(port, outDir) {
     ...bases,
   });
   checkBundleAddresses(outDir, bases);
+  stepStartBundle(outDir);
   deferSharedChunk(outDir);
   checkFirstBundle(outDir);
   await writeFirstScreen(outDir, { ...EXPO_OFFLINE_ENV, ...WEB_SHAKING_ENV, ...bases }, run);
