@@ -1,5 +1,5 @@
 import { hashKey, useQuery, type Query, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { ReadOptions } from './client';
 import type { KeptStore, ReaderKey } from './keptAnswers';
@@ -67,10 +67,14 @@ class ReadFailure extends Error {
  */
 function reuseTime<T>(query: Query<Taken<T>, Error, Taken<T>, QueryKey>): number {
   const { status, data } = query.state;
-  // The screen being built is counted already.
-  const shown = query.getObserversCount() > 1;
+  // The screen being built is counted already. A read started ahead for it (its row pressed, the
+  // app's start) was asked for this very screen: its answer is not asked again when it is built.
+  const shown = query.getObserversCount() > 1 || readsAhead.has(query.queryHash);
   return shown && status === 'success' && data?.keptAt === undefined ? READ_REUSE_MS : 0;
 }
+
+/** Reads started ahead of their screen, by key, until a screen showing them is built. */
+const readsAhead = new Set<string>();
 
 /** The reads a reader asked to be fresh, by key, until their next run. */
 const freshAsked = new Set<string>();
@@ -121,6 +125,7 @@ export function prefetchRead<T>(
   { accept, enabled = true, keep }: ReadSettings<T>,
 ): void {
   if (!enabled) return;
+  readsAhead.add(hashKey(['screen', ...key]));
   void queryClient.prefetchQuery({
     queryKey: ['screen', ...key],
     queryFn: screenRead(read, accept, keep),
@@ -167,6 +172,11 @@ export function useRead<T>(
 
   const { refetch } = query;
   const hash = hashKey(['screen', ...key]);
+  // Once built (and joined to the read), the screen is the one showing the read started ahead;
+  // a screen built later asks again. Runs after the read's own effects, which look at it.
+  useEffect(() => {
+    readsAhead.delete(hash);
+  }, [hash]);
   const reload = useCallback(
     (options: ReadOptions = {}) => {
       // A read held back is not asked for, not even again.

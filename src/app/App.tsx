@@ -1,6 +1,7 @@
 import { countDataUse } from '../api/dataUse';
 import { startDataSaver } from '../components/dataSaver';
 import { opensOnFrontPage, prefetchFrontPage } from '../api/prefetch';
+import { readFrontPageAhead } from '../screens/news/home/frontPageReads';
 import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
 import { forgetReadersAtSignOut } from './keptOnSignOut';
@@ -18,7 +19,12 @@ ignoreFontTimeouts();
 startKeyboardHelpers();
 countDataUse();
 void startDataSaver();
-if (opensOnFrontPage(startPath())) prefetchFrontPage();
+if (opensOnFrontPage(startPath())) {
+  prefetchFrontPage();
+  // As the front page itself reads them: answered before it is drawn, its rows come in its first
+  // drawing.
+  readFrontPageAhead(store.dispatch);
+}
 // Opened on an article, its reader's code comes in with the start (the page has it downloaded
 // already), so the reader draws the article at its first render rather than a blank screen first.
 else if (startPath()?.startsWith('/article/')) preloadArticleReader();

@@ -1,13 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { paths } from '../../api/endpoints';
-import { makeGet } from '../../api/operations';
 import { readHomeData } from '../../api/readers';
+import { useRead } from '../../api/useRead';
 import type { HomeData } from '../../api/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeComponent } from '../../store/slide';
 import { useScreenStyles } from '../../theme';
+import { frontPageReads } from './home/frontPageReads';
 import Top from './home/Top';
 
 const NO_PAYLOAD: HomeData = {};
@@ -16,18 +16,14 @@ const NO_PAYLOAD: HomeData = {};
 export default function Home() {
   const dispatch = useAppDispatch();
   const screen = useScreenStyles();
-  const [payload, setPayload] = useState<HomeData>();
-  // Until this screen's own answer (and for good when it fails, offline), the ticker reads the
-  // front page's saved copy, which holds the same alert headlines.
+  // This screen's own "/home" (the front page's goes out with it): answered before the screen is
+  // first drawn (read from the app's start), the ticker and the pills are drawn from it at once.
+  const { screen: own } = frontPageReads(dispatch);
+  const payload = useRead(own.key, own.read, own.settings).data;
+  // Until this answer (and for good when it fails, offline), the ticker reads the front page's
+  // saved copy, which holds the same alert headlines.
   const savedData = useAppSelector((s) => s.data.data);
   const saved = useMemo(() => readHomeData(savedData), [savedData]);
-
-  useEffect(() => {
-    void makeGet<unknown>(dispatch, paths.home, (value) => {
-      const read = readHomeData(value);
-      if (read) setPayload(read);
-    });
-  }, [dispatch]);
 
   // The pager's sections follow the service; an answer without sections keeps the stored ones.
   useEffect(() => {
