@@ -3,6 +3,7 @@ import { paths } from '../../../api/endpoints';
 import { makeGet, makeGetHome, type Dispatch } from '../../../api/operations';
 import { readHomeData, readNewscastPage } from '../../../api/readers';
 import { prefetchRead } from '../../../api/useRead';
+import { changeComponent } from '../../../store/slide';
 import { keptHome, keptPage } from './savedCopy';
 
 /**
@@ -15,7 +16,10 @@ export function frontPageReads(dispatch: Dispatch) {
   return {
     screen: {
       key: [paths.home, 'sections'],
-      read: (options: ReadOptions) => makeGet(dispatch, paths.home, undefined, options),
+      // The pager's sections follow the answer as it lands: read at the app's start, the pager is
+      // first drawn with them rather than drawn again with them once shown.
+      read: (options: ReadOptions) =>
+        makeGet(dispatch, paths.home, (value) => followSections(dispatch, value), options),
       settings: { accept: readHomeData },
     },
     home: {
@@ -29,6 +33,13 @@ export function frontPageReads(dispatch: Dispatch) {
       settings: { accept: readNewscastPage, keep: keptPage },
     },
   };
+}
+
+/** The pager's sections become the answer's; an answer without sections keeps the stored ones. */
+function followSections(dispatch: Dispatch, value: unknown): void {
+  const modules = readHomeData(value)?.allnewscastsByModule;
+  if (!Array.isArray(modules) || modules.length === 0) return;
+  dispatch(changeComponent(modules.map((module) => module.name ?? '')));
 }
 
 /**
