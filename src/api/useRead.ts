@@ -1,5 +1,5 @@
 import { hashKey, useQuery, type Query, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { ReadOptions } from './client';
 import type { KeptStore, ReaderKey } from './keptAnswers';
@@ -66,21 +66,15 @@ class ReadFailure extends Error {
  * built alone, or an answer kept on the device, or a failure, asks again.
  */
 function reuseTime<T>(query: Query<Taken<T>, Error, Taken<T>, QueryKey>): number {
-  const { status, data, dataUpdatedAt } = query.state;
-  if (status !== 'success' || data?.keptAt !== undefined) return 0;
-  // The screen being built is counted already.
-  const shown = query.getObserversCount() > 1;
-  // An answer read ahead for this screen (a press on the row that opens it) is its own: asking
-  // again as it opens would send the read twice.
-  const readAhead = answeredAhead.get(query.queryHash) === dataUpdatedAt;
-  return shown || readAhead ? READ_REUSE_MS : 0;
+  const { status, data } = query.state;
+  // The screen being built is counted already. A read started ahead for it (its row pressed, the
+  // app's start) was asked for this very screen: its answer is not asked again when it is built.
+  const shown = query.getObserversCount() > 1 || readsAhead.has(query.queryHash);
+  return shown && status === 'success' && data?.keptAt === undefined ? READ_REUSE_MS : 0;
 }
 
-/** When each read started ahead of its screen was last answered, by the read's key. */
-const answeredAhead = new Map<string, number>();
-queryClient.getQueryCache().subscribe((event) => {
-  if (event.type === 'removed') answeredAhead.delete(event.query.queryHash);
-});
+/** Reads started ahead of their screen, by key, until a screen showing them is built. */
+const readsAhead = new Set<string>();
 
 /** The reads a reader asked to be fresh, by key, until their next run. */
 const freshAsked = new Set<string>();
@@ -129,15 +123,14 @@ export function prefetchRead<T>(
   key: QueryKey,
   read: (options: ReadOptions) => Promise<Outcome<unknown>>,
   { accept, enabled = true, keep }: ReadSettings<T>,
-): Promise<void> {
-  if (!enabled) return Promise.resolve();
-  const queryKey = ['screen', ...key];
-  return queryClient
-    .prefetchQuery({ queryKey, queryFn: screenRead(read, accept, keep), staleTime: READ_REUSE_MS })
-    .then(() => {
-      const state = queryClient.getQueryState(queryKey);
-      if (state?.status === 'success') answeredAhead.set(hashKey(queryKey), state.dataUpdatedAt);
-    });
+): void {
+  if (!enabled) return;
+  readsAhead.add(hashKey(['screen', ...key]));
+  void queryClient.prefetchQuery({
+    queryKey: ['screen', ...key],
+    queryFn: screenRead(read, accept, keep),
+    staleTime: READ_REUSE_MS,
+  });
 }
 
 /**
@@ -179,6 +172,11 @@ export function useRead<T>(
 
   const { refetch } = query;
   const hash = hashKey(['screen', ...key]);
+  // Once built (and joined to the read), the screen is the one showing the read started ahead;
+  // a screen built later asks again. Runs after the read's own effects, which look at it.
+  useEffect(() => {
+    readsAhead.delete(hash);
+  }, [hash]);
   const reload = useCallback(
     (options: ReadOptions = {}) => {
       // A read held back is not asked for, not even again.

@@ -1,6 +1,7 @@
 import { countDataUse } from '../api/dataUse';
 import { startDataSaver } from '../components/dataSaver';
 import { opensOnFrontPage, prefetchFrontPageOnce } from '../api/prefetch';
+import { readFrontPageAhead } from '../screens/news/home/frontPageReads';
 import { persistor, store } from '../store';
 import { whenBoarded } from '../store/onBoard';
 import { AppRoot } from './AppRoot';
@@ -20,7 +21,14 @@ ignoreFontTimeouts();
 startKeyboardHelpers();
 countDataUse();
 void startDataSaver();
-if (opensOnFrontPage(startPath())) whenBoarded(store, persistor, prefetchFrontPageOnce);
+if (opensOnFrontPage(startPath())) {
+  // As the front page itself reads them, once the reader is past the welcome screen: answered
+  // before it is drawn, its rows come in its first drawing.
+  whenBoarded(store, persistor, () => {
+    prefetchFrontPageOnce();
+    readFrontPageAhead(store.dispatch);
+  });
+}
 // Opened on an article, its reader's code comes in with the start (the page has it downloaded
 // already), so the reader draws the article at its first render rather than a blank screen first.
 else if (startPath()?.startsWith('/article/')) preloadArticleReader();

@@ -5,7 +5,7 @@ import { answer, fail, fakeService, holdRequestsInEachTest } from '../../../test
 import type { ReadOptions } from '../client';
 import { makeGet2, type Dispatch } from '../operations';
 import { isRecord } from '../readers';
-import { useRead } from '../useRead';
+import { prefetchRead, useRead } from '../useRead';
 
 const API = config.apiBase;
 const dispatch: Dispatch = () => undefined;
@@ -98,6 +98,34 @@ describe('a screen reading with useRead', () => {
     await settle();
     expect(read).toHaveBeenCalledTimes(2);
     expect(alone.result.current.data).toBe('huit');
+  });
+
+  it('draws a read started ahead in its first drawing, without reading it again', async () => {
+    const read = jest.fn((options: ReadOptions) =>
+      makeGet2(dispatch, '/article/9', undefined, options),
+    );
+    prefetchRead(['/article/9'], read, { accept: title });
+    await settle();
+    await answer(held[0], { title: 'neuf' });
+
+    // What each drawing of the screen showed, from its first one on.
+    const drawn: unknown[] = [];
+    const useDrawn = () => {
+      const state = useRead(['/article/9'], read, { accept: title });
+      drawn.push([state.data, state.status]);
+      return state;
+    };
+    const screen = renderHook(useDrawn);
+    await settle();
+    expect(drawn[0]).toEqual(['neuf', 'done']);
+    expect(drawn).not.toContainEqual([expect.anything(), 'pending']);
+    expect(read).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    // Built again later, it asks again, as any screen built alone does.
+    renderHook(useDrawn);
+    await settle();
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   it('asks nothing while held back', async () => {

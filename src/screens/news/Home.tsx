@@ -1,13 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { paths } from '../../api/endpoints';
-import { makeGet } from '../../api/operations';
 import { readHomeData } from '../../api/readers';
+import { useRead } from '../../api/useRead';
 import type { HomeData } from '../../api/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { changeComponent } from '../../store/slide';
 import { useScreenStyles } from '../../theme';
+import { frontPageReads } from './home/frontPageReads';
 import Top from './home/Top';
 
 const NO_PAYLOAD: HomeData = {};
@@ -16,25 +15,15 @@ const NO_PAYLOAD: HomeData = {};
 export default function Home() {
   const dispatch = useAppDispatch();
   const screen = useScreenStyles();
-  const [payload, setPayload] = useState<HomeData>();
-  // Until this screen's own answer (and for good when it fails, offline), the ticker reads the
-  // front page's saved copy, which holds the same alert headlines.
+  // This screen's own "/home" (the front page's goes out with it), which also sets the pager's
+  // sections: answered before the screen is first drawn (read from the app's start), the ticker
+  // and the pills are drawn from it at once.
+  const { screen: own } = frontPageReads(dispatch);
+  const payload = useRead(own.key, own.read, own.settings).data;
+  // Until this answer (and for good when it fails, offline), the ticker reads the front page's
+  // saved copy, which holds the same alert headlines.
   const savedData = useAppSelector((s) => s.data.data);
   const saved = useMemo(() => readHomeData(savedData), [savedData]);
-
-  useEffect(() => {
-    void makeGet<unknown>(dispatch, paths.home, (value) => {
-      const read = readHomeData(value);
-      if (read) setPayload(read);
-    });
-  }, [dispatch]);
-
-  // The pager's sections follow the service; an answer without sections keeps the stored ones.
-  useEffect(() => {
-    const modules = payload?.allnewscastsByModule;
-    if (!Array.isArray(modules) || modules.length === 0) return;
-    dispatch(changeComponent(modules.map((module) => module.name ?? '')));
-  }, [payload, dispatch]);
 
   return (
     <View style={screen.safeArea}>

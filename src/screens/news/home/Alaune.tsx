@@ -6,8 +6,7 @@ import { useStore } from 'react-redux';
 import { pictureUrl } from '../../../api/media';
 import { holdsFrontPageShot, saveFrontPageShot } from '../../../app/platform/frontPageShot';
 import { whenIdle } from '../../../app/platform/idle';
-import { newsDetailsParams, paths } from '../../../api/endpoints';
-import { makeGet, makeGetHome } from '../../../api/operations';
+import { newsDetailsParams } from '../../../api/endpoints';
 import { useRead } from '../../../api/useRead';
 import { readHomeData, readList, readNewscast, readNewscastPage } from '../../../api/readers';
 import type { HomeData, Newscast, NewscastPage } from '../../../api/records';
@@ -24,7 +23,8 @@ import { setData, setData2 } from '../../../store/data';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store';
 import { COLORS, FONTS, makeStyles, SIZES, styles, useTheme } from '../../../theme';
-import { keptHome, keptPage, savedHomeCopy, savedPageCopy } from './savedCopy';
+import { frontPageReads } from './frontPageReads';
+import { savedHomeCopy, savedPageCopy } from './savedCopy';
 import ClampedText from '../../../components/ClampedText';
 import { headingBox } from '../../../components/headings';
 import { PictureGateHost } from '../../../components/PictureGate';
@@ -60,16 +60,9 @@ export default function Alaune() {
 
   // Undefined until this page's own "/home" has answered; an answer without "data" is a failed
   // read and leaves what the page had (and must not be saved over the copy).
-  const homeRead = useRead(
-    [paths.home],
-    (options) => makeGetHome(dispatch, paths.home, undefined, options),
-    { accept: readHomeData, keep: keptHome },
-  );
-  const pageRead = useRead(
-    [paths.newscasts],
-    (options) => makeGet(dispatch, paths.newscasts, undefined, options),
-    { accept: readNewscastPage, keep: keptPage },
-  );
+  const reads = frontPageReads(dispatch);
+  const homeRead = useRead(reads.home.key, reads.home.read, reads.home.settings);
+  const pageRead = useRead(reads.page.key, reads.page.read, reads.page.settings);
   const home = homeRead.data;
   const page = pageRead.data ?? NO_PAGE;
   // Whether the last load of the payload brought nothing (a failure or an answer without data).
