@@ -50,6 +50,14 @@ async function editionTitle(page: Page, token: string, id: number): Promise<stri
   return String(((await answer.json()) as { title?: string }).title);
 }
 
+/** Opens the sample locked edition, which says it cannot be opened. */
+async function openLockedEdition(page: Page, token: string) {
+  await page.getByRole('button', { name: await editionTitle(page, token, LOCKED_EDITION) }).click();
+  await expect(
+    page.getByText('Cette édition est protégée et ne peut pas être ouverte.'),
+  ).toBeVisible();
+}
+
 type Finger = { x: number; y: number; id?: number };
 
 /** Plays touches on the page as a phone's screen sends them. */
@@ -248,23 +256,13 @@ test.describe('edition reader', () => {
 
     // Only the last edition is kept open: opening another lets the first one go.
     await page.getByRole('button', { name: 'Retour' }).click();
-    await page
-      .getByRole('button', { name: await editionTitle(page, token, LOCKED_EDITION) })
-      .click();
-    await expect(
-      page.getByText('Cette édition est protégée et ne peut pas être ouverte.'),
-    ).toBeVisible();
+    await openLockedEdition(page, token);
     await expect.poll(() => workers.has(kept!)).toBe(false);
   });
 
   test('a locked edition says it is protected, with no way to try again', async ({ page }) => {
     const { token } = await openLibrary(page);
-    await page
-      .getByRole('button', { name: await editionTitle(page, token, LOCKED_EDITION) })
-      .click();
-    await expect(
-      page.getByText('Cette édition est protégée et ne peut pas être ouverte.'),
-    ).toBeVisible();
+    await openLockedEdition(page, token);
     await expect(page.getByRole('button', { name: 'Réessayer' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(page).toHaveURL('/journal');
